@@ -1,0 +1,55 @@
+import type { ReactElement } from 'react';
+import { MyApp } from './my_app';
+import { buildAppModel } from './app_model_builder';
+import { crashReporterOptions } from './crash_report_options';
+import { AppointmentCache, AppointmentRepository } from '../builder_base/services/appointment/appointment_repository';
+import { BookingServiceConfig } from '../builder_base/models/booking_config';
+import { initializeAds } from '../builder_base/services/ads/initialize_ads';
+import { startAnalytics } from '../builder_base/services/analytics/start_analytics';
+import { startFirebase } from '../builder_base/services/firebase/start_firebase';
+import { ShopScope } from '../builder_base/services/shop/shop_scope';
+import { setDebugPrintHook } from '../platform/debug_print';
+import { platform, setPlatform, type PlatformServices } from '../platform/services';
+
+export interface MainOptions {
+  services: PlatformServices;
+  /** Shows the root view (the browser mounts it into the page). */
+  runApp: (root: ReactElement) => void;
+}
+
+/** Brings the app up in its fixed order. Resolves once the crash reporter has started. */
+export async function main({ services, runApp }: MainOptions): Promise<void> {
+  // 1. The platform services stand in for the toolkit binding.
+  setPlatform(services);
+  // 2. The idle appointment service.
+  const appointmentRepository = new AppointmentRepository();
+  appointmentRepository.cache = new AppointmentCache();
+  appointmentRepository.bookingServiceConfig = BookingServiceConfig.empty;
+  // 3. The one application model.
+  const appModel = buildAppModel();
+  // 4. Silence the debug-print channel; the developer log stays on.
+  setDebugPrintHook(() => undefined);
+  // 5-7. The crash reporter runs the app inside its error guard.
+  const { crashReporter } = platform();
+  await crashReporter.start(crashReporterOptions(appModel), () => {
+    void initializeAds(appModel)
+      .catch(() => undefined)
+      .then(() => {
+        void startFirebase();
+        runApp(
+          <ShopScope>
+            <MyApp appModel={appModel} appointmentRepository={appointmentRepository} />
+          </ShopScope>,
+        );
+        startAnalytics(appModel);
+      });
+  });
+  // 8. The scope, without waiting for it.
+  void Promise.resolve().then(() => {
+    crashReporter.setUser(appModel.crashReportConfig.buildId);
+    crashReporter.setTag('builderVersion', appModel.builderVersion);
+    crashReporter.setTag('appId', appModel.applicationId);
+    crashReporter.setTag('appVersion', appModel.appVersion);
+    crashReporter.setTag('versionCode', String(appModel.versionCode));
+  });
+}

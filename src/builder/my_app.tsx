@@ -1,0 +1,103 @@
+import { CssBaseline, ThemeProvider } from '@mui/material';
+import { useEffect, useState } from 'react';
+import type { AppModel } from '../builder_base/models/app_model';
+import { AppModelContext } from '../builder_base/models/app_model_context';
+import { InterstitialPopNavigatorObserver } from '../builder_base/services/ads/interstitial_pop_navigator_observer';
+import { AgreementScope } from '../builder_base/services/agreement/agreement_scope';
+import {
+  GlobalAppointmentCubit,
+  type AppointmentRepository,
+} from '../builder_base/services/appointment/appointment_repository';
+import { CrashReporterNavigatorObserver } from '../builder_base/services/crash_reporting/crash_navigator_observer';
+import { GamificationCubit } from '../builder_base/services/gamification/gamification_cubit';
+import {
+  GlobalAudioPlayerCubit,
+  PlayerNavigatorObserver,
+} from '../builder_base/services/global_audio_player/global_audio_player_cubit';
+import { NavigationController } from '../builder_base/services/navigation/navigation_controller';
+import { Html5GameNavigationObserver } from '../builder_base/services/navigation/route_observer';
+import { RouteObserverContext } from '../builder_base/services/navigation/route_observer_context';
+import { RateApp } from '../builder_base/services/rate_app/rate_app';
+import { AppFailureView } from '../builder_base/widgets/app_failure_view';
+import { platform } from '../platform/services';
+import { NavigatorState, NavigatorView, PageRoute } from '../toolkit/navigator';
+import { HolderProvider } from '../toolkit/state/holder_scope';
+import { SupportedLocalesHelper } from './helpers/supported_locales_helper';
+
+export interface MyAppProps {
+  appModel: AppModel;
+  appointmentRepository: AppointmentRepository;
+}
+
+interface RootState {
+  navigatorKey: NavigatorState;
+  routeObserver: Html5GameNavigationObserver;
+  audioPlayer: { current: GlobalAudioPlayerCubit | undefined };
+}
+
+/** Route names to open at start: the initial route, then the route the address names (a deep link). */
+export function initialRouteNames(appModel: AppModel, currentPath: string): string[] {
+  const linked = appModel.activityList.some((activity) => activity.model.routeName === currentPath);
+  return linked && currentPath !== appModel.initialRoute ? [appModel.initialRoute, currentPath] : [appModel.initialRoute];
+}
+
+function createRoot(appModel: AppModel): RootState {
+  RateApp.instance.init(appModel.rateAppConfig);
+  const routeObserver = new Html5GameNavigationObserver();
+  const audioPlayer: RootState['audioPlayer'] = { current: undefined };
+  const routeTable = new Map(appModel.activityList.map((activity) => [activity.model.routeName, activity]));
+  const modelsByRoute = new Map(appModel.activityList.map((activity) => [activity.model.routeName, activity.model]));
+  const navigatorKey = new NavigatorState({
+    onGenerateRoute(name) {
+      const activity = routeTable.get(name);
+      if (!activity) throw new Error(`No route named "${name}"`);
+      return new PageRoute({ name, build: () => activity.getActivity() });
+    },
+    observers: [
+      new PlayerNavigatorObserver(() => (audioPlayer.current ??= new GlobalAudioPlayerCubit())),
+      new CrashReporterNavigatorObserver(),
+      new InterstitialPopNavigatorObserver(NavigationController.instance, modelsByRoute),
+      routeObserver,
+    ],
+    history: platform().history,
+  });
+  navigatorKey.start(initialRouteNames(appModel, platform().history.currentPath()));
+  return { navigatorKey, routeObserver, audioPlayer };
+}
+
+/** The root: provides the app model and app-wide holders, and shows the navigator inside the agreement gate. */
+export function MyApp({ appModel }: MyAppProps) {
+  const [root] = useState(() => createRoot(appModel));
+  useEffect(() => () => root.navigatorKey.dispose(), [root]);
+  const [locale] = SupportedLocalesHelper.supportedLocales(platform().locales.preferredLocales());
+  const rightToLeft = locale ? SupportedLocalesHelper.isRightToLeft(locale) : false;
+  const { ErrorBoundary } = platform().crashReporter;
+
+  return (
+    <AppModelContext.Provider value={appModel}>
+      <RouteObserverContext.Provider value={root.routeObserver}>
+        <HolderProvider type={GlobalAudioPlayerCubit} create={() => (root.audioPlayer.current ??= new GlobalAudioPlayerCubit())}>
+          <HolderProvider type={GlobalAppointmentCubit} create={() => new GlobalAppointmentCubit()}>
+            <HolderProvider type={GamificationCubit} create={() => new GamificationCubit()} lazy={false}>
+              <ThemeProvider theme={appModel.theme}>
+                <CssBaseline />
+                <title>{appModel.appName}</title>
+                <div
+                  lang={locale ? SupportedLocalesHelper.languageTag(locale) : 'en-US'}
+                  dir={rightToLeft ? 'rtl' : 'ltr'}
+                  style={{ position: 'fixed', inset: 0 }}
+                >
+                  <ErrorBoundary fallback={<AppFailureView />}>
+                    <AgreementScope navigatorKey={root.navigatorKey}>
+                      <NavigatorView navigator={root.navigatorKey} />
+                    </AgreementScope>
+                  </ErrorBoundary>
+                </div>
+              </ThemeProvider>
+            </HolderProvider>
+          </HolderProvider>
+        </HolderProvider>
+      </RouteObserverContext.Provider>
+    </AppModelContext.Provider>
+  );
+}

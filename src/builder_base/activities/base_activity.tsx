@@ -1,0 +1,40 @@
+import type { ReactElement } from 'react';
+import { useAppModel } from '../models/app_model_context';
+import type { DashboardWidget } from '../widgets/dashboard_elements/dashboard_widget';
+import type { BaseActivityModel } from './base_activity_model';
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- model classes take their own field records
+export type ModelClass<M> = abstract new (...args: any[]) => M;
+
+/** One screen type of the app with its configuration. */
+export abstract class BaseActivity<M extends BaseActivityModel = BaseActivityModel> {
+  constructor(
+    readonly model: M,
+    /** Cards this activity contributes to dashboards, by dashboard route name or card id. */
+    readonly dashboardWidgets: ReadonlyMap<string, DashboardWidget> = new Map(),
+  ) {}
+
+  protected abstract get modelClass(): ModelClass<M>;
+
+  /** Builds the kind's screen for a model of the kind. */
+  abstract buildScreen(model: M): ReactElement;
+
+  /** The screen of this activity, for the model that the provided application model holds for its route. */
+  getActivity(): ReactElement {
+    return <ActivityScreen activity={this as BaseActivity} />;
+  }
+
+  /** Resolves the model to show: the one of the same route in `activityList`, or this activity's own. */
+  resolveModel(activityList: readonly BaseActivity[]): M {
+    const found = activityList.find((activity) => activity.model.routeName === this.model.routeName) ?? this;
+    if (!(found.model instanceof this.modelClass)) {
+      throw new Error(`${found.model.typeName} is not a model of ${this.model.typeName}'s kind`);
+    }
+    return found.model as M;
+  }
+}
+
+function ActivityScreen({ activity }: { activity: BaseActivity }) {
+  const appModel = useAppModel();
+  return activity.buildScreen(activity.resolveModel(appModel.activityList));
+}

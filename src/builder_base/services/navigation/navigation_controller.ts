@@ -1,0 +1,49 @@
+import { platform } from '../../../platform/services';
+import type { NavigatorState, Route } from '../../../toolkit/navigator';
+import type { BaseActivityModel } from '../../activities/base_activity_model';
+import { logEvent } from '../analytics/log_event';
+import type { NavigationListener } from './navigation_listener';
+
+/** The single entry through which every screen opens an activity. */
+export class NavigationController {
+  static #instance: NavigationController | undefined;
+
+  static get instance(): NavigationController {
+    return (NavigationController.#instance ??= new NavigationController());
+  }
+
+  /** Appended in order and never removed. */
+  readonly listeners: NavigationListener[] = [];
+
+  /**
+   * Asks every listener in turn; unless one takes over, carries the navigation
+   * out at once. Resolves once the listeners have been consulted.
+   */
+  async navigate(model: BaseActivityModel, action: () => void): Promise<void> {
+    const proceed = () => {
+      void logEvent('v3-navigation', { to: model.typeName });
+      for (const listener of this.listeners) listener.afterNavigate(model);
+      action();
+    };
+    try {
+      let takenOver = false;
+      for (const listener of [...this.listeners]) {
+        if (await listener.beforeNavigate(model, proceed)) takenOver = true;
+      }
+      if (!takenOver) proceed();
+    } catch (error) {
+      await platform().crashReporter.captureException(error, { exception: `Error when navigating to ${model}` });
+      proceed();
+    }
+  }
+
+  /** Opens the activity of `model` by pushing its route name on `navigator`. */
+  navigateToActivity(navigator: NavigatorState, model: BaseActivityModel): Promise<void> {
+    return this.navigate(model, () => void navigator.pushNamed(model.routeName));
+  }
+
+  /** Pushes a built route, reporting it as a navigation to `model`. */
+  navigateToRoute(model: BaseActivityModel, navigator: NavigatorState, route: Route): Promise<void> {
+    return this.navigate(model, () => void navigator.push(route));
+  }
+}

@@ -1,0 +1,126 @@
+import { createTheme, type Theme } from '@mui/material/styles';
+import type { CSSProperties } from 'react';
+import { withOpacity, type ColorScheme } from './color_scheme';
+import { buildTextTheme, type TextTheme, type TextThemeSpec } from './text_theme';
+
+export interface IconTheme {
+  size: number;
+  opacity?: number;
+  color: string;
+}
+
+export interface AppBarThemeSpec {
+  backgroundColor?: string;
+  iconSize: number;
+  iconColor: string;
+  titleStyle: CSSProperties;
+  /** Status-bar content colour. */
+  systemOverlay: 'light' | 'dark';
+}
+
+export interface CardThemeSpec {
+  color: string;
+  radius: number;
+  borderColor: string;
+}
+
+declare module '@mui/material/styles' {
+  interface Theme {
+    colorScheme: ColorScheme;
+    textTheme: TextTheme;
+    primaryTextTheme: TextTheme;
+    iconTheme: IconTheme;
+    primaryIconTheme: IconTheme;
+    appBarTheme: AppBarThemeSpec;
+    cardTheme: CardThemeSpec;
+    bottomAppBarColor: string | undefined;
+  }
+  interface ThemeOptions {
+    colorScheme?: ColorScheme;
+    textTheme?: TextTheme;
+    primaryTextTheme?: TextTheme;
+    iconTheme?: IconTheme;
+    primaryIconTheme?: IconTheme;
+    appBarTheme?: AppBarThemeSpec;
+    cardTheme?: CardThemeSpec;
+    bottomAppBarColor?: string;
+  }
+}
+
+export interface AppThemeSpec {
+  colorScheme: ColorScheme;
+  text: TextThemeSpec;
+  appBar: AppBarThemeSpec;
+  card: CardThemeSpec;
+  iconSize: number;
+  bottomAppBarColor?: string;
+}
+
+/**
+ * A Material Design 2 theme from a colour scheme: primary colour by brightness,
+ * background-coloured canvas, surface-coloured cards, dividers in on-surface at 12 %.
+ */
+export function buildAppTheme(spec: AppThemeSpec): Theme {
+  const scheme = spec.colorScheme;
+  const light = scheme.brightness === 'light';
+  const textTheme = buildTextTheme(spec.text, scheme.onBackground);
+  const primaryTextTheme = buildTextTheme(spec.text, scheme.onPrimary);
+  const t = textTheme;
+  const variant = (style: CSSProperties) => ({ ...style, color: undefined });
+  return createTheme({
+    palette: {
+      mode: scheme.brightness,
+      primary: { main: light ? scheme.primary : scheme.surface, contrastText: scheme.onPrimary },
+      secondary: { main: scheme.secondary, contrastText: scheme.onSecondary },
+      error: { main: scheme.error, contrastText: scheme.onError },
+      background: { default: scheme.background, paper: scheme.background },
+      text: { primary: scheme.onBackground },
+      divider: withOpacity(scheme.onSurface === 'black' ? '#000000' : scheme.onSurface, 0.12),
+    },
+    typography: {
+      fontFamily: `"${spec.text.fontFamily}", "Helvetica", "Arial", sans-serif`,
+      fontWeightLight: 300,
+      h1: variant(t.displayLarge),
+      h2: variant(t.displayMedium),
+      h3: variant(t.displaySmall),
+      h4: variant(t.headlineMedium),
+      h5: variant(t.headlineSmall),
+      h6: variant(t.titleLarge),
+      subtitle1: variant(t.titleMedium),
+      subtitle2: variant(t.titleSmall),
+      body1: variant(t.bodyLarge),
+      body2: variant(t.bodyMedium),
+      caption: variant(t.bodySmall),
+      button: variant(t.labelLarge),
+      overline: variant(t.labelSmall),
+    },
+    shape: { borderRadius: 4 },
+    components: {
+      MuiAppBar: {
+        styleOverrides: {
+          root: {
+            backgroundColor: spec.appBar.backgroundColor,
+            color: spec.appBar.iconColor,
+          },
+        },
+      },
+      MuiCard: {
+        styleOverrides: {
+          root: {
+            backgroundColor: spec.card.color,
+            borderRadius: spec.card.radius,
+            border: `1px solid ${spec.card.borderColor}`,
+          },
+        },
+      },
+    },
+    colorScheme: scheme,
+    textTheme,
+    primaryTextTheme,
+    iconTheme: { size: spec.iconSize, opacity: 1, color: scheme.onBackground },
+    primaryIconTheme: { size: spec.iconSize, color: scheme.onPrimary },
+    appBarTheme: spec.appBar,
+    cardTheme: spec.card,
+    bottomAppBarColor: spec.bottomAppBarColor,
+  });
+}

@@ -1,0 +1,15 @@
+import { BaseActivity } from '../builder_base/activities/base_activity';
+import { lazyScreen } from '../builder_base/activities/lazy_screen';
+import { DashboardModel } from './dashboard_model';
+
+const DashboardActivityWidget = lazyScreen(() => import('./dashboard_activity_widget'));
+
+export class DashboardActivity extends BaseActivity<DashboardModel> {
+  protected get modelClass() {
+    return DashboardModel;
+  }
+
+  buildScreen(model: DashboardModel) {
+    return <DashboardActivityWidget model={model} />;
+  }
+}

@@ -1,0 +1,18 @@
+import '@fontsource/roboto/300.css';
+import '@fontsource/roboto/400.css';
+import '@fontsource/roboto/500.css';
+import '@fontsource/lato/400.css';
+import '@fontsource/lato/700.css';
+import './index.css';
+import { createRoot } from 'react-dom/client';
+import { main } from './builder/main';
+import { analyticsAndroidApiKey, firebaseWebOptions } from './builder/config';
+import { createBrowserPlatform } from './platform/browser/browser_platform';
+
+// The browser's entry: assemble the platform services and start the app.
+const container = document.getElementById('root');
+if (!container) throw new Error('The page has no #root element');
+void main({
+  services: createBrowserPlatform({ hasAnalyticsKey: analyticsAndroidApiKey.length > 0, firebase: firebaseWebOptions }),
+  runApp: (root) => createRoot(container).render(root),
+});

@@ -1,0 +1,8 @@
+export type LifecycleState = 'resumed' | 'paused';
+
+export interface AppLifecycle {
+  /** Tells `listener` when the app goes to the background or returns from it. */
+  onChange(listener: (state: LifecycleState) => void): () => void;
+  /** Asks the system to close the app (the back gesture on the root page). */
+  requestClose(): void;
+}

@@ -1,0 +1,28 @@
+import type { AnalyticsBackend } from '../analytics_backend';
+import type { DeveloperLog } from '../developer_log';
+
+export interface FirebaseWebOptions {
+  apiKey: string;
+  appId: string;
+  projectId: string;
+  messagingSenderId: string;
+  measurementId: string;
+}
+
+/** Firebase, loaded only when it is started so that it stays out of the first screen's code. */
+export function createFirebaseBackend(options: FirebaseWebOptions, log: DeveloperLog): AnalyticsBackend {
+  let app: Promise<unknown> | undefined;
+  return {
+    async initializeApp() {
+      app ??= import('firebase/app').then(({ initializeApp }) => initializeApp(options));
+      await app;
+      log.log(`Firebase initialized (project ${options.projectId})`);
+    },
+    async analytics() {
+      if (!app) throw new Error('Firebase has not been initialized');
+      const [{ getAnalytics, isSupported }, started] = await Promise.all([import('firebase/analytics'), app]);
+      if (!(await isSupported())) return undefined;
+      return getAnalytics(started as Parameters<typeof getAnalytics>[0]);
+    },
+  } satisfies AnalyticsBackend;
+}

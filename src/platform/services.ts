@@ -1,0 +1,44 @@
+import type { AnalyticsAgent } from './analytics_agent';
+import type { AnalyticsBackend } from './analytics_backend';
+import type { AppLifecycle } from './app_lifecycle';
+import type { AssetBundle } from './asset_bundle';
+import type { BrowserHistory } from './browser_history';
+import type { CrashReporter } from './crash_reporter';
+import type { DeveloperLog } from './developer_log';
+import type { DeviceInfo } from './device_info';
+import type { FileSystem } from './file_system';
+import type { HttpClient } from './http_client';
+import type { PreferredLocales } from './locales';
+import type { PreferenceStore } from './preference_store';
+import type { ShareSheet } from './share_sheet';
+import type { UrlLauncher } from './url_launcher';
+
+/** Every outside facility the runtime uses, assembled once at start-up. */
+export interface PlatformServices {
+  assets: AssetBundle;
+  developerLog: DeveloperLog;
+  preferences: PreferenceStore;
+  lifecycle: AppLifecycle;
+  device: DeviceInfo;
+  locales: PreferredLocales;
+  urlLauncher: UrlLauncher;
+  http: HttpClient;
+  analyticsAgent: AnalyticsAgent;
+  analyticsBackend: AnalyticsBackend;
+  crashReporter: CrashReporter;
+  history: BrowserHistory;
+  fileSystem: FileSystem;
+  shareSheet: ShareSheet;
+}
+
+let current: PlatformServices | undefined;
+
+export function setPlatform(services: PlatformServices): void {
+  current = services;
+}
+
+/** The platform services assembled at start-up. */
+export function platform(): PlatformServices {
+  if (!current) throw new Error('The platform services have not been set up');
+  return current;
+}
