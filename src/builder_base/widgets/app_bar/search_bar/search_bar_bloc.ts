@@ -1,0 +1,53 @@
+import { Equatable } from '../../../../toolkit/state/equatable';
+import { Bloc } from '../../../../toolkit/state/state_holder';
+
+/** The keyboard focus handle of the search field. */
+export class FocusNode {
+  #element: HTMLElement | null = null;
+
+  attach(element: HTMLElement | null): void {
+    this.#element = element;
+  }
+
+  requestFocus(): void {
+    this.#element?.focus();
+  }
+
+  unfocus(): void {
+    this.#element?.blur();
+  }
+}
+
+export class OpenSearchBarEvent {}
+export class CloseSearchBarEvent {}
+export type SearchBarEvent = OpenSearchBarEvent | CloseSearchBarEvent;
+
+export abstract class SearchBarState extends Equatable {
+  constructor(readonly focusNode: FocusNode) {
+    super();
+  }
+
+  get props() {
+    return [this.focusNode];
+  }
+}
+
+export class SearchBarClosedState extends SearchBarState {}
+export class SearchBarOpenState extends SearchBarState {}
+
+export class SearchBarBloc extends Bloc<SearchBarEvent, SearchBarState> {
+  constructor() {
+    super(new SearchBarClosedState(new FocusNode()));
+  }
+
+  protected onEvent(event: SearchBarEvent): void {
+    const focusNode = this.state.focusNode;
+    if (event instanceof OpenSearchBarEvent) {
+      this.emit(new SearchBarOpenState(focusNode));
+      focusNode.requestFocus();
+    } else {
+      this.emit(new SearchBarClosedState(focusNode));
+      focusNode.unfocus();
+    }
+  }
+}
