@@ -6,6 +6,15 @@ import type { SearchRepository } from './search_repository';
 export class ActivityTagsSearchRepository implements SearchRepository {
   constructor(readonly activities: readonly BaseActivity[]) {}
 
+  static #byList = new WeakMap<readonly BaseActivity[], ActivityTagsSearchRepository>();
+
+  /** One repository per activity list, so that its key map is built once. */
+  static forActivities(activities: readonly BaseActivity[]): ActivityTagsSearchRepository {
+    let repository = ActivityTagsSearchRepository.#byList.get(activities);
+    if (!repository) ActivityTagsSearchRepository.#byList.set(activities, (repository = new ActivityTagsSearchRepository(activities)));
+    return repository;
+  }
+
   async search(_query: string): Promise<SearchResult[]> {
     return [];
   }

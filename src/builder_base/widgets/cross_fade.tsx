@@ -1,0 +1,26 @@
+import { Box } from '@mui/material';
+import type { ReactNode } from 'react';
+
+/** Fades between two views in 200 ms; both stay mounted, the shown one on top. */
+export function CrossFade({ showSecond, first, second }: { showSecond: boolean; first: ReactNode; second: ReactNode }) {
+  const layer = (shown: boolean) =>
+    ({
+      position: 'absolute',
+      inset: 0,
+      opacity: shown ? 1 : 0,
+      zIndex: shown ? 1 : 0,
+      visibility: shown ? 'visible' : 'hidden',
+      pointerEvents: shown ? 'auto' : 'none',
+      transition: shown ? 'opacity 200ms linear' : 'opacity 200ms linear, visibility 0s linear 200ms',
+    }) as const;
+  return (
+    <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
+      <Box sx={layer(!showSecond)} aria-hidden={showSecond}>
+        {first}
+      </Box>
+      <Box sx={layer(showSecond)} aria-hidden={!showSecond}>
+        {second}
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,90 @@
+import { Box, Divider, Drawer, List, ListItemButton, ListItemIcon, ListItemText, Typography } from '@mui/material';
+import { createTheme, ThemeProvider, useTheme, type Theme } from '@mui/material/styles';
+import { useLayoutEffect, useMemo, useRef } from 'react';
+import { usePopGuard, useNavigator } from '../../../toolkit/navigator';
+import { NavigationController } from '../../services/navigation/navigation_controller';
+import { withOpacity } from '../../theme/color_scheme';
+import type { AppDrawer, DrawerTile } from './app_drawer';
+import { FontAwesomeIcon } from './font_awesome_icon';
+import './app_drawer.css';
+
+/** The drawer's theme: the standard theme of the ambient colour scheme, keeping its text and icon styles. */
+function drawerTheme(theme: Theme): Theme {
+  const scheme = theme.colorScheme;
+  return createTheme(theme, {
+    components: {
+      MuiDivider: {
+        styleOverrides: {
+          root: { borderColor: withOpacity(scheme?.onBackground ?? '#000000', 0.24), borderBottomWidth: 0.75 },
+        },
+      },
+    },
+  });
+}
+
+export default function AppDrawerView({ drawer, open, onClose }: { drawer: AppDrawer; open: boolean; onClose: () => void }) {
+  const ambient = useTheme();
+  const theme = useMemo(() => drawerTheme(ambient), [ambient]);
+  const navigator = useNavigator();
+  const list = useRef<HTMLDivElement>(null);
+  usePopGuard(open, onClose);
+
+  // The list keeps its scroll position between openings.
+  useLayoutEffect(() => {
+    if (open && list.current) list.current.scrollTop = drawer.scrollOffset;
+  }, [open, drawer]);
+
+  const openTile = (tile: DrawerTile) => {
+    onClose();
+    void NavigationController.instance.navigateToActivity(navigator, tile.model);
+  };
+
+  return (
+    <ThemeProvider theme={theme}>
+      <Drawer open={open} onClose={onClose} slotProps={{ paper: { sx: { width: 304, maxWidth: '85vw' } } }}>
+        <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+          <Box
+            sx={{
+              bgcolor: theme.palette.primary.main,
+              minHeight: 'calc(env(safe-area-inset-top, 0px) + 160px)',
+              display: 'flex',
+              flexDirection: 'column',
+              justifyContent: 'flex-end',
+              px: 2,
+              pb: 1.5,
+            }}
+          >
+            <Typography component="h2" sx={theme.primaryTextTheme?.headlineSmall}>
+              {drawer.headerTitle}
+            </Typography>
+            <Typography component="p" sx={{ ...theme.primaryTextTheme?.titleMedium, minHeight: '1.5em' }}>
+              {drawer.headerSubtitle}
+            </Typography>
+          </Box>
+          <Box
+            ref={list}
+            className="app-drawer-list"
+            data-testid="drawer-list"
+            onScroll={(event) => (drawer.scrollOffset = event.currentTarget.scrollTop)}
+            sx={{ flex: 1, overflowY: 'scroll' }}
+          >
+            <List disablePadding>
+              {drawer.items.map((item, index) =>
+                item.kind === 'divider' ? (
+                  <Divider key={index} sx={{ my: `${(item.height - item.thickness) / 2}px`, ml: `${item.indent}px`, borderBottomWidth: item.thickness }} />
+                ) : (
+                  <ListItemButton key={item.model.routeName} onClick={() => openTile(item)}>
+                    <ListItemIcon sx={{ minWidth: theme.iconTheme.size + 5 + 16 }}>
+                      <FontAwesomeIcon icon={item.model.icon} size={theme.iconTheme.size} color={theme.iconTheme.color} />
+                    </ListItemIcon>
+                    <ListItemText primary={item.model.title} />
+                  </ListItemButton>
+                ),
+              )}
+            </List>
+          </Box>
+        </Box>
+      </Drawer>
+    </ThemeProvider>
+  );
+}
