@@ -1,0 +1,15 @@
+import type { ReactNode } from 'react';
+import type { DashboardModel } from '../../../dashboard_activity/dashboard_model';
+
+/** Gives dashboards their native ad views; no network serves native ads yet, so cards stay empty. */
+export class NativeAdManager {
+  static #instance: NativeAdManager | undefined;
+
+  static get instance(): NativeAdManager {
+    return (NativeAdManager.#instance ??= new NativeAdManager());
+  }
+
+  nativeAdView(_model: DashboardModel, _onError: () => void): ReactNode | undefined {
+    return undefined;
+  }
+}

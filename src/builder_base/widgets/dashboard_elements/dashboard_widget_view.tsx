@@ -1,0 +1,54 @@
+import { Box } from '@mui/material';
+import { useContext } from 'react';
+import { useNavigator } from '../../../toolkit/navigator';
+import { launchExternally } from '../../helpers/launch_url';
+import { NativeAdManager } from '../../services/ads/native_ad_manager';
+import { NavigationController } from '../../services/navigation/navigation_controller';
+import { AdCardErrorContext, AdCardErrorNotification } from './ad_card_error_notification';
+import { DashboardCardView } from './dashboard_card_view';
+import { ActivityCard, DashboardCard, LinkCard, NativeAdCard, type DashboardWidget } from './dashboard_widget';
+
+/** Draws one grid item by its kind. */
+export function DashboardWidgetView({ widget }: { widget: DashboardWidget }) {
+  if (widget instanceof ActivityCard) return <ActivityCardView card={widget} />;
+  if (widget instanceof LinkCard) return <LinkCardView card={widget} />;
+  if (widget instanceof NativeAdCard) return <NativeAdCardView card={widget} />;
+  if (widget instanceof DashboardCard) return <DashboardCardView card={widget} />;
+  return null;
+}
+
+function ActivityCardView({ card }: { card: ActivityCard }) {
+  const navigator = useNavigator();
+  return (
+    <DashboardCardView
+      card={card}
+      label={card.title.trim().replace(/^\.+$/, '') || card.model.title}
+      onTap={() => void NavigationController.instance.navigateToActivity(navigator, card.model)}
+    />
+  );
+}
+
+function LinkCardView({ card }: { card: LinkCard }) {
+  // Not awaited: a failure goes to the app-wide error handler, not to the user.
+  return <DashboardCardView card={card} onTap={() => void launchExternally(card.url)} />;
+}
+
+function NativeAdCardView({ card }: { card: NativeAdCard }) {
+  const notify = useContext(AdCardErrorContext);
+  const ad = NativeAdManager.instance.nativeAdView(card.model, () => notify(new AdCardErrorNotification(card)));
+  const { margin } = card;
+  return (
+    <Box
+      data-testid="native-ad-card"
+      sx={{
+        position: 'absolute',
+        inset: `${margin.top}px ${margin.right}px ${margin.bottom}px ${margin.left}px`,
+        bgcolor: card.cardColor,
+        borderRadius: `${card.radius}px`,
+        overflow: 'hidden',
+      }}
+    >
+      {ad}
+    </Box>
+  );
+}

@@ -1,0 +1,149 @@
+import { Box } from '@mui/material';
+import type { Theme } from '@mui/material/styles';
+import { memo, useCallback, useRef, useState } from 'react';
+import { SearchType } from '../builder_base/activities/search_type';
+import { appBarElevation } from '../builder_base/helpers/app_bar_helpers';
+import { useAppModel } from '../builder_base/models/app_model_context';
+import { ActivityTagsSearchRepository } from '../builder_base/services/search/activity_tags_search_repository';
+import { SearchQueryCubit } from '../builder_base/services/search/search_query_cubit';
+import { SearchError, SearchResultsUpdated } from '../builder_base/services/search/search_query_state';
+import { AppTitle } from '../builder_base/widgets/app_bar/app_title';
+import { SearchButton } from '../builder_base/widgets/app_bar/search_bar/search_button';
+import { SliverAppBarWithSearchBar } from '../builder_base/widgets/app_bar/sliver_app_bar_with_search_bar';
+import { CrossFade } from '../builder_base/widgets/cross_fade';
+import type { DashboardWidget } from '../builder_base/widgets/dashboard_elements/dashboard_widget';
+import { SecondChildWidget } from '../builder_base/widgets/search_results/second_child_widget';
+import { useHolder, useHolderState } from '../toolkit/state/holder_scope';
+import { DashboardStaggeredGridView, SliverDashboardStaggeredGrid } from './dashboard_staggered_grid';
+import type { DashboardModel } from './dashboard_model';
+
+const toolbarHeight = 56;
+const headerHeight = `calc(env(safe-area-inset-top, 0px) + ${toolbarHeight}px)`;
+
+/** The dashboard body: the grid alone, or a header that scrolls away with the grid and the search results. */
+export function NestedScrollViewContainer({
+  model,
+  theme,
+  widgets,
+  onOpenDrawer,
+}: {
+  model: DashboardModel;
+  theme: Theme;
+  widgets: readonly DashboardWidget[];
+  onOpenDrawer?: () => void;
+}) {
+  if (!model.showAppBar) return <DashboardStaggeredGridView widgets={widgets} columnCount={model.columnCount} />;
+  return <WithHeader model={model} theme={theme} widgets={widgets} onOpenDrawer={onOpenDrawer} />;
+}
+
+function WithHeader({
+  model,
+  theme,
+  widgets,
+  onOpenDrawer,
+}: {
+  model: DashboardModel;
+  theme: Theme;
+  widgets: readonly DashboardWidget[];
+  onOpenDrawer?: () => void;
+}) {
+  const { activityList } = useAppModel();
+  const searchQuery = useHolder(SearchQueryCubit);
+  const state = useHolderState(searchQuery);
+  const [scrollOffset, setScrollOffset] = useState(0);
+  const frame = useRef(0);
+  // Both ends of the header's height animation are the toolbar height: opening the search keeps the header as is.
+  const [expandedHeight] = useState(toolbarHeight);
+
+  const onScroll = useCallback((top: number) => {
+    cancelAnimationFrame(frame.current);
+    frame.current = requestAnimationFrame(() => setScrollOffset(top));
+  }, []);
+  const onSearchChanged = useCallback(
+    (text: string) => {
+      if (model.searchType === SearchType.activityTags) {
+        void searchQuery.search(text, ActivityTagsSearchRepository.forActivities(activityList));
+      }
+    },
+    [model.searchType, searchQuery, activityList],
+  );
+  const actions = [...(model.searchType !== SearchType.none ? [SearchButton] : []), ...model.appBarActions];
+  const showResults = state instanceof SearchResultsUpdated || state instanceof SearchError;
+  const elevation = appBarElevation(theme);
+
+  return (
+    <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+      <CrossFade
+        showSecond={showResults}
+        first={<FirstChildWidget widgets={widgets} columnCount={model.columnCount} onScroll={onScroll} />}
+        second={
+          <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+            <Box sx={{ height: headerHeight, flex: 'none' }} />
+            <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
+              <SecondChildWidget variant="dashboard" />
+            </Box>
+          </Box>
+        }
+      />
+      <Box
+        sx={{
+          position: 'absolute',
+          top: 0,
+          left: 0,
+          right: 0,
+          zIndex: 3,
+          height: headerHeight,
+          transform: `translateY(${-Math.min(showResults ? 0 : scrollOffset, 10_000)}px)`,
+        }}
+      >
+        <Box sx={{ height: 0.01 }} />
+        <SliverAppBarWithSearchBar
+          actions={actions}
+          automaticallyImplyLeading={model.appBarLeadingType !== 'none'}
+          title={model.showTitle ? <AppTitle text={model.title} /> : undefined}
+          elevation={elevation === 0 ? 0 : undefined}
+          forceElevated={scrollOffset > 0}
+          expandedHeight={expandedHeight}
+          toolbarHeight={toolbarHeight}
+          scrollOffset={showResults ? 0 : scrollOffset}
+          onSearchChanged={onSearchChanged}
+          onOpenDrawer={onOpenDrawer}
+        />
+      </Box>
+    </Box>
+  );
+}
+
+/** The grid under the header; its scroll position survives rebuilds of the dashboard. */
+const FirstChildWidget = memo(function FirstChildWidget({
+  widgets,
+  columnCount,
+  onScroll,
+}: {
+  widgets: readonly DashboardWidget[];
+  columnCount: number;
+  onScroll: (top: number) => void;
+}) {
+  return (
+    <Box
+      data-page-storage-key="dashboard"
+      onScroll={(event) => onScroll(event.currentTarget.scrollTop)}
+      sx={{ position: 'absolute', inset: 0, overflowY: 'scroll', overscrollBehaviorY: 'auto', WebkitOverflowScrolling: 'touch' }}
+    >
+      <Box sx={{ minHeight: 'calc(100% + 1px)' }}>
+        <Box sx={{ height: headerHeight }} />
+        <SliverDashboardStaggeredGrid key={identityKey(widgets)} widgets={widgets} columnCount={columnCount} />
+      </Box>
+    </Box>
+  );
+});
+
+const listKeys = new WeakMap<readonly DashboardWidget[], string>();
+let nextListKey = 1;
+
+/** The grid's state is keyed by the identity of the model's cached list. */
+function identityKey(widgets: readonly DashboardWidget[]): string {
+  let key = listKeys.get(widgets);
+  if (!key) listKeys.set(widgets, (key = `list${nextListKey++}`));
+  return key;
+}
