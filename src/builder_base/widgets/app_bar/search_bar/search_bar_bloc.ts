@@ -9,8 +9,13 @@ export class FocusNode {
     this.#element = element;
   }
 
+  /**
+   * Focuses at once, inside the tap that asked for it: phones open the
+   * keyboard only for focus gained during a user gesture. No scrolling, as the
+   * field may still sit in the collapsed bar.
+   */
   requestFocus(): void {
-    this.#element?.focus();
+    this.#element?.focus({ preventScroll: true });
   }
 
   unfocus(): void {
@@ -35,6 +40,10 @@ export abstract class SearchBarState extends Equatable {
 export class SearchBarClosedState extends SearchBarState {}
 export class SearchBarOpenState extends SearchBarState {}
 
+/**
+ * Open or closed search bar. Each event runs its focus effect even when the
+ * state already matches, so a second open refocuses the field.
+ */
 export class SearchBarBloc extends Bloc<SearchBarEvent, SearchBarState> {
   constructor() {
     super(new SearchBarClosedState(new FocusNode()));
