@@ -7,7 +7,7 @@ import { useAppModel } from '../builder_base/models/app_model_context';
 import { ActivityTagsSearchRepository } from '../builder_base/services/search/activity_tags_search_repository';
 import { SearchQueryCubit } from '../builder_base/services/search/search_query_cubit';
 import { SearchError, SearchResultsUpdated } from '../builder_base/services/search/search_query_state';
-import { AppTitle } from '../builder_base/widgets/app_bar/app_title';
+import { TitleSlot } from '../builder_base/widgets/app_bar/app_title';
 import { SearchButton } from '../builder_base/widgets/app_bar/search_bar/search_button';
 import { SliverAppBarWithSearchBar } from '../builder_base/widgets/app_bar/sliver_app_bar_with_search_bar';
 import { CrossFade } from '../builder_base/widgets/cross_fade';
@@ -100,7 +100,7 @@ function WithHeader({
         <SliverAppBarWithSearchBar
           actions={actions}
           automaticallyImplyLeading={model.appBarLeadingType !== 'none'}
-          title={model.showTitle ? <AppTitle text={model.title} /> : undefined}
+          title={<TitleSlot title={model.showTitle ? model.title : undefined} />}
           elevation={elevation === 0 ? 0 : undefined}
           forceElevated={scrollOffset > 0}
           expandedHeight={expandedHeight}

@@ -11,7 +11,7 @@ import { SearchQueryCubit } from '../services/search/search_query_cubit';
 import { SearchError, SearchResultsUpdated } from '../services/search/search_query_state';
 import { AppBarWithSearchBar } from '../widgets/app_bar/app_bar_with_search_bar';
 import { SearchButton } from '../widgets/app_bar/search_bar/search_button';
-import { AppTitle } from '../widgets/app_bar/app_title';
+import { TitleSlot } from '../widgets/app_bar/app_title';
 import { BottomBanner } from '../widgets/bottom_banner';
 import { CrossFade } from '../widgets/cross_fade';
 import { ActivityDrawer } from '../widgets/drawer/activity_drawer';
@@ -109,7 +109,7 @@ function FrameWithAppBar({
           automaticallyImplyLeading={model.appBarLeadingType !== 'none'}
           elevation={appBarElevation(model.theme ?? appModel.theme)}
           flexibleSpace={<Box sx={{ height: topAreaHeight }} />}
-          title={model.showTitle ? <AppTitle text={model.title} /> : undefined}
+          title={<TitleSlot title={model.showTitle ? model.title : undefined} />}
           onSearchChanged={onSearchChanged}
           onOpenDrawer={onOpenDrawer}
         />

@@ -1,4 +1,6 @@
 import { Typography } from '@mui/material';
+import { useEcommerceApiConfig } from '../../services/shop/shop_scope';
+import { LanguageCurrencySelectionAppBarWidget } from './language/language_selection';
 import { useTheme } from '@mui/material/styles';
 
 /** The title text of an app bar, in the theme's app-bar title style. */
@@ -13,4 +15,11 @@ export function AppTitle({ text }: { text: string }) {
       {text}
     </Typography>
   );
+}
+
+/** The title slot: the shop's language selector when a shop is configured, otherwise the title. */
+export function TitleSlot({ title }: { title: string | undefined }) {
+  const shop = useEcommerceApiConfig();
+  if (shop) return <LanguageCurrencySelectionAppBarWidget />;
+  return title === undefined ? null : <AppTitle text={title} />;
 }
