@@ -1,6 +1,34 @@
 import type { BaseActivity } from '../../activities/base_activity';
-import type { SearchResult } from './search_query_state';
+import type { BaseActivityModel } from '../../activities/base_activity_model';
+import { FuzzyMatcher } from './fuzzy_matcher';
+import { SearchResult } from './search_query_state';
 import type { SearchRepository } from './search_repository';
+
+interface TagIndex {
+  /** Tags joined by one blank, in activity order; identical tag lists share a key. */
+  readonly modelsByKey: ReadonlyMap<string, readonly BaseActivityModel[]>;
+  readonly matcher: FuzzyMatcher;
+}
+
+// Activity lists are immutable configuration, so an index lives as long as its list.
+const indexes = new WeakMap<readonly BaseActivity[], TagIndex>();
+
+function tagIndexOf(activities: readonly BaseActivity[]): TagIndex {
+  let index = indexes.get(activities);
+  if (!index) {
+    const modelsByKey = new Map<string, BaseActivityModel[]>();
+    for (const { model } of activities) {
+      if (model.tags.length === 0) continue;
+      const key = model.tags.join(' ');
+      const models = modelsByKey.get(key);
+      if (models) models.push(model);
+      else modelsByKey.set(key, [model]);
+    }
+    index = { modelsByKey, matcher: new FuzzyMatcher(modelsByKey.keys()) };
+    indexes.set(activities, index);
+  }
+  return index;
+}
 
 /** Searches the tags of the given activities. */
 export class ActivityTagsSearchRepository implements SearchRepository {
@@ -15,7 +43,14 @@ export class ActivityTagsSearchRepository implements SearchRepository {
     return repository;
   }
 
-  async search(_query: string): Promise<SearchResult[]> {
-    return [];
+  async search(query: string): Promise<SearchResult[]> {
+    if (query.length === 0) return [];
+    const { modelsByKey, matcher } = tagIndexOf(this.activities);
+    const found = new Set<BaseActivityModel>();
+    for (const { key } of matcher.match(query)) {
+      // A key with outer blanks is reported trimmed and then found under no key.
+      for (const model of modelsByKey.get(key) ?? []) found.add(model);
+    }
+    return Array.from(found, (model) => new SearchResult(model));
   }
 }

@@ -1,0 +1,202 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { createFakePlatform, type FakePlatform } from '../../../platform/fakes/fake_platform';
+import { setPlatform } from '../../../platform/services';
+import { NavigatorState, PageRoute } from '../../../toolkit/navigator';
+import * as config from '../../../builder/config';
+import type { BaseActivityModel } from '../../activities/base_activity_model';
+import { NavigationController } from './navigation_controller';
+import type { NavigationListener } from './navigation_listener';
+
+const webPage = config.webviewModel1731125184219370();
+const gallery = config.galleryModel1729317718402956();
+
+let fake: FakePlatform;
+const controller = NavigationController.instance;
+
+beforeEach(() => {
+  fake = createFakePlatform();
+  setPlatform(fake);
+  controller.listeners.length = 0;
+});
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+/** A listener that writes what it is told into `calls` and answers `answer`. */
+function recordingListener(
+  name: string,
+  calls: string[],
+  answer: (model: BaseActivityModel, proceed: () => void) => Promise<boolean> = async () => false,
+): NavigationListener {
+  return {
+    beforeNavigate(model, proceed) {
+      calls.push(`${name}.before`);
+      return answer(model, proceed);
+    },
+    afterNavigate(model) {
+      calls.push(`${name}.after:${model.typeName}`);
+    },
+  };
+}
+
+const navigationEvents = () => fake.records.events.filter((event) => event.name === 'v3-navigation');
+
+describe('NavigationController.navigate', () => {
+  it('without listeners logs "v3-navigation" with the type name and runs the action at once', () => {
+    const action = vi.fn();
+    void controller.navigate(webPage, action);
+    // Nothing to wait for: the navigation is carried out inside the call.
+    expect(action).toHaveBeenCalledTimes(1);
+    expect(navigationEvents()).toEqual([{ name: 'v3-navigation', parameters: { to: 'WebViewModel' } }]);
+  });
+
+  it('asks each listener only after the one before it has answered', async () => {
+    const calls: string[] = [];
+    const firstAnswer = deferred<boolean>();
+    controller.listeners.push(
+      recordingListener('first', calls, () => firstAnswer.promise),
+      recordingListener('second', calls),
+    );
+    const action = vi.fn();
+    const done = controller.navigate(webPage, action);
+    await Promise.resolve();
+    expect(calls).toEqual(['first.before']);
+    firstAnswer.resolve(false);
+    await done;
+    expect(calls).toEqual(['first.before', 'second.before', 'first.after:WebViewModel', 'second.after:WebViewModel']);
+    expect(action).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaves the navigation to a listener that takes it over, while still asking the others', async () => {
+    const calls: string[] = [];
+    let keptProceed: (() => void) | undefined;
+    controller.listeners.push(
+      recordingListener('interstitial', calls, async (_model, proceed) => {
+        keptProceed = proceed;
+        return true;
+      }),
+      recordingListener('banner', calls),
+      recordingListener('analytics', calls),
+    );
+    const action = vi.fn();
+
+    await controller.navigate(webPage, action);
+    expect(calls).toEqual(['interstitial.before', 'banner.before', 'analytics.before']);
+    expect(action).not.toHaveBeenCalled();
+    expect(navigationEvents()).toEqual([]);
+
+    // The ad closes.
+    keptProceed?.();
+    expect(navigationEvents()).toEqual([{ name: 'v3-navigation', parameters: { to: 'WebViewModel' } }]);
+    expect(calls.slice(3)).toEqual([
+      'interstitial.after:WebViewModel',
+      'banner.after:WebViewModel',
+      'analytics.after:WebViewModel',
+    ]);
+    expect(action).toHaveBeenCalledTimes(1);
+  });
+
+  it('tells every listener afterNavigate in list order, before the action runs', async () => {
+    const calls: string[] = [];
+    controller.listeners.push(recordingListener('a', calls), recordingListener('b', calls), recordingListener('c', calls));
+    await controller.navigate(gallery, () => calls.push('action'));
+    expect(calls).toEqual([
+      'a.before',
+      'b.before',
+      'c.before',
+      'a.after:GalleryModel',
+      'b.after:GalleryModel',
+      'c.after:GalleryModel',
+      'action',
+    ]);
+  });
+
+  describe('a failing listener', () => {
+    it.each([
+      [
+        'throws',
+        () => {
+          throw new Error('listener broke');
+        },
+      ],
+      ['rejects', () => Promise.reject(new Error('listener broke'))],
+    ])('that %s is reported with the "exception" hint and the navigation proceeds', async (_how, before) => {
+      const calls: string[] = [];
+      controller.listeners.push({ beforeNavigate: before, afterNavigate: () => void calls.push('failing.after') });
+      const action = vi.fn();
+
+      await controller.navigate(webPage, action);
+
+      expect(fake.records.crashes).toHaveLength(1);
+      expect(fake.records.crashes[0]?.error).toEqual(new Error('listener broke'));
+      expect(fake.records.crashes[0]?.hint).toEqual({ exception: `Error when navigating to ${String(webPage)}` });
+      expect(action).toHaveBeenCalledTimes(1);
+      expect(calls).toEqual(['failing.after']);
+      expect(navigationEvents()).toEqual([{ name: 'v3-navigation', parameters: { to: 'WebViewModel' } }]);
+    });
+
+    it('proceeds only once the report has been handed over', async () => {
+      const handedOver = deferred<void>();
+      fake.crashReporter.captureException = () => handedOver.promise;
+      controller.listeners.push({
+        beforeNavigate: () => Promise.reject(new Error('listener broke')),
+        afterNavigate: () => undefined,
+      });
+      const action = vi.fn();
+      const done = controller.navigate(webPage, action);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(action).not.toHaveBeenCalled();
+      handedOver.resolve();
+      await done;
+      expect(action).toHaveBeenCalledTimes(1);
+    });
+
+    it('ends the round of questions, yet every listener is still told afterNavigate', async () => {
+      const calls: string[] = [];
+      controller.listeners.push(
+        {
+          beforeNavigate: () => Promise.reject(new Error('listener broke')),
+          afterNavigate: () => undefined,
+        },
+        recordingListener('later', calls),
+      );
+      const action = vi.fn();
+      await controller.navigate(webPage, action);
+      expect(action).toHaveBeenCalledTimes(1);
+      expect(calls).toEqual(['later.after:WebViewModel']);
+    });
+  });
+});
+
+describe('NavigationController push helpers', () => {
+  const routes = new Map([[webPage.routeName, () => new PageRoute({ name: webPage.routeName, build: () => null })]]);
+  const navigator = () =>
+    new NavigatorState({
+      onGenerateRoute(name) {
+        const build = routes.get(name);
+        if (!build) throw new Error(`No route named "${name}"`);
+        return build();
+      },
+    });
+
+  it('navigateToActivity pushes the route named after the model', async () => {
+    const nav = navigator();
+    nav.start([webPage.routeName]);
+    const pushed = vi.spyOn(nav, 'pushNamed');
+    await controller.navigateToActivity(nav, webPage);
+    expect(pushed).toHaveBeenCalledWith(webPage.routeName);
+    expect(nav.routes).toHaveLength(2);
+  });
+
+  it('navigateToRoute of a gallery photo pushes the built route and reports "GalleryModel"', async () => {
+    const nav = navigator();
+    nav.start([webPage.routeName]);
+    const photoPage = new PageRoute({ build: () => null });
+    await controller.navigateToRoute(gallery, nav, photoPage);
+    expect(nav.top).toBe(photoPage);
+    expect(navigationEvents()).toEqual([{ name: 'v3-navigation', parameters: { to: 'GalleryModel' } }]);
+  });
+});

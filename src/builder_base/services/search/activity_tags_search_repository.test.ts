@@ -1,0 +1,71 @@
+import { describe, expect, it } from 'vitest';
+import { activityList } from '../../../builder/config';
+import { SearchType } from '../../activities/search_type';
+import { regularIcon } from '../../models/icon_glyph';
+import { WebViewActivity } from '../../../web_view_activity/web_view_activity';
+import { WebViewModel } from '../../../web_view_activity/web_view_model';
+import { ActivityTagsSearchRepository } from './activity_tags_search_repository';
+
+function page(route: string, tags: string[]) {
+  return new WebViewActivity(
+    new WebViewModel({
+      routeName: route,
+      icon: regularIcon(0xf1c9),
+      title: route,
+      searchType: SearchType.none,
+      tags,
+      appBarLeadingType: 'backButton',
+      showTitle: true,
+      appBarActions: [],
+      showBanner: false,
+      bannerAdTypes: [],
+      interstitialAdTypes: [],
+      showInterstitial: false,
+      showAppBar: true,
+      initialUrl: `downloaded_assets${route}/index.html`,
+    }),
+  );
+}
+
+const routesOf = async (repository: ActivityTagsSearchRepository, query: string) =>
+  (await repository.search(query)).map((result) => result.model.routeName);
+
+describe('ActivityTagsSearchRepository', () => {
+  describe("over this app's activities", () => {
+    const repository = new ActivityTagsSearchRepository(activityList());
+
+    it.each([
+      ['pdf', ['/pdfreader_1729317979_22bce5e545']],
+      ['gallery', ['/photogallery_1729317718_0a777b886e']],
+      ['Velmora', []],
+      ['forest hike', []],
+      ['', []],
+    ])('"%s" finds %j', async (query, routes) => {
+      expect(await routesOf(repository, query)).toEqual(routes);
+    });
+  });
+
+  it('lists activities with identical tags in activity-list order', async () => {
+    const repository = new ActivityTagsSearchRepository([page('/b', ['guide']), page('/none', []), page('/a', ['guide']), page('/c', ['other guide'])]);
+    expect(await routesOf(repository, 'guide')).toEqual(['/b', '/a', '/c']);
+  });
+
+  it('lists each model once and orders by the best key', async () => {
+    const shared = page('/shared', ['zz guide']);
+    const repository = new ActivityTagsSearchRepository([shared, page('/first', ['guide']), shared]);
+    expect(await routesOf(repository, 'guide')).toEqual(['/first', '/shared']);
+  });
+
+  it('skips a key that has outer blanks, as it is reported trimmed', async () => {
+    const repository = new ActivityTagsSearchRepository([page('/padded', [' guide'])]);
+    expect(await routesOf(repository, 'guide')).toEqual([]);
+  });
+
+  it('searches thousands of activities, indexing a list only once', async () => {
+    const activities = Array.from({ length: 5000 }, (_, i) => page(`/p${i}`, [`topic${i % 50}`, 'common words here']));
+    const repository = ActivityTagsSearchRepository.forActivities(activities);
+    expect(ActivityTagsSearchRepository.forActivities(activities)).toBe(repository);
+    expect(await routesOf(repository, 'topic7 common')).toHaveLength(100);
+    expect(await routesOf(new ActivityTagsSearchRepository(activities), 'topic49')).toHaveLength(100);
+  });
+});

@@ -1,0 +1,94 @@
+import { describe, expect, it } from 'vitest';
+import { SearchQueryCubit } from './search_query_cubit';
+import { SearchError, SearchQueryEmpty, SearchResult, SearchResultsUpdated, type SearchQueryState } from './search_query_state';
+import type { SearchRepository } from './search_repository';
+import type { BaseActivityModel } from '../../activities/base_activity_model';
+
+const result = (name: string) => new SearchResult({ routeName: name } as unknown as BaseActivityModel);
+
+function repository(answers: Record<string, SearchResult[] | Error>): SearchRepository & { queries: string[] } {
+  const queries: string[] = [];
+  return {
+    queries,
+    async search(query) {
+      queries.push(query);
+      const answer = answers[query];
+      if (answer instanceof Error) throw answer;
+      return answer ?? [];
+    },
+  };
+}
+
+function recorded(cubit: SearchQueryCubit): SearchQueryState[] {
+  const states: SearchQueryState[] = [];
+  cubit.subscribe((state) => states.push(state));
+  return states;
+}
+
+describe('SearchQueryCubit.search', () => {
+  const one = [result('/one')];
+  const two = [result('/two')];
+
+  it('shows the previous results as loading, then the new ones', async () => {
+    const cubit = new SearchQueryCubit();
+    const repo = repository({ a: one, ab: two });
+    const states = recorded(cubit);
+    await cubit.search('a', repo);
+    await cubit.search('ab', repo);
+    expect(states).toEqual([
+      new SearchResultsUpdated([], true),
+      new SearchResultsUpdated(one, false),
+      new SearchResultsUpdated(one, true),
+      new SearchResultsUpdated(two, false),
+    ]);
+    expect(cubit.lastResults).toEqual(two);
+  });
+
+  it('returns to SearchQueryEmpty for an empty query without searching', async () => {
+    const cubit = new SearchQueryCubit();
+    const repo = repository({ a: one });
+    await cubit.search('a', repo);
+    await cubit.search('', repo);
+    expect(cubit.state).toEqual(new SearchQueryEmpty());
+    expect(repo.queries).toEqual(['a']);
+  });
+
+  it.each([
+    ['a blank after a word is left alone', 'ab ', []],
+    ['a single blank is searched', ' ', [' ']],
+    ['a blank inside is searched', 'a b', ['a b']],
+  ])('%s', async (_, query, searched) => {
+    const cubit = new SearchQueryCubit();
+    const repo = repository({});
+    await cubit.search(query, repo);
+    expect(repo.queries).toEqual(searched);
+    expect(cubit.state instanceof SearchQueryEmpty).toBe(searched.length === 0);
+  });
+
+  it('keeps the state on screen when a blank is typed after a word', async () => {
+    const cubit = new SearchQueryCubit();
+    const repo = repository({ ab: one });
+    await cubit.search('ab', repo);
+    const states = recorded(cubit);
+    await cubit.search('ab ', repo);
+    expect(states).toEqual([]);
+    expect(cubit.state).toEqual(new SearchResultsUpdated(one, false));
+  });
+
+  it('shows SearchError on failure and keeps the last results for the next search', async () => {
+    const cubit = new SearchQueryCubit();
+    const repo = repository({ a: one, ab: new Error('index broken'), abc: two });
+    await cubit.search('a', repo);
+    const states = recorded(cubit);
+    await cubit.search('ab', repo);
+    expect(cubit.state).toEqual(new SearchError());
+    expect(cubit.lastResults).toEqual(one);
+    await cubit.search('abc', repo);
+    expect(states).toEqual([
+      new SearchResultsUpdated(one, true),
+      new SearchError(),
+      new SearchResultsUpdated(one, true),
+      new SearchResultsUpdated(two, false),
+    ]);
+  });
+});
