@@ -4,6 +4,7 @@ import { findChromium } from './e2e/support/find_chromium';
 // A second checkout or build can run its own server: E2E_PORT and E2E_DIST choose port and build folder.
 const port = Number(process.env.E2E_PORT ?? 4173);
 const dist = process.env.E2E_DIST ?? 'dist';
+export const fixturePort = Number(process.env.E2E_FIXTURE_PORT ?? 4290);
 
 export default defineConfig({
   testDir: 'e2e',
@@ -27,10 +28,19 @@ export default defineConfig({
     },
     serviceWorkers: 'block',
   },
-  webServer: {
-    command: `npx vite preview --host 127.0.0.1 --port ${port} --strictPort --outDir ${dist}`,
-    url: `http://127.0.0.1:${port}`,
-    reuseExistingServer: !process.env.CI,
-    timeout: 60_000,
-  },
+  webServer: [
+    {
+      command: `npx vite preview --host 127.0.0.1 --port ${port} --strictPort --outDir ${dist}`,
+      url: `http://127.0.0.1:${port}`,
+      reuseExistingServer: !process.env.CI,
+      timeout: 60_000,
+    },
+    {
+      // Test apps with configurations the shipped app does not have (e2e/fixtures).
+      command: `npx vite --config e2e/fixtures/vite.fixtures.config.ts --host 127.0.0.1 --port ${fixturePort} --strictPort`,
+      url: `http://127.0.0.1:${fixturePort}`,
+      reuseExistingServer: !process.env.CI,
+      timeout: 60_000,
+    },
+  ],
 });
