@@ -23,6 +23,11 @@ export default tseslint.config(
     },
   },
   {
+    // Scripts run in Node and hand functions to the browser page they drive.
+    files: ['scripts/**/*.mjs', 'eslint.config.js'],
+    languageOptions: { globals: { ...globals.node, ...globals.browser } },
+  },
+  {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**', 'src/index.tsx', 'src/**/*.test.{ts,tsx}', 'src/test_setup.ts'],
     rules: {

@@ -17,9 +17,14 @@ test.describe('drawer (test app whose about screen offers it)', () => {
     await expect(drawer.getByRole('separator')).toHaveCount(1);
     const tiles = drawer.getByRole('button');
     await expect(tiles).toHaveCount(14);
-    // The list is taller than the panel, so it scrolls under the fixed header.
+    // On a short screen the list scrolls under the fixed header, and the header stays put.
+    await page.setViewportSize({ width: 412, height: 600 });
     const list = page.getByTestId('drawer-list');
     expect(await list.evaluate((el) => el.scrollHeight > el.clientHeight)).toBe(true);
+    const header = await drawer.getByText('Header Title').boundingBox();
+    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect(drawer.getByRole('button', { name: 'Verdict' })).toBeInViewport();
+    expect(await drawer.getByText('Header Title').boundingBox()).toEqual(header);
   });
 
   test('a tile closes the drawer and opens its activity; back returns to the screen', async ({ page }) => {

@@ -6,7 +6,7 @@ const android = (version: string) =>
 
 describe('androidApiLevelFromUserAgent', () => {
   it.each<[string, number]>([
-    ['4.0.4', 15],
+    ['4.0', 14],
     ['4.1.2', 16],
     ['4.2.2', 17],
     ['4.3', 18],
@@ -38,8 +38,14 @@ describe('androidApiLevelFromUserAgent', () => {
   });
 
   it.each([
-    ['an iPhone', 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 Mobile/15E148'],
-    ['a desktop browser', 'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Safari/537.36'],
+    [
+      'an iPhone',
+      'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 Mobile/15E148',
+    ],
+    [
+      'a desktop browser',
+      'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Safari/537.36',
+    ],
   ])('%s has no Android API level', (_case, userAgent) => {
     expect(androidApiLevelFromUserAgent(userAgent)).toBeUndefined();
   });

@@ -7,6 +7,7 @@ import type { CrashReporter } from './crash_reporter';
 import type { DeveloperLog } from './developer_log';
 import type { DeviceInfo } from './device_info';
 import type { FileSystem } from './file_system';
+import type { FrameMessages } from './frame_messages';
 import type { HttpClient } from './http_client';
 import type { PreferredLocales } from './locales';
 import type { PreferenceStore } from './preference_store';
@@ -29,6 +30,7 @@ export interface PlatformServices {
   history: BrowserHistory;
   fileSystem: FileSystem;
   shareSheet: ShareSheet;
+  frameMessages: FrameMessages;
 }
 
 let current: PlatformServices | undefined;

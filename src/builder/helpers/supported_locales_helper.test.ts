@@ -21,11 +21,14 @@ describe('SupportedLocalesHelper.supportedLocales', () => {
     expect(SupportedLocalesHelper.supportedLocales([hebrewWrittenIw])[0]).toBe(hebrewWrittenIw);
   });
 
-  it.each(['ar', 'fa', 'he', 'ps', 'ur'])('a device whose first language is "%s" runs right to left', (code) => {
-    const [locale] = SupportedLocalesHelper.supportedLocales([parseLocale(`${code}-XX`), usEnglish]);
-    expect(locale?.languageCode).toBe(code);
-    expect(locale && SupportedLocalesHelper.isRightToLeft(locale)).toBe(true);
-  });
+  it.each(['ar', 'fa', 'he', 'ps', 'ur'])(
+    'a device whose first language is "%s" runs right to left',
+    (code) => {
+      const [locale] = SupportedLocalesHelper.supportedLocales([parseLocale(`${code}-XX`), usEnglish]);
+      expect(locale?.languageCode).toBe(code);
+      expect(locale && SupportedLocalesHelper.isRightToLeft(locale)).toBe(true);
+    },
+  );
 
   it('US English is left to right', () => {
     const [locale] = SupportedLocalesHelper.supportedLocales([parseLocale('de-DE')]);

@@ -8,6 +8,7 @@ import { createBrowserLifecycle } from './browser_lifecycle';
 import { createBrowserPreferences } from './browser_preferences';
 import { createBrowserUrlLauncher } from './browser_url_launcher';
 import { createDebugAnalyticsAgent, unavailableAnalyticsAgent } from './debug_analytics_agent';
+import { createBrowserFrameMessages } from './browser_frame_messages';
 import { createFirebaseBackend, type FirebaseWebOptions } from './firebase_backend';
 import { createOpfsFileSystem } from './opfs_file_system';
 import { createSentryCrashReporter } from './sentry_crash_reporter';
@@ -37,5 +38,6 @@ export function createBrowserPlatform(settings: BrowserPlatformSettings): Platfo
     history: createBrowserHistory(),
     fileSystem,
     shareSheet: createWebShareSheet(fileSystem),
+    frameMessages: createBrowserFrameMessages(),
   };
 }

@@ -4,6 +4,7 @@ import type { CrashHint, CrashReporterOptions } from '../crash_reporter';
 import type { LifecycleState } from '../app_lifecycle';
 import type { Locale } from '../locales';
 import type { PlatformServices } from '../services';
+import { createFakeFrameMessages, type FakeFrameMessages } from './fake_frame_messages';
 
 /** What a fake platform recorded, for assertions. */
 export interface FakeRecords {
@@ -25,6 +26,7 @@ export interface FakeRecords {
 
 export interface FakePlatform extends PlatformServices {
   records: FakeRecords;
+  frameMessages: FakeFrameMessages;
   /** Simulates the back button: moves the fake history one entry back. */
   pressBack(): void;
   setLifecycle(state: LifecycleState): void;
@@ -191,6 +193,7 @@ export function createFakePlatform(options: FakeOptions = {}): FakePlatform {
         records.shared.push(request);
       },
     },
+    frameMessages: createFakeFrameMessages(),
     pressBack: () => fake.history.back(),
     setLifecycle: (state) => lifecycleListeners.forEach((listener) => listener(state)),
   };

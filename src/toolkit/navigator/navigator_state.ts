@@ -36,7 +36,8 @@ export class NavigatorState {
     initialNames.forEach((name, index) => {
       const route = this.options.onGenerateRoute(name);
       const previous = this.top;
-      this.#routes.push(route);
+      // A new array, so that a view already showing the stack sees the change.
+      this.#routes = [...this.#routes, route];
       if (history) {
         if (index === 0) history.replace(this.#pathOf(route), 0);
         else history.push(this.#pathOf(route), index);

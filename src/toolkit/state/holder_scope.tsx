@@ -75,5 +75,19 @@ export function useHolderListener<S>(holder: StateHolder<S>, listener: (state: S
   useEffect(() => {
     latest.current = listener;
   });
-  useEffect(() => holder.subscribe((state) => latest.current(state)), [holder]);
+  // The state this view was first rendered with, per holder: anything after it is new.
+  const renderedState = useMemo(() => holder.state, [holder]);
+  const seen = useRef<{ holder: StateHolder<S>; state: S } | undefined>(undefined);
+  useEffect(() => {
+    if (seen.current?.holder !== holder) seen.current = { holder, state: renderedState };
+    const last = seen.current;
+    const deliver = (state: S) => {
+      last.state = state;
+      latest.current(state);
+    };
+    const unsubscribe = holder.subscribe(deliver);
+    // Children's effects run before this one: a state they emitted on mount has not been delivered yet.
+    if (!Object.is(holder.state, last.state)) deliver(holder.state);
+    return unsubscribe;
+  }, [holder, renderedState]);
 }

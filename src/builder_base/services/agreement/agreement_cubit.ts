@@ -15,11 +15,16 @@ export class AgreementDaoImpl extends AgreementDao {
 export class AgreementCubit extends Cubit<AgreementState> {
   constructor(readonly dao: AgreementDao) {
     super(new AgreementInitialState());
-    this.check();
+    void this.check();
   }
 
   /** Agreements are switched off for every app of this runtime. */
-  private check(): void {
-    this.emit(new AgreementDisabledState());
+  private async isAgreementEnabled(): Promise<boolean> {
+    return false;
+  }
+
+  // Asynchronous, so that the holder is seen in its initial state before the answer arrives.
+  private async check(): Promise<void> {
+    if (!(await this.isAgreementEnabled())) this.emit(new AgreementDisabledState());
   }
 }

@@ -66,7 +66,12 @@ describe('NavigationController.navigate', () => {
     expect(calls).toEqual(['first.before']);
     firstAnswer.resolve(false);
     await done;
-    expect(calls).toEqual(['first.before', 'second.before', 'first.after:WebViewModel', 'second.after:WebViewModel']);
+    expect(calls).toEqual([
+      'first.before',
+      'second.before',
+      'first.after:WebViewModel',
+      'second.after:WebViewModel',
+    ]);
     expect(action).toHaveBeenCalledTimes(1);
   });
 
@@ -101,7 +106,11 @@ describe('NavigationController.navigate', () => {
 
   it('tells every listener afterNavigate in list order, before the action runs', async () => {
     const calls: string[] = [];
-    controller.listeners.push(recordingListener('a', calls), recordingListener('b', calls), recordingListener('c', calls));
+    controller.listeners.push(
+      recordingListener('a', calls),
+      recordingListener('b', calls),
+      recordingListener('c', calls),
+    );
     await controller.navigate(gallery, () => calls.push('action'));
     expect(calls).toEqual([
       'a.before',
@@ -125,14 +134,19 @@ describe('NavigationController.navigate', () => {
       ['rejects', () => Promise.reject(new Error('listener broke'))],
     ])('that %s is reported with the "exception" hint and the navigation proceeds', async (_how, before) => {
       const calls: string[] = [];
-      controller.listeners.push({ beforeNavigate: before, afterNavigate: () => void calls.push('failing.after') });
+      controller.listeners.push({
+        beforeNavigate: before,
+        afterNavigate: () => void calls.push('failing.after'),
+      });
       const action = vi.fn();
 
       await controller.navigate(webPage, action);
 
       expect(fake.records.crashes).toHaveLength(1);
       expect(fake.records.crashes[0]?.error).toEqual(new Error('listener broke'));
-      expect(fake.records.crashes[0]?.hint).toEqual({ exception: `Error when navigating to ${String(webPage)}` });
+      expect(fake.records.crashes[0]?.hint).toEqual({
+        exception: `Error when navigating to ${String(webPage)}`,
+      });
       expect(action).toHaveBeenCalledTimes(1);
       expect(calls).toEqual(['failing.after']);
       expect(navigationEvents()).toEqual([{ name: 'v3-navigation', parameters: { to: 'WebViewModel' } }]);
@@ -172,7 +186,9 @@ describe('NavigationController.navigate', () => {
 });
 
 describe('NavigationController push helpers', () => {
-  const routes = new Map([[webPage.routeName, () => new PageRoute({ name: webPage.routeName, build: () => null })]]);
+  const routes = new Map([
+    [webPage.routeName, () => new PageRoute({ name: webPage.routeName, build: () => null })],
+  ]);
   const navigator = () =>
     new NavigatorState({
       onGenerateRoute(name) {

@@ -37,7 +37,7 @@ describe('ActivityTagsSearchRepository', () => {
     it.each([
       ['pdf', ['/pdfreader_1729317979_22bce5e545']],
       ['gallery', ['/photogallery_1729317718_0a777b886e']],
-      ['Velmora', []],
+      ['velmora', ['/pdfreader_1729317979_22bce5e545']],
       ['forest hike', []],
       ['', []],
     ])('"%s" finds %j', async (query, routes) => {
@@ -46,7 +46,12 @@ describe('ActivityTagsSearchRepository', () => {
   });
 
   it('lists activities with identical tags in activity-list order', async () => {
-    const repository = new ActivityTagsSearchRepository([page('/b', ['guide']), page('/none', []), page('/a', ['guide']), page('/c', ['other guide'])]);
+    const repository = new ActivityTagsSearchRepository([
+      page('/b', ['guide']),
+      page('/none', []),
+      page('/a', ['guide']),
+      page('/c', ['other guide']),
+    ]);
     expect(await routesOf(repository, 'guide')).toEqual(['/b', '/a', '/c']);
   });
 
@@ -61,11 +66,19 @@ describe('ActivityTagsSearchRepository', () => {
     expect(await routesOf(repository, 'guide')).toEqual([]);
   });
 
-  it('searches thousands of activities, indexing a list only once', async () => {
-    const activities = Array.from({ length: 5000 }, (_, i) => page(`/p${i}`, [`topic${i % 50}`, 'common words here']));
-    const repository = ActivityTagsSearchRepository.forActivities(activities);
-    expect(ActivityTagsSearchRepository.forActivities(activities)).toBe(repository);
-    expect(await routesOf(repository, 'topic7 common')).toHaveLength(100);
-    expect(await routesOf(new ActivityTagsSearchRepository(activities), 'topic49')).toHaveLength(100);
+  it('builds its key map once per activity list, not per search', async () => {
+    const activities = Array.from({ length: 3000 }, (_, i) => page(`/p${i}`, [i % 2 ? 'manual' : 'recipe']));
+    let tagReads = 0;
+    for (const { model } of activities) {
+      const tags = model.tags;
+      Object.defineProperty(model, 'tags', { get: () => (tagReads++, tags) });
+    }
+    expect(await routesOf(new ActivityTagsSearchRepository(activities), 'manual')).toHaveLength(1500);
+    const readsForOneIndex = tagReads;
+    const again = await routesOf(new ActivityTagsSearchRepository(activities), 'recipe');
+    expect(again.slice(0, 2)).toEqual(['/p0', '/p2']);
+    expect(tagReads).toBe(readsForOneIndex);
+    await routesOf(new ActivityTagsSearchRepository([...activities]), 'recipe');
+    expect(tagReads).toBe(2 * readsForOneIndex);
   });
 });

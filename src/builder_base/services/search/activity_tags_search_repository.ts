@@ -39,7 +39,11 @@ export class ActivityTagsSearchRepository implements SearchRepository {
   /** One repository per activity list, so that its key map is built once. */
   static forActivities(activities: readonly BaseActivity[]): ActivityTagsSearchRepository {
     let repository = ActivityTagsSearchRepository.#byList.get(activities);
-    if (!repository) ActivityTagsSearchRepository.#byList.set(activities, (repository = new ActivityTagsSearchRepository(activities)));
+    if (!repository)
+      ActivityTagsSearchRepository.#byList.set(
+        activities,
+        (repository = new ActivityTagsSearchRepository(activities)),
+      );
     return repository;
   }
 

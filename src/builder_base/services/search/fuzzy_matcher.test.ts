@@ -5,8 +5,22 @@ import { bitapScore, FuzzyMatcher } from './fuzzy_matcher';
 const galleryKey = [
   'photo',
   'gallery',
-  ...['Midnight Dial', 'Ocean Strap', 'Trail Run', 'Morning Glow', 'Rose Gold Edition', 'Sleep Tracker'].flatMap((t) => [t, t]),
-  ...['Heart Rate Check', 'Swim Mode', 'City Commute', 'Charging Dock', 'Forest Hike', 'Night Sky Face'].flatMap((t) => [t, t]),
+  ...[
+    'Midnight Dial',
+    'Ocean Strap',
+    'Trail Run',
+    'Morning Glow',
+    'Rose Gold Edition',
+    'Sleep Tracker',
+  ].flatMap((t) => [t, t]),
+  ...[
+    'Heart Rate Check',
+    'Swim Mode',
+    'City Commute',
+    'Charging Dock',
+    'Forest Hike',
+    'Night Sky Face',
+  ].flatMap((t) => [t, t]),
 ].join(' ');
 const pdfKey = 'pdf pdf Velmora User Guide';
 
@@ -30,18 +44,42 @@ describe('bitapScore', () => {
 
   it('scores the best candidate, not the last one examined', () => {
     // The exact match at 11 scores 0.11; a one-error candidate near the start scores 0.2.
-    expect(Fuse.match('user guide', 'abcdefghij user guide', { threshold: 0.3, distance: 100, location: 0 }).score).toBeCloseTo(0.2);
+    expect(
+      Fuse.match('user guide', 'abcdefghij user guide', { threshold: 0.3, distance: 100, location: 0 }).score,
+    ).toBeCloseTo(0.2);
     expect(bitapScore('user guide', 'abcdefghij user guide')).toBeCloseTo(0.11, 10);
   });
 
   it('accepts exactly the texts that fuse accepts with the same settings', () => {
-    const texts = ['photo gallery', pdfKey.toLowerCase(), 'abcdefghij user guide', galleryKey.toLowerCase(), 'velmora', 'a b c'];
-    const patterns = ['pdf', 'gallry', 'guide', 'user gide', 'velmora user guide', 'midnight', 'ocean', 'b c', 'xyz', 'morning glow'];
+    const texts = [
+      'photo gallery',
+      pdfKey.toLowerCase(),
+      'abcdefghij user guide',
+      galleryKey.toLowerCase(),
+      'velmora',
+      'a b c',
+    ];
+    const patterns = [
+      'pdf',
+      'gallry',
+      'guide',
+      'user gide',
+      'velmora user guide',
+      'midnight',
+      'ocean',
+      'b c',
+      'xyz',
+      'morning glow',
+    ];
     for (const text of texts) {
       for (const pattern of patterns) {
         const fuse = Fuse.match(pattern, text, { threshold: 0.3, distance: 100, location: 0 });
         const ours = bitapScore(pattern, text);
-        expect({ pattern, text, isMatch: ours !== undefined }).toEqual({ pattern, text, isMatch: fuse.isMatch });
+        expect({ pattern, text, isMatch: ours !== undefined }).toEqual({
+          pattern,
+          text,
+          isMatch: fuse.isMatch,
+        });
         if (ours !== undefined) expect(ours).toBeLessThanOrEqual(fuse.score + 1e-9);
       }
     }
@@ -50,16 +88,28 @@ describe('bitapScore', () => {
 
 describe('FuzzyMatcher', () => {
   it('compares in lower case, trims keys and reports the trimmed text', () => {
-    expect(new FuzzyMatcher(['  Photo Gallery ']).match('PHOTO')).toEqual([{ key: 'Photo Gallery', score: 0 }]);
+    expect(new FuzzyMatcher(['  Photo Gallery ']).match('PHOTO')).toEqual([
+      { key: 'Photo Gallery', score: 0 },
+    ]);
   });
 
   it('scores a key equal to the query 0', () => {
     expect(new FuzzyMatcher(['a b']).match('a b')).toEqual([{ key: 'a b', score: 0 }]);
   });
 
-  it('sorts matching keys by score, best first', () => {
-    const matcher = new FuzzyMatcher(['abcdefghij user guide', 'abcd user guide', 'user guide manual', 'nothing here']);
-    expect(matcher.match('user guide').map((m) => m.key)).toEqual(['user guide manual', 'abcd user guide', 'abcdefghij user guide']);
+  it('sorts matching keys by their best score', () => {
+    // fuse would report 0.15 for the first key and 0.2 for the second, the reverse order.
+    const matcher = new FuzzyMatcher([
+      'abcdefghijklmn user guide',
+      'abcdefghij user guide',
+      'nothing here',
+      'user guide manual',
+    ]);
+    expect(matcher.match('user guide')).toEqual([
+      { key: 'user guide manual', score: 0 },
+      { key: 'abcdefghij user guide', score: expect.closeTo(0.11, 10) },
+      { key: 'abcdefghijklmn user guide', score: expect.closeTo(0.15, 10) },
+    ]);
   });
 
   it('finds the words of this app: "pdf" and "gallery" but not a late photo title', () => {
@@ -83,7 +133,9 @@ describe('FuzzyMatcher', () => {
     });
 
     it('takes regular-expression characters literally', () => {
-      expect(matcher.match('a+b nothing-else-matches-here-at-all').map((m) => m.key)).toEqual(['a+b (c) key']);
+      expect(matcher.match('a+b nothing-else-matches-here-at-all').map((m) => m.key)).toEqual([
+        'a+b (c) key',
+      ]);
       expect(matcher.match('.* nothing-else-matches-here-at-all-x')).toEqual([]);
     });
   });

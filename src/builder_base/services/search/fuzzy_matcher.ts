@@ -107,7 +107,7 @@ function bitap(pattern: string, alphabet: ReadonlyMap<string, number>, text: str
       let bits = (((current[j + 1] ?? 0) << 1) | 1) & charMatch;
       if (errors > 0) {
         const before = previous[j + 1] ?? 0;
-        bits |= (((before | (previous[j] ?? 0)) << 1) | 1) | before;
+        bits |= ((before | (previous[j] ?? 0)) << 1) | 1 | before;
       }
       current[j] = bits;
       if (bits & matchBit) {

@@ -1,12 +1,20 @@
 import { describe, expect, it } from 'vitest';
 import { SearchQueryCubit } from './search_query_cubit';
-import { SearchError, SearchQueryEmpty, SearchResult, SearchResultsUpdated, type SearchQueryState } from './search_query_state';
+import {
+  SearchError,
+  SearchQueryEmpty,
+  SearchResult,
+  SearchResultsUpdated,
+  type SearchQueryState,
+} from './search_query_state';
 import type { SearchRepository } from './search_repository';
 import type { BaseActivityModel } from '../../activities/base_activity_model';
 
 const result = (name: string) => new SearchResult({ routeName: name } as unknown as BaseActivityModel);
 
-function repository(answers: Record<string, SearchResult[] | Error>): SearchRepository & { queries: string[] } {
+function repository(
+  answers: Record<string, SearchResult[] | Error>,
+): SearchRepository & { queries: string[] } {
   const queries: string[] = [];
   return {
     queries,
@@ -90,5 +98,37 @@ describe('SearchQueryCubit.search', () => {
       new SearchResultsUpdated(one, true),
       new SearchResultsUpdated(two, false),
     ]);
+  });
+
+  describe('searches that finish late', () => {
+    function deferredRepository() {
+      const pending = new Map<string, (results: SearchResult[]) => void>();
+      const repo: SearchRepository = {
+        search: (query) => new Promise((resolve) => pending.set(query, resolve)),
+      };
+      return { repo, finish: (query: string, results: SearchResult[]) => pending.get(query)?.(results) };
+    }
+
+    it('do not bring their results back once the query has been cleared', async () => {
+      const cubit = new SearchQueryCubit();
+      const { repo, finish } = deferredRepository();
+      const running = cubit.search('gallery', repo);
+      await cubit.search('', repo);
+      finish('gallery', one);
+      await running;
+      expect(cubit.state).toEqual(new SearchQueryEmpty());
+    });
+
+    it('do not replace the results of a newer search', async () => {
+      const cubit = new SearchQueryCubit();
+      const { repo, finish } = deferredRepository();
+      const older = cubit.search('g', repo);
+      const newer = cubit.search('ga', repo);
+      finish('ga', two);
+      await newer;
+      finish('g', one);
+      await older;
+      expect(cubit.state).toEqual(new SearchResultsUpdated(two, false));
+    });
   });
 });

@@ -1,10 +1,18 @@
 import { Cubit } from '../../../toolkit/state/state_holder';
-import { SearchError, SearchQueryEmpty, SearchResultsUpdated, type SearchQueryState, type SearchResult } from './search_query_state';
+import {
+  SearchError,
+  SearchQueryEmpty,
+  SearchResultsUpdated,
+  type SearchQueryState,
+  type SearchResult,
+} from './search_query_state';
 import type { SearchRepository } from './search_repository';
 
 /** One per screen with an app bar: runs searches and holds their results. */
 export class SearchQueryCubit extends Cubit<SearchQueryState> {
   #lastResults: readonly SearchResult[] = [];
+  /** Counts the searches that changed the state; only the latest may show its outcome. */
+  #generation = 0;
 
   constructor() {
     super(new SearchQueryEmpty());
@@ -21,19 +29,23 @@ export class SearchQueryCubit extends Cubit<SearchQueryState> {
    */
   async search(query: string, repository: SearchRepository): Promise<void> {
     if (query.length === 0) {
+      this.#generation++;
       this.emit(new SearchQueryEmpty());
       return;
     }
     if (query.length > 1 && /\s/.test(query.charAt(query.length - 1))) return;
+    const generation = ++this.#generation;
     this.emit(new SearchResultsUpdated(this.#lastResults, true));
     let results: SearchResult[];
     try {
       results = await repository.search(query);
     } catch {
-      this.emit(new SearchError());
+      if (generation === this.#generation) this.emit(new SearchError());
       return;
     }
-    this.emit(new SearchResultsUpdated(results, false));
     this.#lastResults = results;
+    // A search that finishes after a newer one started (or after the query was cleared)
+    // must not bring its results back over the newer state.
+    if (generation === this.#generation) this.emit(new SearchResultsUpdated(results, false));
   }
 }

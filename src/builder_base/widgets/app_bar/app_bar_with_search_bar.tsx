@@ -1,24 +1,23 @@
-import { AppBar, IconButton, Toolbar } from '@mui/material';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import { useNavigator } from '../../../toolkit/navigator';
+import { HolderProvider, useOptionalHolder } from '../../../toolkit/state/holder_scope';
 import type { AppBarWithSearchBarProps } from './app_bar_props';
+import { AppBarStack } from './app_bar_stack';
+import { SearchBarBloc } from './search_bar/search_bar_bloc';
 
-/** The app bar of the common screen frame, with the search bar over its toolbar. */
-export function AppBarWithSearchBar({ automaticallyImplyLeading, title, actions, elevation }: AppBarWithSearchBarProps) {
-  const navigator = useNavigator();
+/** Material's default app-bar elevation. */
+const defaultElevation = 4;
+
+/**
+ * The app bar of the common screen frame, with the search bar over its
+ * toolbar. It brings its own `SearchBarBloc` unless a screen provides one
+ * above it for its body to follow.
+ */
+export function AppBarWithSearchBar(props: AppBarWithSearchBarProps) {
+  const provided = useOptionalHolder(SearchBarBloc);
+  const bar = <AppBarStack {...props} elevation={props.elevation ?? defaultElevation} />;
+  if (provided) return bar;
   return (
-    <AppBar position="static" elevation={elevation ?? 4}>
-      <Toolbar sx={{ minHeight: 56 }}>
-        {automaticallyImplyLeading && navigator.canPop() && (
-          <IconButton edge="start" color="inherit" aria-label="Back" onClick={() => navigator.maybePop()}>
-            <ArrowBackIcon />
-          </IconButton>
-        )}
-        {title}
-        {actions.map(({ key, button: Button }) => (
-          <Button key={key} />
-        ))}
-      </Toolbar>
-    </AppBar>
+    <HolderProvider type={SearchBarBloc} create={() => new SearchBarBloc()}>
+      {bar}
+    </HolderProvider>
   );
 }

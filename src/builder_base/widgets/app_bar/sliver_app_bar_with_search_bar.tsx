@@ -1,7 +1,46 @@
+import { Box } from '@mui/material';
 import type { SliverAppBarWithSearchBarProps } from './app_bar_props';
-import { AppBarWithSearchBar } from './app_bar_with_search_bar';
+import { AppBarStack } from './app_bar_stack';
 
-/** The dashboard's header: scrolls away with the grid and fades as it goes. */
-export function SliverAppBarWithSearchBar(props: SliverAppBarWithSearchBarProps) {
-  return <AppBarWithSearchBar {...props} />;
+const defaultElevation = 4;
+
+/** How much of the toolbar is still visible, as its opacity (0..1). */
+export function toolbarOpacity(scrollOffset: number, extent: number, toolbarHeight: number): number {
+  return Math.min(1, Math.max(0, (extent - scrollOffset) / toolbarHeight));
+}
+
+/**
+ * The dashboard's header: the first block of the dashboard's scroll view, so
+ * it scrolls away with the grid (not pinned) and its toolbar fades as it goes.
+ * It uses the `SearchBarBloc` that the dashboard provides above it.
+ */
+export function SliverAppBarWithSearchBar({
+  forceElevated,
+  expandedHeight,
+  toolbarHeight,
+  scrollOffset,
+  elevation,
+  ...bar
+}: SliverAppBarWithSearchBarProps) {
+  const extent = Math.max(toolbarHeight, expandedHeight);
+  // Not pinned, so content never slides under it: only the dashboard's flag raises it.
+  const shownElevation = forceElevated ? (elevation ?? defaultElevation) : 0;
+  return (
+    <Box
+      component="header"
+      sx={{
+        position: 'relative',
+        zIndex: 1,
+        flex: 'none',
+        height: `calc(env(safe-area-inset-top, 0px) + ${extent}px)`,
+      }}
+    >
+      <AppBarStack
+        {...bar}
+        elevation={shownElevation}
+        toolbarHeight={toolbarHeight}
+        toolbarOpacity={toolbarOpacity(scrollOffset, extent, toolbarHeight)}
+      />
+    </Box>
+  );
 }

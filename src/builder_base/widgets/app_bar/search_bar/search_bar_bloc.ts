@@ -4,21 +4,32 @@ import { Bloc } from '../../../../toolkit/state/state_holder';
 /** The keyboard focus handle of the search field. */
 export class FocusNode {
   #element: HTMLElement | null = null;
+  #pending = false;
 
   attach(element: HTMLElement | null): void {
     this.#element = element;
   }
 
   /**
-   * Focuses at once, inside the tap that asked for it: phones open the
-   * keyboard only for focus gained during a user gesture. No scrolling, as the
-   * field may still sit in the collapsed bar.
+   * Focuses at once, inside the tap that asked for it (phones open the keyboard
+   * only for focus gained during a user gesture). A field that cannot take the
+   * focus yet, inside a bar still hidden, takes it in `focusIfRequested`.
    */
   requestFocus(): void {
+    this.#pending = true;
+    // No scrolling: the field may still sit in the collapsed bar.
+    this.#element?.focus({ preventScroll: true });
+  }
+
+  /** Called by the field once it can be focused: completes a request made before. */
+  focusIfRequested(): void {
+    if (!this.#pending) return;
+    this.#pending = false;
     this.#element?.focus({ preventScroll: true });
   }
 
   unfocus(): void {
+    this.#pending = false;
     this.#element?.blur();
   }
 }

@@ -1,8 +1,42 @@
+import { IconButton, ListItemText, MenuItem, Tooltip } from '@mui/material';
+import { useTheme } from '@mui/material/styles';
+import SearchIcon from '@mui/icons-material/Search';
+import { useHolder } from '../../../../toolkit/state/holder_scope';
 import type { AppBarAction } from '../../../models/app_bar_action';
+import { appBarIconSx } from '../app_bar_icon';
+import { OpenSearchBarEvent, SearchBarBloc } from './search_bar_bloc';
+
+export const _SearchIconButton = function SearchIconButton() {
+  const bloc = useHolder(SearchBarBloc);
+  const theme = useTheme();
+  return (
+    <Tooltip title="Search">
+      <IconButton color="inherit" aria-label="Search" onClick={() => bloc.add(new OpenSearchBarEvent())}>
+        <SearchIcon sx={appBarIconSx(theme)} />
+      </IconButton>
+    </Tooltip>
+  );
+};
+
+function SearchMenuItem({ onDone }: { onDone: () => void }) {
+  const bloc = useHolder(SearchBarBloc);
+  return (
+    <MenuItem
+      sx={{ minHeight: 48 }}
+      onClick={() => {
+        // Close the menu first, so that it does not take the focus back from the search field.
+        onDone();
+        bloc.add(new OpenSearchBarEvent());
+      }}
+    >
+      <ListItemText primary="Search" />
+    </MenuItem>
+  );
+}
 
 /** The app-bar action that opens the search bar. */
 export const SearchButton: AppBarAction = {
   key: 'search',
-  button: () => null,
-  menuItem: () => null,
+  button: _SearchIconButton,
+  menuItem: SearchMenuItem,
 };

@@ -1,0 +1,221 @@
+import type { ReactElement } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { AppModel } from '../builder_base/models/app_model';
+import type { NavigationListener } from '../builder_base/services/navigation/navigation_listener';
+import { createFakePlatform, type FakeOptions, type FakePlatform } from '../platform/fakes/fake_platform';
+import * as config from './config';
+
+const initializeAdsModule = '../builder_base/services/ads/initialize_ads';
+
+type InitializeAds = (appModel: AppModel) => Promise<void>;
+
+/**
+ * Starts the app once in a fresh set of modules (the navigation controller,
+ * `Analytics` and the rate-app service are process-wide singletons).
+ */
+async function start(options: FakeOptions = {}, initializeAds?: InitializeAds) {
+  vi.resetModules();
+  if (initializeAds) vi.doMock(initializeAdsModule, () => ({ initializeAds }));
+  const { main } = await import('./main');
+  const { NavigationController } = await import('../builder_base/services/navigation/navigation_controller');
+  const { Analytics } = await import('../builder_base/services/firebase/analytics');
+  const { debugPrint } = await import('../platform/debug_print');
+  const fake: FakePlatform = createFakePlatform(options);
+  const roots: ReactElement[] = [];
+  const started = main({
+    services: fake,
+    runApp: (root) => {
+      fake.records.order.push('runApp');
+      roots.push(root);
+    },
+  });
+  return { started, fake, roots, NavigationController, Analytics, debugPrint };
+}
+
+const launched = (fake: FakePlatform) => fake.records.events.some((event) => event.name === 'v3-app-launch');
+
+function deferred() {
+  let resolve!: () => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<void>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+const scopeEntries = [
+  'crash.setUser',
+  'crash.setTag:builderVersion',
+  'crash.setTag:appId',
+  'crash.setTag:appVersion',
+  'crash.setTag:versionCode',
+];
+
+afterEach(() => {
+  vi.doUnmock(initializeAdsModule);
+});
+
+describe('main: order of the start', () => {
+  it('runs crash reporter, back-end, root, analytics agent and launch event in this order', async () => {
+    const { started, fake } = await start();
+    await started;
+    await vi.waitFor(() => expect(launched(fake)).toBe(true));
+
+    expect(fake.records.order.filter((entry) => !scopeEntries.includes(entry))).toEqual([
+      'crash.start',
+      'firebase.initializeApp',
+      'runApp',
+      'analytics.build',
+      'analytics.setReportLocation',
+      'analytics.setIncludeBackgroundSessionsInMetrics',
+      'analytics.setDataSaleOptOut',
+      'analytics.setUserId',
+      'analytics.setVersionName',
+      'analytics.logEvent:v3-app-launch',
+    ]);
+  });
+
+  it('configures the analytics agent with the values of the app model', async () => {
+    const { started, fake } = await start();
+    await started;
+    await vi.waitFor(() => expect(launched(fake)).toBe(true));
+
+    expect(fake.records.analyticsCalls).toEqual([
+      { call: 'build', args: [config.analyticsAndroidApiKey, config.analyticsIosApiKey] },
+      { call: 'setReportLocation', args: [false] },
+      { call: 'setIncludeBackgroundSessionsInMetrics', args: [false] },
+      { call: 'setDataSaleOptOut', args: [true] },
+      { call: 'setUserId', args: [config.projectId] },
+      { call: 'setVersionName', args: ['2.79.5'] },
+    ]);
+    expect(fake.records.events).toEqual([
+      {
+        name: 'v3-app-launch',
+        parameters: {
+          builderVersion: '2.79.5',
+          packageName: 'com.tarnwick.tarnwickguidehint',
+          projectId: config.projectId,
+        },
+      },
+    ]);
+  });
+
+  it('gives the crash reporter its options and then its scope: the user, then the four tags in order', async () => {
+    const { started, fake } = await start();
+    await started;
+    await vi.waitFor(() => expect(fake.records.tags).toHaveLength(4));
+
+    expect(fake.records.crashOptions?.release).toBe('com.tarnwick.tarnwickguidehint+4.0+4000@2.79.5');
+    expect(fake.records.crashOptions?.sampleRate).toBe(0.1);
+    expect(fake.records.userId).toBe('58214');
+    expect(fake.records.tags).toEqual([
+      ['builderVersion', '2.79.5'],
+      ['appId', 'com.tarnwick.tarnwickguidehint'],
+      ['appVersion', '4.0'],
+      ['versionCode', '4000'],
+    ]);
+    const order = fake.records.order;
+    expect(order.filter((entry) => scopeEntries.includes(entry))).toEqual(scopeEntries);
+    expect(order.indexOf('crash.setUser')).toBeGreaterThan(order.indexOf('crash.start'));
+  });
+
+  it('waits for the ad initialisation before starting the back-end and the root', async () => {
+    const ads = deferred();
+    const { started, fake, roots } = await start({}, () => ads.promise);
+    await started;
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(fake.records.order).not.toContain('firebase.initializeApp');
+    expect(roots).toEqual([]);
+    expect(fake.records.events).toEqual([]);
+
+    ads.resolve();
+    await vi.waitFor(() => expect(launched(fake)).toBe(true));
+    expect(fake.records.order).toContain('firebase.initializeApp');
+    expect(roots).toHaveLength(1);
+  });
+
+  it('reaches the root even when the ad initialisation fails', async () => {
+    const ads = deferred();
+    const { started, fake, roots } = await start({}, () => ads.promise);
+    await started;
+    ads.reject(new Error('ads broke'));
+    await vi.waitFor(() => expect(launched(fake)).toBe(true));
+    expect(roots).toHaveLength(1);
+  });
+
+  it('hands the one app model to the ad initialisation and to the root', async () => {
+    let adsModel: AppModel | undefined;
+    const { started, fake, roots } = await start({}, async (appModel) => {
+      adsModel = appModel;
+    });
+    await started;
+    await vi.waitFor(() => expect(launched(fake)).toBe(true));
+    const myApp = (roots[0]?.props as { children: ReactElement<{ appModel: AppModel }> }).children;
+    expect(adsModel).toBeDefined();
+    expect(myApp.props.appModel).toBe(adsModel);
+    // The configuration of the same fresh set of modules.
+    const freshConfig = await import('./config');
+    expect(adsModel?.activityList).toBe(freshConfig.activityList());
+  });
+
+  it('silences the debug-print channel', async () => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    try {
+      const { started, debugPrint } = await start();
+      await started;
+      debugPrint('should not appear');
+      expect(debug).not.toHaveBeenCalled();
+    } finally {
+      debug.mockRestore();
+    }
+  });
+
+  it('without an analytics agent skips every agent call and still shows the root', async () => {
+    const { started, fake, roots, NavigationController, Analytics } = await start({
+      analyticsAvailable: false,
+    });
+    await started;
+    await vi.waitFor(() => expect(NavigationController.instance.listeners).toContain(Analytics.instance));
+    expect(roots).toHaveLength(1);
+    expect(fake.records.analyticsCalls).toEqual([]);
+    expect(fake.records.events).toEqual([]);
+  });
+});
+
+describe('main: the analytics back-end', () => {
+  const adListener = (): NavigationListener => ({
+    beforeNavigate: async () => false,
+    afterNavigate: () => undefined,
+  });
+
+  it('on success appends Analytics last, after the listeners the ad initialisation registered', async () => {
+    const interstitials = adListener();
+    const banners = adListener();
+    const { started, NavigationController, Analytics } = await start({}, async () => {
+      // As the real initialisation does: the interstitial manager, then the banner manager.
+      const fresh = await import('../builder_base/services/navigation/navigation_controller');
+      fresh.NavigationController.instance.listeners.push(interstitials, banners);
+    });
+    await started;
+    await vi.waitFor(() => expect(NavigationController.instance.listeners).toHaveLength(3));
+    const [first, second, last] = NavigationController.instance.listeners;
+    expect(first).toBe(interstitials);
+    expect(second).toBe(banners);
+    expect(last).toBe(Analytics.instance);
+  });
+
+  it('on failure writes two developer-log lines and registers nothing', async () => {
+    const { started, fake, roots, NavigationController, Analytics } = await start({
+      firebaseFails: new Error('no network for the back-end'),
+    });
+    await started;
+    await vi.waitFor(() => expect(fake.records.log).toContain('Firebase init(analytics) failed'));
+
+    const at = fake.records.log.indexOf('Firebase init(analytics) failed');
+    expect(fake.records.log[at + 1]).toContain('no network for the back-end');
+    expect(NavigationController.instance.listeners).not.toContain(Analytics.instance);
+    expect(roots).toHaveLength(1);
+    expect(launched(fake)).toBe(true);
+  });
+});

@@ -1,0 +1,71 @@
+import { IconButton, Menu, Tooltip } from '@mui/material';
+import { useTheme } from '@mui/material/styles';
+import MoreVertIcon from '@mui/icons-material/MoreVert';
+import { useState } from 'react';
+import { flushSync } from 'react-dom';
+import type { AppBarAction } from '../../models/app_bar_action';
+import { appBarIconSx } from './app_bar_icon';
+
+/** From this many actions on, all but the first two go into the overflow menu. */
+const overflowFrom = 4;
+const buttonsBeforeOverflow = 2;
+
+export interface ActionSplit {
+  buttons: readonly AppBarAction[];
+  overflow: readonly AppBarAction[];
+}
+
+/** Which actions show as buttons and which as overflow-menu entries, in order. */
+export function splitActions(actions: readonly AppBarAction[]): ActionSplit {
+  if (actions.length < overflowFrom) return { buttons: actions, overflow: [] };
+  return { buttons: actions.slice(0, buttonsBeforeOverflow), overflow: actions.slice(buttonsBeforeOverflow) };
+}
+
+/** The actions of an app bar: buttons, then an overflow menu when there are many. */
+export function ActionLayout({ actions }: { actions: readonly AppBarAction[] }) {
+  const { buttons, overflow } = splitActions(actions);
+  return (
+    <>
+      {buttons.map(({ key, button: Button }) => (
+        <Button key={key} />
+      ))}
+      {overflow.length > 0 && <OverflowMenu actions={overflow} />}
+    </>
+  );
+}
+
+function OverflowMenu({ actions }: { actions: readonly AppBarAction[] }) {
+  const theme = useTheme();
+  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  // Closed at once, so that an entry that moves the focus (opening the search bar) keeps it.
+  const close = () => flushSync(() => setAnchor(null));
+  return (
+    <>
+      <Tooltip title="Show menu">
+        <IconButton
+          color="inherit"
+          aria-label="Show menu"
+          aria-haspopup="menu"
+          aria-expanded={anchor !== null}
+          onClick={(event) => setAnchor(event.currentTarget)}
+        >
+          <MoreVertIcon sx={appBarIconSx(theme)} />
+        </IconButton>
+      </Tooltip>
+      <Menu
+        open={anchor !== null}
+        anchorEl={anchor}
+        onClose={close}
+        anchorOrigin={{ vertical: 50, horizontal: 'right' }}
+        transformOrigin={{ vertical: 'top', horizontal: 'right' }}
+        slotProps={{
+          paper: { sx: { bgcolor: theme.colorScheme?.background ?? theme.palette.background.paper } },
+        }}
+      >
+        {actions.map(({ key, menuItem: Item }) => (
+          <Item key={key} onDone={close} />
+        ))}
+      </Menu>
+    </>
+  );
+}

@@ -1,0 +1,68 @@
+import { Box, IconButton, Tooltip } from '@mui/material';
+import { useTheme } from '@mui/material/styles';
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import MenuIcon from '@mui/icons-material/Menu';
+import { useSyncExternalStore, type ReactNode } from 'react';
+import { useNavigator, useRoute } from '../../../toolkit/navigator';
+import { appBarIconSx } from './app_bar_icon';
+
+/** Whether this screen's route has a route below it to go back to. */
+function useCanPop(): boolean {
+  const navigator = useNavigator();
+  const route = useRoute();
+  return useSyncExternalStore(
+    (onChange) => navigator.subscribe(onChange),
+    // Screens below the top stay mounted; the first one must not offer back when another is pushed over it.
+    () => navigator.canPop() && navigator.routes.indexOf(route) !== 0,
+  );
+}
+
+/** The automatic leading button: the drawer button when there is a drawer, else a back arrow when back is possible. */
+export function AppBarLeading({ onOpenDrawer }: { onOpenDrawer?: () => void }) {
+  const navigator = useNavigator();
+  const canPop = useCanPop();
+  const theme = useTheme();
+  if (onOpenDrawer) {
+    return (
+      <LeadingButton label="Open navigation menu" onClick={onOpenDrawer}>
+        <MenuIcon sx={appBarIconSx(theme)} />
+      </LeadingButton>
+    );
+  }
+  if (!canPop) return null;
+  return (
+    <LeadingButton label="Back" onClick={() => navigator.maybePop()}>
+      <ArrowBackIcon sx={appBarIconSx(theme)} />
+    </LeadingButton>
+  );
+}
+
+/** A leading slot as wide as the toolbar is high, holding one icon button. */
+function LeadingButton({
+  label,
+  onClick,
+  children,
+}: {
+  label: string;
+  onClick: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <Box
+      sx={{
+        width: 56,
+        height: '100%',
+        flex: 'none',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <Tooltip title={label}>
+        <IconButton color="inherit" aria-label={label} onClick={onClick}>
+          {children}
+        </IconButton>
+      </Tooltip>
+    </Box>
+  );
+}

@@ -1,0 +1,138 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { ThemeProvider } from '@mui/material/styles';
+import { describe, expect, it, vi } from 'vitest';
+import { globalTheme } from '../../../builder/config';
+import { NavigatorState, PageRoute, RouteContext } from '../../../toolkit/navigator';
+import { HolderProvider } from '../../../toolkit/state/holder_scope';
+import type { AppBarWithSearchBarProps } from './app_bar_props';
+import { AppBarWithSearchBar } from './app_bar_with_search_bar';
+import { SearchBarBloc, SearchBarClosedState, SearchBarOpenState } from './search_bar/search_bar_bloc';
+import { SearchButton } from './search_bar/search_button';
+import { SliverAppBarWithSearchBar, toolbarOpacity } from './sliver_app_bar_with_search_bar';
+
+function renderAppBar(
+  props: Partial<AppBarWithSearchBarProps>,
+  { routes = ['/home', '/screen'], providedBloc = undefined as SearchBarBloc | undefined } = {},
+) {
+  const navigator = new NavigatorState({
+    onGenerateRoute: (name) => new PageRoute({ name, build: () => null }),
+  });
+  navigator.start(routes);
+  const bar = (
+    <AppBarWithSearchBar
+      automaticallyImplyLeading
+      actions={[SearchButton]}
+      onSearchChanged={() => {}}
+      title="Guide"
+      {...props}
+    />
+  );
+  render(
+    <ThemeProvider theme={globalTheme()}>
+      <RouteContext.Provider value={{ navigator, route: navigator.top! }}>
+        {providedBloc ? (
+          <HolderProvider type={SearchBarBloc} create={() => providedBloc}>
+            {bar}
+          </HolderProvider>
+        ) : (
+          bar
+        )}
+      </RouteContext.Provider>
+    </ThemeProvider>,
+  );
+  return { navigator };
+}
+
+const leadingLabel = () =>
+  screen.queryByRole('button', { name: /^(Back|Open navigation menu)$/ })?.getAttribute('aria-label') ?? null;
+
+describe('AppBarWithSearchBar', () => {
+  it.each([
+    ['a screen that can go back shows a back arrow', {}, ['/home', '/screen'], 'Back'],
+    ['the first screen shows none', {}, ['/home'], null],
+    [
+      'a screen with a drawer shows the drawer button',
+      { onOpenDrawer: () => {} },
+      ['/home', '/screen'],
+      'Open navigation menu',
+    ],
+    [
+      'leading type "none" shows none even when back is possible',
+      { automaticallyImplyLeading: false },
+      ['/home', '/screen'],
+      null,
+    ],
+  ])('%s', (_, props, routes, label) => {
+    renderAppBar(props, { routes });
+    expect(leadingLabel()).toBe(label);
+  });
+
+  it('goes back with the back arrow', () => {
+    const { navigator } = renderAppBar({});
+    act(() => fireEvent.click(screen.getByRole('button', { name: 'Back' })));
+    expect(navigator.routes.map((route) => route.name)).toEqual(['/home']);
+  });
+
+  it('opens the drawer with the drawer button', () => {
+    const onOpenDrawer = vi.fn();
+    renderAppBar({ onOpenDrawer });
+    fireEvent.click(screen.getByRole('button', { name: 'Open navigation menu' }));
+    expect(onOpenDrawer).toHaveBeenCalledOnce();
+  });
+
+  it('uses the SearchBarBloc a screen provides above it', () => {
+    const bloc = new SearchBarBloc();
+    renderAppBar({}, { providedBloc: bloc });
+    fireEvent.click(screen.getByRole('button', { name: 'Search' }));
+    expect(bloc.state).toBeInstanceOf(SearchBarOpenState);
+  });
+
+  it('brings its own SearchBarBloc otherwise, and searches what is typed', () => {
+    const onSearchChanged = vi.fn();
+    renderAppBar({ onSearchChanged });
+    fireEvent.click(screen.getByRole('button', { name: 'Search' }));
+    fireEvent.change(screen.getByRole('textbox', { name: 'Search' }), { target: { value: 'pdf' } });
+    expect(onSearchChanged).toHaveBeenCalledWith('pdf');
+  });
+});
+
+describe('SliverAppBarWithSearchBar', () => {
+  it.each([
+    [0, 1],
+    [14, 0.75],
+    [56, 0],
+    [80, 0],
+    [-20, 1],
+  ])('at scroll offset %d the toolbar shows at opacity %d', (offset, opacity) => {
+    expect(toolbarOpacity(offset, 56, 56)).toBe(opacity);
+  });
+
+  it('needs the SearchBarBloc of its dashboard and follows it', () => {
+    const navigator = new NavigatorState({
+      onGenerateRoute: (name) => new PageRoute({ name, build: () => null }),
+    });
+    navigator.start(['/dashboard']);
+    const bloc = new SearchBarBloc();
+    render(
+      <ThemeProvider theme={globalTheme()}>
+        <RouteContext.Provider value={{ navigator, route: navigator.top! }}>
+          <HolderProvider type={SearchBarBloc} create={() => bloc}>
+            <SliverAppBarWithSearchBar
+              automaticallyImplyLeading
+              actions={[SearchButton]}
+              onSearchChanged={() => {}}
+              forceElevated={false}
+              expandedHeight={56}
+              toolbarHeight={56}
+              scrollOffset={0}
+            />
+          </HolderProvider>
+        </RouteContext.Provider>
+      </ThemeProvider>,
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'Search' }));
+    expect(bloc.state).toBeInstanceOf(SearchBarOpenState);
+    act(() => void navigator.maybePop());
+    expect(bloc.state).toBeInstanceOf(SearchBarClosedState);
+  });
+});

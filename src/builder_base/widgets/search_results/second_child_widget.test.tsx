@@ -1,0 +1,97 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { ThemeProvider } from '@mui/material/styles';
+import { describe, expect, it } from 'vitest';
+import {
+  galleryModel1729317718402956,
+  globalTheme,
+  pdfReaderModel1729317979530114,
+} from '../../../builder/config';
+import { NavigatorState, PageRoute, RouteContext } from '../../../toolkit/navigator';
+import { HolderProvider } from '../../../toolkit/state/holder_scope';
+import { SearchQueryCubit } from '../../services/search/search_query_cubit';
+import { SearchResult } from '../../services/search/search_query_state';
+import type { SearchRepository } from '../../services/search/search_repository';
+import { SecondChildWidget } from './second_child_widget';
+
+/** A repository whose searches finish when the test says so. */
+function controlledRepository() {
+  let finish: (results: SearchResult[] | Error) => void = () => {};
+  const repository: SearchRepository = {
+    search: () =>
+      new Promise((resolve, reject) => {
+        finish = (results) => (results instanceof Error ? reject(results) : resolve(results));
+      }),
+  };
+  return { repository, finish: (results: SearchResult[] | Error) => act(async () => finish(results)) };
+}
+
+const results = [
+  new SearchResult(pdfReaderModel1729317979530114()),
+  new SearchResult(galleryModel1729317718402956()),
+];
+
+function renderOverlay(variant: 'frame' | 'dashboard') {
+  const navigator = new NavigatorState({
+    onGenerateRoute: (name) => new PageRoute({ name, build: () => null }),
+  });
+  navigator.start(['/dashboard']);
+  const cubit = new SearchQueryCubit();
+  render(
+    <ThemeProvider theme={globalTheme()}>
+      <RouteContext.Provider value={{ navigator, route: navigator.top! }}>
+        <HolderProvider type={SearchQueryCubit} create={() => cubit}>
+          <input aria-label="field" />
+          <SecondChildWidget variant={variant} />
+        </HolderProvider>
+      </RouteContext.Provider>
+    </ThemeProvider>,
+  );
+  const { repository, finish } = controlledRepository();
+  const search = (query: string) => act(async () => void cubit.search(query, repository));
+  return { search, finish };
+}
+
+const rows = () => screen.queryAllByRole('button').map((row) => row.textContent);
+const progressBars = () => screen.queryAllByRole('progressbar').length;
+
+describe.each(['frame', 'dashboard'] as const)('SecondChildWidget (%s)', (variant) => {
+  it('shows a spinner while the first search runs, then "No matches found"', async () => {
+    const { search, finish } = renderOverlay(variant);
+    await search('zzz');
+    expect(progressBars()).toBe(1);
+    await finish([]);
+    expect(screen.getByText('No matches found')).toBeTruthy();
+    expect(progressBars()).toBe(0);
+  });
+
+  it('lists the results and keeps them, with a progress bar, while the next search runs', async () => {
+    const { search, finish } = renderOverlay(variant);
+    await search('u');
+    await finish(results);
+    expect(rows()).toEqual(['User Guide', 'Velmora Gallery']);
+    expect(progressBars()).toBe(0);
+    await search('us');
+    expect(rows()).toEqual(['User Guide', 'Velmora Gallery']);
+    expect(progressBars()).toBe(1);
+    await finish(results.slice(0, 1));
+    expect(rows()).toEqual(['User Guide']);
+  });
+
+  it('shows "Error retrieving search data" when the search fails', async () => {
+    const { search, finish } = renderOverlay(variant);
+    await search('pdf');
+    await finish(new Error('broken'));
+    expect(screen.getByText('Error retrieving search data')).toBeTruthy();
+    expect(rows()).toEqual([]);
+  });
+
+  it('closes the keyboard on a tap', async () => {
+    const { search, finish } = renderOverlay(variant);
+    await search('pdf');
+    await finish([]);
+    const field = screen.getByRole('textbox', { name: 'field' });
+    field.focus();
+    fireEvent.click(screen.getByText('No matches found'));
+    expect(document.activeElement).not.toBe(field);
+  });
+});

@@ -1,0 +1,267 @@
+import { describe, expect, it, vi } from 'vitest';
+import { createFakePlatform, type FakePlatform } from '../../platform/fakes/fake_platform';
+import { NavigatorState } from './navigator_state';
+import { DialogRoute, PageRoute, type NavigatorObserver, type Route } from './route';
+
+const page = (name: string) => new PageRoute({ name, build: () => null });
+
+function navigatorWith(options: { fake?: FakePlatform; observers?: NavigatorObserver[] } = {}) {
+  return new NavigatorState({
+    onGenerateRoute(name) {
+      if (name === '/missing') throw new Error(`No route named "${name}"`);
+      return page(name);
+    },
+    observers: options.observers,
+    history: options.fake?.history,
+  });
+}
+
+const names = (navigator: NavigatorState) => navigator.routes.map((route) => route.name ?? route.kind);
+/** Lets the fake history deliver its pop notifications. */
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+/** Records every call of two observers into one list. */
+function recordingObservers() {
+  const calls: string[] = [];
+  const label = (route: Route | undefined) => route?.name ?? route?.kind ?? '-';
+  const observer = (id: string): NavigatorObserver => ({
+    didPush: (route, previous) => void calls.push(`${id}.push ${label(route)} over ${label(previous)}`),
+    didPop: (route, previous) => void calls.push(`${id}.pop ${label(route)} to ${label(previous)}`),
+    didReplace: (route, old) => void calls.push(`${id}.replace ${label(old)} by ${label(route)}`),
+  });
+  return { calls, observers: [observer('A'), observer('B')] };
+}
+
+describe('NavigatorState: the stack', () => {
+  it('tells observers of push, pop and replace in registration order', () => {
+    const { calls, observers } = recordingObservers();
+    const navigator = navigatorWith({ observers });
+    navigator.start(['/home']);
+    navigator.pushNamed('/article');
+    const article = navigator.top as Route;
+    const other = page('/other');
+    navigator.replace(article, other);
+    navigator.pop();
+
+    expect(calls).toEqual([
+      'A.push /home over -',
+      'B.push /home over -',
+      'A.push /article over /home',
+      'B.push /article over /home',
+      'A.replace /article by /other',
+      'B.replace /article by /other',
+      'A.pop /other to /home',
+      'B.pop /other to /home',
+    ]);
+  });
+
+  it.each([
+    [['/home'], false],
+    [['/home', '/article'], true],
+  ])('with %j canPop() is %s', (stack, canPop) => {
+    const navigator = navigatorWith();
+    navigator.start(stack);
+    expect(navigator.canPop()).toBe(canPop);
+  });
+
+  it('never pops its last route', () => {
+    const { calls, observers } = recordingObservers();
+    const navigator = navigatorWith({ observers });
+    navigator.start(['/home']);
+    calls.length = 0;
+    expect(navigator.pop()).toBe(false);
+    expect(names(navigator)).toEqual(['/home']);
+    expect(calls).toEqual([]);
+  });
+
+  it('completes a popped route with its result and a replaced one with nothing', async () => {
+    const navigator = navigatorWith();
+    navigator.start(['/home']);
+    const dialogResult = navigator.push(new DialogRoute<string>({ build: () => null }));
+    navigator.pop('chosen');
+    await expect(dialogResult).resolves.toBe('chosen');
+
+    const replaced = page('/old');
+    const replacedResult = navigator.push(replaced);
+    navigator.replace(replaced, page('/new'));
+    await expect(replacedResult).resolves.toBeUndefined();
+    expect(names(navigator)).toEqual(['/home', '/new']);
+  });
+
+  it('refuses to replace a route that is not on the stack', () => {
+    const navigator = navigatorWith();
+    navigator.start(['/home']);
+    expect(() => navigator.replace(page('/elsewhere'), page('/new'))).toThrow();
+  });
+
+  it('an unknown route name fails and leaves the stack as it was', () => {
+    const navigator = navigatorWith();
+    navigator.start(['/home']);
+    expect(() => navigator.pushNamed('/missing')).toThrow(/No route named/);
+    expect(names(navigator)).toEqual(['/home']);
+  });
+
+  it('starts only once', () => {
+    const navigator = navigatorWith();
+    navigator.start(['/home']);
+    navigator.start(['/other']);
+    expect(names(navigator)).toEqual(['/home']);
+  });
+
+  it('tells its subscribers of every change', () => {
+    const navigator = navigatorWith();
+    const onChange = vi.fn();
+    navigator.subscribe(onChange);
+    navigator.start(['/home']);
+    navigator.pushNamed('/a');
+    navigator.pop();
+    expect(onChange).toHaveBeenCalledTimes(3);
+  });
+});
+
+describe('NavigatorState: pop guards', () => {
+  it('maybePop() calls the guard of the top route instead of popping it', () => {
+    const navigator = navigatorWith();
+    navigator.start(['/home', '/search']);
+    const onBack = vi.fn();
+    navigator.top?.guards.push({ onBack });
+    expect(navigator.maybePop()).toBe(true);
+    expect(onBack).toHaveBeenCalledTimes(1);
+    expect(names(navigator)).toEqual(['/home', '/search']);
+  });
+
+  it('maybePop() pops an unguarded top route, whatever the routes below it guard', () => {
+    const navigator = navigatorWith();
+    navigator.start(['/home', '/search']);
+    const onBack = vi.fn();
+    navigator.routes[0]?.guards.push({ onBack });
+    expect(navigator.maybePop()).toBe(true);
+    expect(onBack).not.toHaveBeenCalled();
+    expect(names(navigator)).toEqual(['/home']);
+  });
+
+  it('the most recently added guard handles back', () => {
+    const navigator = navigatorWith();
+    navigator.start(['/home', '/page']);
+    const older = vi.fn();
+    const newer = vi.fn();
+    navigator.top?.guards.push({ onBack: older }, { onBack: newer });
+    navigator.maybePop();
+    expect(newer).toHaveBeenCalledTimes(1);
+    expect(older).not.toHaveBeenCalled();
+  });
+
+  it('pop() ignores guards', () => {
+    const navigator = navigatorWith();
+    navigator.start(['/home', '/page']);
+    const onBack = vi.fn();
+    navigator.top?.guards.push({ onBack });
+    expect(navigator.pop()).toBe(true);
+    expect(onBack).not.toHaveBeenCalled();
+  });
+});
+
+describe('NavigatorState: browser history', () => {
+  it('start puts the initial route in the current entry and a deep link on top of it', () => {
+    const fake = createFakePlatform();
+    const navigator = navigatorWith({ fake });
+    navigator.start(['/home', '/about']);
+    expect(names(navigator)).toEqual(['/home', '/about']);
+    expect(fake.history.currentPath()).toBe('/about');
+  });
+
+  it('a back press after a deep link shows the initial route', async () => {
+    const fake = createFakePlatform();
+    const navigator = navigatorWith({ fake });
+    navigator.start(['/home', '/about']);
+    fake.pressBack();
+    await settle();
+    expect(names(navigator)).toEqual(['/home']);
+    expect(fake.history.currentPath()).toBe('/home');
+  });
+
+  it('a back press pops the top route and tells the observers', async () => {
+    const fake = createFakePlatform();
+    const { calls, observers } = recordingObservers();
+    const navigator = navigatorWith({ fake, observers });
+    navigator.start(['/home']);
+    navigator.pushNamed('/article');
+    expect(fake.history.currentPath()).toBe('/article');
+    calls.length = 0;
+
+    fake.pressBack();
+    await settle();
+    expect(names(navigator)).toEqual(['/home']);
+    expect(calls).toEqual(['A.pop /article to /home', 'B.pop /article to /home']);
+  });
+
+  it('a guarded route stays on a back press, its guard runs and its entry is restored', async () => {
+    const fake = createFakePlatform();
+    const navigator = navigatorWith({ fake });
+    navigator.start(['/home']);
+    navigator.pushNamed('/search');
+    const onBack = vi.fn();
+    navigator.top?.guards.push({ onBack });
+
+    fake.pressBack();
+    await settle();
+    expect(onBack).toHaveBeenCalledTimes(1);
+    expect(names(navigator)).toEqual(['/home', '/search']);
+    expect(fake.history.currentPath()).toBe('/search');
+
+    // The guard is gone (the search bar closed): the next back press pops.
+    navigator.top?.guards.pop();
+    fake.pressBack();
+    await settle();
+    expect(onBack).toHaveBeenCalledTimes(1);
+    expect(names(navigator)).toEqual(['/home']);
+  });
+
+  it('a pop by the app moves the history back without popping a second route', async () => {
+    const fake = createFakePlatform();
+    const navigator = navigatorWith({ fake });
+    navigator.start(['/home']);
+    navigator.pushNamed('/a');
+    navigator.pushNamed('/b');
+    navigator.pop();
+    await settle();
+    expect(names(navigator)).toEqual(['/home', '/a']);
+    expect(fake.history.currentPath()).toBe('/a');
+
+    fake.pressBack();
+    await settle();
+    expect(names(navigator)).toEqual(['/home']);
+  });
+
+  it('a dialog keeps the address of the page below it, and a back press closes it', async () => {
+    const fake = createFakePlatform();
+    const navigator = navigatorWith({ fake });
+    navigator.start(['/home']);
+    navigator.pushNamed('/article');
+    const closed = navigator.push(new DialogRoute({ build: () => null }));
+    expect(fake.history.currentPath()).toBe('/article');
+    fake.pressBack();
+    await settle();
+    await expect(closed).resolves.toBeUndefined();
+    expect(names(navigator)).toEqual(['/home', '/article']);
+  });
+
+  it('a replaced top route takes over the current entry', () => {
+    const fake = createFakePlatform();
+    const navigator = navigatorWith({ fake });
+    navigator.start(['/home']);
+    navigator.pushNamed('/page');
+    navigator.replace(navigator.top as Route, page('/page-2'));
+    expect(fake.history.currentPath()).toBe('/page-2');
+  });
+
+  it('stops following the history once disposed', async () => {
+    const fake = createFakePlatform();
+    const navigator = navigatorWith({ fake });
+    navigator.start(['/home', '/about']);
+    navigator.dispose();
+    fake.pressBack();
+    await settle();
+    expect(names(navigator)).toEqual(['/home', '/about']);
+  });
+});

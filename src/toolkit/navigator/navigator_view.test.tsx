@@ -1,0 +1,86 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { describe, expect, it } from 'vitest';
+import { useIsCurrentRoute, useNavigator } from './navigator_context';
+import { NavigatorState } from './navigator_state';
+import { NavigatorView } from './navigator_view';
+import { DialogRoute, PageRoute } from './route';
+
+function Counter({ name }: { name: string }) {
+  const [count, setCount] = useState(0);
+  const current = useIsCurrentRoute();
+  const navigator = useNavigator();
+  return (
+    <div>
+      <button onClick={() => setCount(count + 1)}>{`${name}: ${count}`}</button>
+      <span>{`${name} is ${current ? 'on top' : 'below'}`}</span>
+      <button onClick={() => void navigator.pushNamed('/second')}>{`open from ${name}`}</button>
+    </div>
+  );
+}
+
+const navigator = () =>
+  new NavigatorState({
+    onGenerateRoute: (name) => new PageRoute({ name, build: () => <Counter name={name} /> }),
+  });
+
+const routeElement = (name: string) => document.querySelector(`[data-route="${name}"]`) as HTMLElement;
+
+describe('NavigatorView', () => {
+  it('shows routes put on the stack after it mounted', () => {
+    const nav = navigator();
+    render(<NavigatorView navigator={nav} />);
+    act(() => nav.start(['/first']));
+    expect(screen.getByText('/first: 0')).toBeTruthy();
+  });
+
+  it('keeps the page below mounted with its state, hidden and inert', () => {
+    const nav = navigator();
+    nav.start(['/first']);
+    render(<NavigatorView navigator={nav} />);
+    fireEvent.click(screen.getByText('/first: 0'));
+    fireEvent.click(screen.getByText('open from /first'));
+
+    expect(screen.getByText('/first is below')).toBeTruthy();
+    expect(screen.getByText('/second is on top')).toBeTruthy();
+    expect(routeElement('/first').style.visibility).toBe('hidden');
+    expect(routeElement('/first').hasAttribute('inert')).toBe(true);
+    expect(routeElement('/second').style.visibility).toBe('visible');
+
+    act(() => {
+      nav.pop();
+    });
+    expect(screen.getByText('/first: 1')).toBeTruthy();
+    expect(screen.getByText('/first is on top')).toBeTruthy();
+    expect(routeElement('/first').style.visibility).toBe('visible');
+  });
+
+  it('a dialog leaves the page below it visible, and a tap on its barrier closes it', async () => {
+    const nav = navigator();
+    nav.start(['/first']);
+    render(<NavigatorView navigator={nav} />);
+    let closed: Promise<unknown> | undefined;
+    act(() => {
+      closed = nav.push(new DialogRoute({ build: () => <p>Sharing</p> }));
+    });
+    expect(routeElement('/first').style.visibility).toBe('visible');
+    expect(routeElement('/first').hasAttribute('inert')).toBe(true);
+
+    fireEvent.click(screen.getByText('Sharing'));
+    expect(nav.routes).toHaveLength(2);
+    fireEvent.click(routeElement('dialog'));
+    expect(nav.routes).toHaveLength(1);
+    await expect(closed).resolves.toBeUndefined();
+  });
+
+  it('a dialog that is not dismissible stays on a barrier tap', () => {
+    const nav = navigator();
+    nav.start(['/first']);
+    render(<NavigatorView navigator={nav} />);
+    act(() => {
+      void nav.push(new DialogRoute({ build: () => <p>Sharing</p>, barrierDismissible: false }));
+    });
+    fireEvent.click(routeElement('dialog'));
+    expect(nav.routes).toHaveLength(2);
+  });
+});

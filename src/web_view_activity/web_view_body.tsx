@@ -1,0 +1,93 @@
+import { Box, LinearProgress } from '@mui/material';
+import { useState, type ReactNode } from 'react';
+import { launchExternally } from '../builder_base/helpers/launch_url';
+import { useAppModel } from '../builder_base/models/app_model_context';
+import { NavigationController } from '../builder_base/services/navigation/navigation_controller';
+import { debugPrint } from '../platform/debug_print';
+import { platform } from '../platform/services';
+import { PageRoute, useIsRouteOnStack, useNavigator, usePopGuard } from '../toolkit/navigator';
+import { useHolder } from '../toolkit/state/holder_scope';
+import { errorPageAsset, errorPageMarker, handleBack } from './back_navigation';
+import { decideNavigation, type LinkPolicyContext } from './link_policy';
+import { PullIndicator } from './pull_indicator';
+import { WebView } from './web_view';
+import type { WebViewCallbacks } from './web_view_controller';
+import { WebViewCubit } from './web_view_cubit';
+import type { WebViewModel } from './web_view_model';
+
+export interface WebViewBodyProps {
+  model: WebViewModel;
+  /** The screen of a sub-page opened by an internal link. */
+  buildSubPage: (model: WebViewModel) => ReactNode;
+}
+
+/** The web view of a web page screen with its load progress, pull-to-refresh, link policy and back handling. */
+export function WebViewBody({ model, buildSubPage }: WebViewBodyProps) {
+  const cubit = useHolder(WebViewCubit);
+  const navigator = useNavigator();
+  const isShown = useIsRouteOnStack();
+  const { activityList } = useAppModel();
+  const [progress, setProgress] = useState(0);
+
+  usePopGuard(true, () =>
+    handleBack({
+      webView: cubit.controller,
+      isShown,
+      canPop: () => navigator.canPop(),
+      pop: () => void navigator.pop(),
+      requestClose: () => platform().lifecycle.requestClose(),
+    }),
+  );
+
+  const linkPolicy: LinkPolicyContext = {
+    activityList,
+    navigateToActivity: (target) => void NavigationController.instance.navigateToActivity(navigator, target),
+    pushWebPage: (page) => void navigator.push(new PageRoute({ build: () => buildSubPage(page) })),
+    loadAsset: (path) => platform().assets.loadString(path),
+    isShown,
+    // Not awaited: a failed open rejects unhandled and so reaches the app-wide error handler.
+    openExternally: (url) => void launchExternally(url),
+    debugPrint,
+  };
+
+  const callbacks: WebViewCallbacks = {
+    onProgress(percent) {
+      setProgress(percent);
+      if (percent === 100) cubit.refreshed();
+      else cubit.refreshing();
+    },
+    onLoadStop: () => cubit.refreshed(),
+    onLoadError(url) {
+      // The error page itself failing must not load it again and again.
+      if (!url.includes(errorPageMarker)) cubit.controller?.loadUrl(errorPageAsset);
+      else setProgress(100);
+      cubit.refreshed();
+    },
+    onNavigationRequest: (url) => decideNavigation(url, linkPolicy),
+    onPull(phase, distance) {
+      const pull = cubit.pullToRefreshController;
+      if (phase === 'move') pull.drag(distance);
+      else pull.release(distance);
+    },
+  };
+
+  return (
+    <Box sx={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
+      <WebView
+        initialUrl={model.initialUrl}
+        title={model.title}
+        callbacks={callbacks}
+        onCreated={(controller) => cubit.setController(controller)}
+      />
+      {progress < 100 && (
+        <LinearProgress
+          variant="determinate"
+          value={progress}
+          aria-label="Loading page"
+          sx={{ position: 'absolute', top: 0, left: 0, right: 0, height: 3, zIndex: 2 }}
+        />
+      )}
+      <PullIndicator controller={cubit.pullToRefreshController} />
+    </Box>
+  );
+}

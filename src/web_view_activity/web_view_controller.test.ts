@@ -1,0 +1,165 @@
+import { describe, expect, it } from 'vitest';
+import { AssetNotFoundError, type AssetBundle } from '../platform/asset_bundle';
+import type { NavigationAction } from './link_policy';
+import { WebViewController, type WebViewCallbacks } from './web_view_controller';
+
+const root = 'http://app.test/';
+const index = 'downloaded_assets/custompage_1703561613_847cf470ec/index.html';
+const charging = 'downloaded_assets/custompage_1703561613_847cf470ec/charging.html';
+const pages: Record<string, string> = {
+  [index]: '<html><head><title>Battery</title></head><body>battery page</body></html>',
+  [charging]: '<html><head><title>Charging</title></head><body>charging page</body></html>',
+};
+
+function setUp({ answer = 'allow' as NavigationAction, slow = new Map<string, Promise<string>>() } = {}) {
+  const events: string[] = [];
+  const requests: string[] = [];
+  const assets: AssetBundle = {
+    url: (path) => root + path,
+    async loadString(path) {
+      const pending = slow.get(path);
+      if (pending) return pending;
+      const text = pages[path];
+      if (text === undefined) throw new AssetNotFoundError(path);
+      return text;
+    },
+    loadBytes: () => Promise.reject(new Error('not used')),
+  };
+  const callbacks: WebViewCallbacks = {
+    onProgress: (percent) => void events.push(`progress ${percent}`),
+    onLoadStop: (url) => void events.push(`stop ${url}`),
+    onLoadError: (url, code) => void events.push(`error ${url} ${code}`),
+    onNavigationRequest(url) {
+      requests.push(url);
+      return answer;
+    },
+  };
+  let tokens = 0;
+  const controller = new WebViewController(assets, callbacks, () => `token${++tokens}`);
+  const settle = () => new Promise((resolve) => setTimeout(resolve));
+  return { controller, events, requests, settle };
+}
+
+const shownText = (controller: WebViewController) => /<body>(.*)<\/body>/.exec(controller.document?.html ?? '')?.[1];
+
+describe('web view controller: loading asset pages', () => {
+  it('loads the first page once, with the bridge and its own address as base', async () => {
+    const { controller, events, settle } = setUp();
+    controller.start(index);
+    controller.start(charging);
+    await settle();
+    expect(controller.url).toBe(index);
+    expect(shownText(controller)).toBe('battery page');
+    expect(controller.document?.html).toContain(`<base href="${root}${index}">`);
+    expect(controller.document?.html).toContain('"token":"token1"');
+    controller.receive({ type: 'progress', percent: 70 });
+    controller.receive({ type: 'progress', percent: 100 });
+    expect(events).toEqual(['progress 10', 'progress 30', 'progress 70', 'progress 100', `stop ${index}`]);
+  });
+
+  it.each([
+    ['a missing asset', 'downloaded_assets/custompage_1703561613_847cf470ec/missing.html', -14],
+    ['an address that is no asset', 'quilletv3://', -10],
+    ['a data address', 'data:text/html,<p>x</p>', -10],
+  ])('%s fails to load and leaves the frame empty', async (_, url, code) => {
+    const { controller, events, settle } = setUp();
+    controller.start(index);
+    await settle();
+    controller.loadUrl(url);
+    await settle();
+    expect(events.at(-1)).toBe(`error ${url} ${code}`);
+    expect(controller.document).toBeUndefined();
+    // The failed address is in the history, so that back can step over it.
+    expect(controller.url).toBe(url);
+    expect(controller.canGoBack()).toBe(true);
+  });
+
+  it('a page that finishes loading after a later one does not replace it', async () => {
+    let finishSlow: (html: string) => void = () => undefined;
+    const slow = new Map([[index, new Promise<string>((resolve) => (finishSlow = resolve))]]);
+    const { controller, settle } = setUp({ slow });
+    controller.start(index);
+    controller.loadUrl(charging);
+    await settle();
+    finishSlow('<html><head></head><body>late</body></html>');
+    await settle();
+    expect(shownText(controller)).toBe('charging page');
+  });
+});
+
+describe('web view controller: navigation requests and history', () => {
+  it('a relative link under the asset root is asked for as an asset path and loads in the same view', async () => {
+    const { controller, requests, settle } = setUp();
+    controller.start(index);
+    await settle();
+    const first = controller.document;
+    controller.receive({ type: 'scroll', y: 640 });
+    controller.receive({ type: 'navigate', url: root + charging });
+    await settle();
+    expect(requests).toEqual([charging]);
+    expect(controller.url).toBe(charging);
+    expect(shownText(controller)).toBe('charging page');
+    expect(controller.document?.key).not.toBe(first?.key);
+
+    controller.goBack();
+    await settle();
+    expect(controller.url).toBe(index);
+    expect(shownText(controller)).toBe('battery page');
+    // Back returns to where the reader was.
+    expect(controller.document?.html).toContain('"scrollY":640');
+    expect(controller.canGoBackOrForward(1)).toBe(true);
+  });
+
+  it.each(['https://example.com/', 'quilletv3://custompage_1731125901_ac3ac880c6'])(
+    'a cancelled request (%s) leaves the page as it is',
+    async (url) => {
+      const { controller, requests, settle } = setUp({ answer: 'cancel' });
+      controller.start(index);
+      await settle();
+      const shown = controller.document;
+      controller.receive({ type: 'navigate', url });
+      await settle();
+      expect(requests).toEqual([url]);
+      expect([controller.url, controller.document]).toEqual([index, shown]);
+      expect(controller.canGoBack()).toBe(false);
+    },
+  );
+
+  it('history calls of the page move in the view history; 0 reloads', async () => {
+    const { controller, settle } = setUp();
+    controller.start(index);
+    controller.loadUrl(charging);
+    await settle();
+    controller.receive({ type: 'history', steps: -1 });
+    await settle();
+    expect(controller.url).toBe(index);
+    controller.receive({ type: 'history', steps: -1 });
+    controller.receive({ type: 'history', steps: 5 });
+    await settle();
+    expect(controller.url).toBe(index);
+    const key = controller.document?.key;
+    controller.receive({ type: 'history', steps: 0 });
+    await settle();
+    expect([controller.url, controller.document?.key === key]).toEqual([index, false]);
+  });
+});
+
+describe('web view controller: a page that navigates its frame by itself', () => {
+  it('is put back in a fresh frame with a new token, and shown as failed when it does so again at once', async () => {
+    const { controller, events, settle } = setUp();
+    controller.start(index);
+    await settle();
+    const escaped = controller.document;
+    controller.receive({ type: 'unload' });
+    await settle();
+    expect(controller.url).toBe(index);
+    expect(controller.document?.key).not.toBe(escaped?.key);
+    expect(controller.document?.token).not.toBe(escaped?.token);
+    expect(shownText(controller)).toBe('battery page');
+
+    controller.receive({ type: 'unload' });
+    await settle();
+    expect(events.at(-1)).toBe(`error ${index} -1`);
+    expect(controller.document).toBeUndefined();
+  });
+});

@@ -1,0 +1,204 @@
+import { AssetNotFoundError, type AssetBundle } from '../platform/asset_bundle';
+import type { BridgeMessage } from './bridge_protocol';
+import type { NavigationAction } from './link_policy';
+import { buildPageDocument } from './page_document';
+import { PageHistory } from './page_history';
+
+/** What the web view reports to its screen. */
+export interface WebViewCallbacks {
+  onProgress(percent: number): void;
+  onLoadStop(url: string): void;
+  /** `code` follows the usual web view errors: -14 file not found, -10 unsupported address, -1 other. */
+  onLoadError(url: string, code: number, message: string): void;
+  /** Asked for every navigation the page requests; "allow" loads it in this view. */
+  onNavigationRequest(url: string): NavigationAction;
+  /** A touch drag down from the top of the page. */
+  onPull?(phase: 'move' | 'end', distance: number): void;
+}
+
+/** The document the frame shows. */
+export interface FrameDocument {
+  /** New for every load: the view puts a fresh frame in place, since reloading a frame would add entries to the browser's history. */
+  readonly key: number;
+  readonly token: string;
+  readonly html: string;
+}
+
+export const loadErrorCodes = { fileNotFound: -14, unsupportedScheme: -10, unknown: -1 } as const;
+
+const hasScheme = (url: string) => /^[a-z][a-z0-9+.-]*:/i.test(url) || url.startsWith('//');
+
+function randomToken(): string {
+  return Array.from(crypto.getRandomValues(new Uint32Array(4)), (part) => part.toString(36)).join('');
+}
+
+function splitFragment(url: string): { path: string; fragment: string | undefined } {
+  const hash = url.indexOf('#');
+  return hash < 0 ? { path: url, fragment: undefined } : { path: url.slice(0, hash), fragment: url.slice(hash + 1) };
+}
+
+/**
+ * Loads asset pages into the frame and keeps the view's own page history.
+ * Pages are addressed by asset path ("downloaded_assets/.../index.html");
+ * addresses a page requests under the asset root are turned back into asset
+ * paths, so relative links behave like links between local files.
+ */
+export class WebViewController {
+  readonly #history = new PageHistory();
+  #document: FrameDocument | undefined;
+  #generation = 0;
+  #restoredGeneration = -1;
+  #listeners = new Set<() => void>();
+  #callbacks: WebViewCallbacks;
+
+  constructor(
+    private readonly assets: AssetBundle,
+    callbacks: WebViewCallbacks,
+    private readonly makeToken: () => string = randomToken,
+  ) {
+    this.#callbacks = callbacks;
+  }
+
+  set callbacks(callbacks: WebViewCallbacks) {
+    this.#callbacks = callbacks;
+  }
+
+  /** The current page's address, or undefined before the first load. */
+  get url(): string | undefined {
+    return this.#history.current?.url;
+  }
+
+  get document(): FrameDocument | undefined {
+    return this.#document;
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.#listeners.add(listener);
+    return () => this.#listeners.delete(listener);
+  }
+
+  /** Loads the first page, once. */
+  start(url: string): void {
+    if (this.#history.length === 0) this.loadUrl(url);
+  }
+
+  loadUrl(url: string): void {
+    this.#history.push(url);
+    void this.#show();
+  }
+
+  reload(): void {
+    void this.#show();
+  }
+
+  canGoBack(): boolean {
+    return this.canGoBackOrForward(-1);
+  }
+
+  canGoBackOrForward(steps: number): boolean {
+    return this.#history.canGoBy(steps);
+  }
+
+  goBack(): void {
+    this.goBackOrForward(-1);
+  }
+
+  goBackOrForward(steps: number): void {
+    if (this.#history.goBy(steps)) void this.#show();
+  }
+
+  /** A message from the bridge of the document now shown (the view has checked sender and token). */
+  receive(message: BridgeMessage): void {
+    switch (message.type) {
+      case 'navigate': {
+        const url = this.#requestUrl(message.url);
+        if (this.#callbacks.onNavigationRequest(url) === 'allow') this.loadUrl(url);
+        break;
+      }
+      case 'progress':
+        this.#callbacks.onProgress(message.percent);
+        if (message.percent === 100) this.#callbacks.onLoadStop(this.url ?? '');
+        break;
+      case 'scroll': {
+        const entry = this.#history.current;
+        if (entry) entry.scrollY = message.y;
+        break;
+      }
+      case 'pull':
+        this.#callbacks.onPull?.(message.phase, message.distance);
+        break;
+      case 'history':
+        if (message.steps === 0) this.reload();
+        else this.goBackOrForward(message.steps);
+        break;
+      case 'unload':
+        this.#restore();
+        break;
+    }
+  }
+
+  /**
+   * The frame is leaving our document on its own: put the current page back
+   * in a fresh frame. A page that does it again at once is shown as failed,
+   * so that it cannot keep the view reloading.
+   */
+  #restore(): void {
+    if (this.#restoredGeneration === this.#generation) {
+      const url = this.url ?? '';
+      this.#setDocument(undefined);
+      this.#callbacks.onLoadError(url, loadErrorCodes.unknown, 'The page navigated away by itself');
+      return;
+    }
+    void this.#show();
+    // #show counts the new generation before its first wait.
+    this.#restoredGeneration = this.#generation;
+  }
+
+  #requestUrl(url: string): string {
+    const root = this.assets.url('');
+    return url.startsWith(root) && hasScheme(root) ? url.slice(root.length) : url;
+  }
+
+  async #show(): Promise<void> {
+    const entry = this.#history.current;
+    if (!entry) return;
+    const generation = ++this.#generation;
+    const { url } = entry;
+    this.#callbacks.onProgress(10);
+    const { path, fragment } = splitFragment(url);
+    let html: string;
+    try {
+      if (hasScheme(path) || path === '') throw new UnsupportedAddressError(url);
+      html = await this.assets.loadString(path);
+    } catch (error) {
+      if (generation !== this.#generation) return;
+      this.#setDocument(undefined);
+      const code =
+        error instanceof AssetNotFoundError
+          ? loadErrorCodes.fileNotFound
+          : error instanceof UnsupportedAddressError
+            ? loadErrorCodes.unsupportedScheme
+            : loadErrorCodes.unknown;
+      this.#callbacks.onLoadError(url, code, String(error));
+      return;
+    }
+    // A later load has replaced this one.
+    if (generation !== this.#generation) return;
+    const token = this.makeToken();
+    const config = { token, pageUrl: this.assets.url(path), fragment, scrollY: entry.scrollY };
+    this.#setDocument({ key: generation, token, html: buildPageDocument(html, config) });
+    this.#callbacks.onProgress(30);
+  }
+
+  #setDocument(document: FrameDocument | undefined): void {
+    this.#document = document;
+    for (const listener of [...this.#listeners]) listener();
+  }
+}
+
+class UnsupportedAddressError extends Error {
+  constructor(url: string) {
+    super(`Unsupported address: "${url}"`);
+    this.name = 'UnsupportedAddressError';
+  }
+}
