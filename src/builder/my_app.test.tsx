@@ -130,7 +130,7 @@ describe('MyApp', () => {
 
   it('opens a linked address above the initial route; back returns to the initial route', async () => {
     const fake = createFakePlatform();
-    fake.history.replace('/article', 0);
+    fake.visit('/article');
     await showRoot(fake);
     expect(screen.getByText('Article of Velmora Advice')).toBeTruthy();
     fake.pressBack();
@@ -142,7 +142,7 @@ describe('MyApp', () => {
 
   it('tells the crash reporter of the start and the navigation listeners of a back navigation', async () => {
     const fake = createFakePlatform();
-    fake.history.replace('/article', 0);
+    fake.visit('/article');
     await showRoot(fake);
     expect(fake.records.breadcrumbs.map((crumb) => crumb.data?.to)).toEqual(['/home', '/article']);
 

@@ -6,10 +6,16 @@ export function createBrowserAssets(baseUrl: string): AssetBundle {
 
   async function fetchAsset(path: string): Promise<Response> {
     const response = await fetch(url(path));
-    // A dev server answers unknown paths with the app's index page; treat that as missing too.
-    const isAppShell = response.headers.get('content-type')?.includes('text/html') && !/\.html?$/i.test(path);
-    if (!response.ok || isAppShell) throw new AssetNotFoundError(path);
+    // Servers of single-page apps answer unknown paths with the app's own page: that is a missing asset.
+    const isHtml = response.headers.get('content-type')?.includes('text/html');
+    if (!response.ok || (isHtml && !/\.html?$/i.test(path))) throw new AssetNotFoundError(path);
     return response;
+  }
+
+  async function readText(path: string): Promise<string> {
+    const text = await (await fetchAsset(path)).text();
+    if (isAppShellPage(text)) throw new AssetNotFoundError(path);
+    return text;
   }
 
   return {
@@ -17,7 +23,7 @@ export function createBrowserAssets(baseUrl: string): AssetBundle {
     loadString(path) {
       let cached = textCache.get(path);
       if (!cached) {
-        cached = fetchAsset(path).then((response) => response.text());
+        cached = readText(path);
         cached.catch(() => textCache.delete(path));
         textCache.set(path, cached);
       }
@@ -28,4 +34,9 @@ export function createBrowserAssets(baseUrl: string): AssetBundle {
       return new Uint8Array(await response.arrayBuffer());
     },
   } satisfies AssetBundle;
+}
+
+/** The app's own page carries this marker (index.html); packaged pages never do. */
+export function isAppShellPage(html: string): boolean {
+  return /<meta\s+name=["']app-shell["']/i.test(html);
 }

@@ -1,22 +1,14 @@
-import type { BrowserHistory } from '../browser_history';
-
-interface EntryState {
-  navigatorIndex: number;
-}
-
-function indexOf(state: unknown): number | undefined {
-  const value = (state as Partial<EntryState> | null)?.navigatorIndex;
-  return typeof value === 'number' ? value : undefined;
-}
+import { isHistoryEntryState, type BrowserHistory } from '../browser_history';
 
 export function createBrowserHistory(): BrowserHistory {
   return {
     currentPath: () => location.pathname,
-    push: (path, index) => history.pushState({ navigatorIndex: index } satisfies EntryState, '', path),
-    replace: (path, index) => history.replaceState({ navigatorIndex: index } satisfies EntryState, '', path),
+    currentState: () => (isHistoryEntryState(history.state) ? history.state : undefined),
+    push: (path, state) => history.pushState(state, '', path),
+    replace: (path, state) => history.replaceState(state, '', path),
     back: () => history.back(),
     onPop(listener) {
-      const handler = (event: PopStateEvent) => listener(indexOf(event.state));
+      const handler = (event: PopStateEvent) => listener(isHistoryEntryState(event.state) ? event.state : undefined);
       window.addEventListener('popstate', handler);
       return () => window.removeEventListener('popstate', handler);
     },

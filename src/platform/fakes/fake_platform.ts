@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { AssetNotFoundError } from '../asset_bundle';
 import type { CrashHint, CrashReporterOptions } from '../crash_reporter';
+import type { HistoryEntryState } from '../browser_history';
 import type { LifecycleState } from '../app_lifecycle';
 import type { Locale } from '../locales';
 import type { PlatformServices } from '../services';
@@ -27,6 +28,8 @@ export interface FakeRecords {
 export interface FakePlatform extends PlatformServices {
   records: FakeRecords;
   frameMessages: FakeFrameMessages;
+  /** Opens an address, as a person typing it: the current entry has no state of the app. */
+  visit(path: string): void;
   /** Simulates the back button: moves the fake history one entry back. */
   pressBack(): void;
   setLifecycle(state: LifecycleState): void;
@@ -64,9 +67,9 @@ export function createFakePlatform(options: FakeOptions = {}): FakePlatform {
   const assets = options.assets ?? {};
   const preferences = new Map(Object.entries(options.preferences ?? {}));
   const lifecycleListeners = new Set<(state: LifecycleState) => void>();
-  const historyEntries: { path: string; index: number }[] = [{ path: '/', index: 0 }];
+  const historyEntries: { path: string; state: HistoryEntryState | undefined }[] = [{ path: '/', state: undefined }];
   let historyPosition = 0;
-  const popListeners = new Set<(index: number | undefined) => void>();
+  const popListeners = new Set<(state: HistoryEntryState | undefined) => void>();
   const agentCall =
     (call: string) =>
     (...args: unknown[]) => {
@@ -155,19 +158,21 @@ export function createFakePlatform(options: FakeOptions = {}): FakePlatform {
     },
     history: {
       currentPath: () => historyEntries[historyPosition]?.path ?? '/',
-      push(path, index) {
+      currentState: () => historyEntries[historyPosition]?.state,
+      push(path, state) {
         historyEntries.splice(historyPosition + 1);
-        historyEntries.push({ path, index });
+        historyEntries.push({ path, state });
         historyPosition++;
       },
-      replace(path, index) {
-        historyEntries[historyPosition] = { path, index };
+      replace(path, state) {
+        historyEntries[historyPosition] = { path, state };
       },
       back() {
+        // Like a browser: nothing happens at the first entry, otherwise the pop arrives later.
         if (historyPosition === 0) return;
         historyPosition--;
-        const index = historyEntries[historyPosition]?.index;
-        queueMicrotask(() => popListeners.forEach((listener) => listener(index)));
+        const state = historyEntries[historyPosition]?.state;
+        queueMicrotask(() => popListeners.forEach((listener) => listener(state)));
       },
       onPop(listener) {
         popListeners.add(listener);
@@ -194,6 +199,7 @@ export function createFakePlatform(options: FakeOptions = {}): FakePlatform {
       },
     },
     frameMessages: createFakeFrameMessages(),
+    visit: (path) => void (historyEntries[historyPosition] = { path, state: undefined }),
     pressBack: () => fake.history.back(),
     setLifecycle: (state) => lifecycleListeners.forEach((listener) => listener(state)),
   };

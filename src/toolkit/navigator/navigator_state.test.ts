@@ -264,4 +264,64 @@ describe('NavigatorState: browser history', () => {
     await settle();
     expect(names(navigator)).toEqual(['/home', '/about']);
   });
+
+  it('a back press on the first route reaches a guard there (the entry below it belongs to the app)', async () => {
+    const fake = createFakePlatform();
+    const navigator = navigatorWith({ fake });
+    navigator.start(['/home']);
+    const onBack = vi.fn();
+    navigator.top?.guards.push({ onBack });
+    fake.pressBack();
+    await settle();
+    expect(onBack).toHaveBeenCalledTimes(1);
+    expect(names(navigator)).toEqual(['/home']);
+    expect(fake.history.currentPath()).toBe('/home');
+  });
+
+  it('a back press on an unguarded first route leaves the app\'s entries', async () => {
+    const fake = createFakePlatform();
+    const navigator = navigatorWith({ fake });
+    const back = vi.spyOn(fake.history, 'back');
+    navigator.start(['/home']);
+    fake.pressBack();
+    await settle();
+    expect(back).toHaveBeenCalledTimes(2);
+    expect(names(navigator)).toEqual(['/home']);
+  });
+
+  it('a reload restores the stack its entry remembers, and back still walks it', async () => {
+    const fake = createFakePlatform();
+    const first = navigatorWith({ fake });
+    first.start(['/home']);
+    first.pushNamed('/menu');
+    first.pushNamed('/article');
+    first.dispose();
+
+    const reloaded = navigatorWith({ fake });
+    reloaded.start(['/home', '/article']);
+    expect(names(reloaded)).toEqual(['/home', '/menu', '/article']);
+    fake.pressBack();
+    await settle();
+    expect(names(reloaded)).toEqual(['/home', '/menu']);
+    fake.pressBack();
+    await settle();
+    expect(names(reloaded)).toEqual(['/home']);
+  });
+
+  it('a reload whose remembered routes no longer exist starts afresh', () => {
+    const fake = createFakePlatform();
+    const first = navigatorWith({ fake });
+    first.start(['/home']);
+    first.pushNamed('/gone');
+    first.dispose();
+    const strict = new NavigatorState({
+      onGenerateRoute(name) {
+        if (name === '/gone') throw new Error('No route named "/gone"');
+        return page(name);
+      },
+      history: fake.history,
+    });
+    strict.start(['/home']);
+    expect(names(strict)).toEqual(['/home']);
+  });
 });

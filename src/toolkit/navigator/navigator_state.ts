@@ -1,4 +1,4 @@
-import type { BrowserHistory } from '../../platform/browser_history';
+import type { BrowserHistory, HistoryEntryState } from '../../platform/browser_history';
 import type { NavigatorObserver, Route } from './route';
 
 export interface NavigatorStateOptions {
@@ -29,23 +29,43 @@ export class NavigatorState {
     return this.#routes.at(-1);
   }
 
-  /** Puts the first routes on the stack (the initial route and, for a deep link, the linked one). */
+  /**
+   * Puts the first routes on the stack: the initial route and, for a deep link,
+   * the linked one. After a reload the stack the history entry remembers wins.
+   * The history gets one entry below the first route, so that a back press on
+   * the first route still reaches the app (a guarded screen can take it).
+   */
   start(initialNames: readonly string[]): void {
     if (this.#routes.length > 0) return;
     const history = this.options.history;
-    initialNames.forEach((name, index) => {
-      const route = this.options.onGenerateRoute(name);
-      const previous = this.top;
-      // A new array, so that a view already showing the stack sees the change.
-      this.#routes = [...this.#routes, route];
-      if (history) {
-        if (index === 0) history.replace(this.#pathOf(route), 0);
-        else history.push(this.#pathOf(route), index);
+    const remembered = history?.currentState();
+    const restoring = remembered !== undefined && remembered.routeNames.length > 0;
+    const names = restoring ? this.#restorable(remembered.routeNames, initialNames) : initialNames;
+    const routes = names.map((name) => this.options.onGenerateRoute(name));
+    this.#routes = routes;
+    if (history) {
+      if (restoring) {
+        history.replace(this.#pathOf(routes.length - 1), this.#entryState(routes.length - 1));
+      } else {
+        history.replace(this.#pathOf(0), { navigatorIndex: 0, routeNames: [] });
+        routes.forEach((_, index) => history.push(this.#pathOf(index), this.#entryState(index)));
       }
-      this.options.observers?.forEach((observer) => observer.didPush?.(route, previous));
-    });
-    this.#unlistenHistory = history?.onPop((index) => this.#onHistoryPop(index));
+    }
+    routes.forEach((route, index) =>
+      this.options.observers?.forEach((observer) => observer.didPush?.(route, routes[index - 1])),
+    );
+    this.#unlistenHistory = history?.onPop((state) => this.#onHistoryPop(state));
     this.#notify();
+  }
+
+  /** The remembered names, when every one of them is still a route. */
+  #restorable(remembered: readonly string[], fallback: readonly string[]): readonly string[] {
+    try {
+      remembered.forEach((name) => this.options.onGenerateRoute(name));
+      return remembered;
+    } catch {
+      return fallback;
+    }
   }
 
   dispose(): void {
@@ -59,7 +79,8 @@ export class NavigatorState {
   push<T>(route: Route<T>): Promise<T | undefined> {
     const previous = this.top;
     this.#routes = [...this.#routes, route as Route];
-    this.options.history?.push(this.#pathOf(route as Route), this.#routes.length - 1);
+    const top = this.#routes.length - 1;
+    this.options.history?.push(this.#pathOf(top), this.#entryState(top));
     this.options.observers?.forEach((observer) => observer.didPush?.(route as Route, previous));
     this.#notify();
     return route.popped;
@@ -94,7 +115,7 @@ export class NavigatorState {
     const index = this.#routes.indexOf(oldRoute);
     if (index < 0) throw new Error(`${oldRoute} is not on this navigator`);
     this.#routes = this.#routes.map((route) => (route === oldRoute ? newRoute : route));
-    if (index === this.#routes.length - 1) this.options.history?.replace(this.#pathOf(newRoute), index);
+    if (index === this.#routes.length - 1) this.options.history?.replace(this.#pathOf(index), this.#entryState(index));
     oldRoute.complete(undefined);
     this.options.observers?.forEach((observer) => observer.didReplace?.(newRoute, oldRoute));
     this.#notify();
@@ -114,36 +135,50 @@ export class NavigatorState {
     this.#notify();
   }
 
-  #onHistoryPop(index: number | undefined): void {
+  #onHistoryPop(state: HistoryEntryState | undefined): void {
     if (this.#pendingHistoryPops > 0) {
       this.#pendingHistoryPops--;
       return;
     }
     const history = this.options.history;
-    const topIndex = this.#routes.length - 1;
-    if (index !== undefined && index > topIndex) {
-      // Forward past our stack: step back to where the stack is.
+    const top = this.#routes.length - 1;
+    // Entry i + 1 belongs to route i; entry 0 lies below the first route.
+    const target = (state?.navigatorIndex ?? 0) - 1;
+    if (target > top) {
+      // Forward past the stack: step back to where the stack is.
       this.#pendingHistoryPops++;
       history?.back();
       return;
     }
-    const target = Math.max(index ?? 0, 0);
-    if (target === topIndex) return;
-    const top = this.top;
-    const guard = top?.guards.at(-1);
-    if (guard && top) {
+    if (target === top) return;
+    const guard = this.top?.guards.at(-1);
+    if (guard) {
       // The browser has already moved back; restore the entry and let the screen handle back.
-      history?.push(this.#pathOf(top), topIndex);
+      history?.push(this.#pathOf(top), this.#entryState(top));
       guard.onBack();
       return;
     }
-    while (this.#routes.length - 1 > target && this.canPop()) this.#popTop(undefined);
+    if (target < 0 && !this.canPop()) {
+      // Back on the first route with nothing to handle it: leave the app's entries.
+      history?.back();
+      return;
+    }
+    while (this.#routes.length - 1 > Math.max(target, 0) && this.canPop()) this.#popTop(undefined);
+    // Several entries back at once, past the first route: the first route keeps its entry.
+    if (target < 0) history?.push(this.#pathOf(0), this.#entryState(0));
   }
 
-  #pathOf(route: Route): string {
-    if (route.name?.startsWith('/')) return route.name;
-    // Unnamed routes (dialogs, sub-pages) keep the address of the route below them.
-    for (let i = this.#routes.length - 1; i >= 0; i--) {
+  #entryState(index: number): HistoryEntryState {
+    const routeNames = this.#routes
+      .slice(0, index + 1)
+      .map((route) => route.name)
+      .filter((name): name is string => name !== undefined);
+    return { navigatorIndex: index + 1, routeNames };
+  }
+
+  /** Named routes give the address; others keep the address of the named route below them. */
+  #pathOf(index: number): string {
+    for (let i = index; i >= 0; i--) {
       const name = this.#routes[i]?.name;
       if (name?.startsWith('/')) return name;
     }
