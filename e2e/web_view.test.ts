@@ -52,19 +52,10 @@ const hostilePage = `<!DOCTYPE html><html><head><title>Hostile</title>
 <button id="escape" onclick="location.href = 'https://example.com/escape'">Escape</button>
 </body></html>`;
 
-/**
- * Missing pages answer 404 as in an asset bundle. (The preview server would answer any unknown
- * address with the app's own index page, which it needs for deep links.)
- */
-async function answerMissingPages(page: Page): Promise<void> {
-  await page.route(/\/downloaded_assets\/[^/]+\/(missing|archive-2023)\.html$/, (route) => route.fulfill({ status: 404 }));
-}
-
 /** Serves the fixture pages inside the folder of `fixtureArticle`; `missing.html` stays missing. */
 async function serveFixtures(page: Page): Promise<void> {
   const folder = `**/downloaded_assets${fixtureArticle}`;
   const html = (body: string) => ({ status: 200, contentType: 'text/html', body });
-  await answerMissingPages(page);
   await page.route(`${folder}/index.html`, (route) => route.fulfill(html(linksPage)));
   await page.route(`${folder}/hostile.html`, (route) => route.fulfill(html(hostilePage)));
 }
@@ -99,8 +90,7 @@ test.describe('web page: links into the app', () => {
   });
 
   test('a sub-page link opens a new screen with that page; a missing sub-page opens the error page', async ({ page }) => {
-    await answerMissingPages(page);
-    await openApp(page, specifications);
+      await openApp(page, specifications);
     const screens = page.locator('.navigator-route');
     await expect(screens).toHaveCount(2);
     await topFrame(page).getByRole('link', { name: 'side-by-side comparison of all three models' }).click();
