@@ -157,17 +157,18 @@ describe('Bloc', () => {
     expect(bloc.state).toBe(2);
   });
 
-  it('starts events in the order they are added; a slow one does not hold back the next', async () => {
+  it('handles events one after another: an event added during a slow one waits for it', async () => {
     const bloc = new CounterBloc();
     const seen: number[] = [];
     bloc.subscribe((state) => seen.push(state));
     bloc.add({ type: 'add', value: 1 });
     bloc.add({ type: 'slowAdd', value: 10 });
     bloc.add({ type: 'add', value: 100 });
-    await Promise.resolve();
+    expect(bloc.handled.map((event) => event.value)).toEqual([1, 10]);
+    await new Promise((resolve) => setTimeout(resolve, 0));
     expect(bloc.handled.map((event) => event.value)).toEqual([1, 10, 100]);
     expect(bloc.state).toBe(111);
-    expect(seen).toEqual([1, 101, 111]);
+    expect(seen).toEqual([1, 11, 111]);
   });
 
   it('ignores events once closed', () => {

@@ -43,16 +43,32 @@ export abstract class StateHolder<S> {
 /** Operations in, states out. */
 export abstract class Cubit<S> extends StateHolder<S> {}
 
-/** Events in, states out; events are handled in the order they are added. */
+/**
+ * Events in, states out. Events are handled one after another in the order
+ * they are added: a synchronous handler runs at once (views see its state in
+ * the same tick); an event added while an asynchronous handler runs waits for it.
+ */
 export abstract class Bloc<E, S> extends StateHolder<S> {
-  #queue: Promise<void> = Promise.resolve();
+  #queue: E[] = [];
+  #running = false;
 
   add(event: E): void {
     if (this.isClosed) return;
-    // Synchronous handlers run at once so that views see the new state in the same tick.
-    const run = () => this.onEvent(event);
-    const result = run();
-    if (result instanceof Promise) this.#queue = this.#queue.then(() => result).catch(() => undefined);
+    this.#queue.push(event);
+    if (!this.#running) this.#drain();
+  }
+
+  #drain(): void {
+    this.#running = true;
+    while (this.#queue.length > 0 && !this.isClosed) {
+      const event = this.#queue.shift() as E;
+      const result = this.onEvent(event);
+      if (result instanceof Promise) {
+        void result.catch(() => undefined).then(() => this.#drain());
+        return;
+      }
+    }
+    this.#running = false;
   }
 
   protected abstract onEvent(event: E): void | Promise<void>;
