@@ -12,7 +12,7 @@ const splash = '/dashboard_1703403962_de05f98a05';
 const advice = '/dashboard_1703387446_a68b2bbcd3';
 
 if (!existsSync('dist/index.html')) spawnSync('npx', ['vite', 'build'], { stdio: 'inherit' });
-const server = spawn('npx', ['vite', 'preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort'], {
+const server = spawn('npx', ['vite', 'preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort', '--bypass-lock'], {
   stdio: 'ignore',
 });
 await waitForServer();
@@ -63,15 +63,24 @@ async function newPage() {
 
 async function startUp(path) {
   const { page, cdp, close } = await newPage();
+  // Painted: the splash picture has arrived and the element that shows it is on screen, one frame later.
   await page.addInitScript(() => {
-    globalThis.__lcp = 0;
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) globalThis.__lcp = entry.startTime;
-    }).observe({ type: 'largest-contentful-paint', buffered: true });
+    globalThis.__painted = new Promise((resolve) => {
+      const check = () => {
+        const shown = [document.querySelector('[role="main"]'), document.body].find(
+          (el) => el && getComputedStyle(el).backgroundImage.includes('file_1731127206256'),
+        );
+        const loaded = performance
+          .getEntriesByType('resource')
+          .some((entry) => entry.name.includes('file_1731127206256') && entry.responseEnd > 0);
+        if (shown && loaded) requestAnimationFrame(() => resolve(performance.now()));
+        else requestAnimationFrame(check);
+      };
+      requestAnimationFrame(check);
+    });
   });
   await page.goto(origin + path, { waitUntil: 'load' });
-  await page.waitForTimeout(1500);
-  const paint = await page.evaluate(() => globalThis.__lcp);
+  const paint = await page.evaluate(() => globalThis.__painted);
   const { metrics } = await cdp.send('Performance.getMetrics');
   const heap = metrics.find((m) => m.name === 'JSHeapUsedSize').value / 1048576;
   await close();

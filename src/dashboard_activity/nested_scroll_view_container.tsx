@@ -62,7 +62,7 @@ function WithHeader({
   const onSearchChanged = useCallback(
     (text: string) => {
       if (model.searchType === SearchType.activityTags) {
-        void searchQuery.search(text, ActivityTagsSearchRepository.forActivities(activityList));
+        void searchQuery.search(text, new ActivityTagsSearchRepository(activityList));
       }
     },
     [model.searchType, searchQuery, activityList],

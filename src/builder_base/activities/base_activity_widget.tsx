@@ -93,7 +93,7 @@ function FrameWithAppBar({
   const onSearchChanged = useCallback(
     (text: string) => {
       if (model.searchType === SearchType.activityTags) {
-        void searchQuery.search(text, ActivityTagsSearchRepository.forActivities(activityList));
+        void searchQuery.search(text, new ActivityTagsSearchRepository(activityList));
       }
     },
     [model.searchType, searchQuery, activityList],

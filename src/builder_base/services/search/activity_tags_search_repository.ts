@@ -34,19 +34,6 @@ function tagIndexOf(activities: readonly BaseActivity[]): TagIndex {
 export class ActivityTagsSearchRepository implements SearchRepository {
   constructor(readonly activities: readonly BaseActivity[]) {}
 
-  static #byList = new WeakMap<readonly BaseActivity[], ActivityTagsSearchRepository>();
-
-  /** One repository per activity list, so that its key map is built once. */
-  static forActivities(activities: readonly BaseActivity[]): ActivityTagsSearchRepository {
-    let repository = ActivityTagsSearchRepository.#byList.get(activities);
-    if (!repository)
-      ActivityTagsSearchRepository.#byList.set(
-        activities,
-        (repository = new ActivityTagsSearchRepository(activities)),
-      );
-    return repository;
-  }
-
   async search(query: string): Promise<SearchResult[]> {
     if (query.length === 0) return [];
     const { modelsByKey, matcher } = tagIndexOf(this.activities);

@@ -56,13 +56,35 @@ export function bitapScore(pattern: string, text: string): number | undefined {
   return bitapScorer(pattern)(text);
 }
 
+/** The pattern's bit masks by character: a table for ASCII, a map for the rest. */
+interface Alphabet {
+  readonly ascii: Int32Array;
+  readonly other: ReadonlyMap<number, number>;
+}
+
 function bitapScorer(pattern: string): Scorer {
-  const alphabet = new Map<string, number>();
+  const ascii = new Int32Array(128);
+  const other = new Map<number, number>();
   for (let i = 0; i < pattern.length; i++) {
-    const char = pattern.charAt(i);
-    alphabet.set(char, (alphabet.get(char) ?? 0) | (1 << (pattern.length - i - 1)));
+    const code = pattern.charCodeAt(i);
+    const bit = 1 << (pattern.length - i - 1);
+    if (code < 128) ascii[code]! |= bit;
+    else other.set(code, (other.get(code) ?? 0) | bit);
   }
+  const alphabet = { ascii, other };
   return (text) => bitap(pattern, alphabet, text);
+}
+
+// Two rows reused across keys and error levels, so a keystroke allocates nothing per key.
+let rowA = new Int32Array(256);
+let rowB = new Int32Array(256);
+
+function scratchRows(size: number): [Int32Array, Int32Array] {
+  if (rowA.length < size) {
+    rowA = new Int32Array(size * 2);
+    rowB = new Int32Array(size * 2);
+  }
+  return [rowA, rowB];
 }
 
 /**
@@ -70,7 +92,7 @@ function bitapScorer(pattern: string): Scorer {
  * candidate within the threshold wins. The search window shrinks with every
  * error level, so long texts cost no more than their first few dozen characters.
  */
-function bitap(pattern: string, alphabet: ReadonlyMap<string, number>, text: string): number | undefined {
+function bitap(pattern: string, alphabet: Alphabet, text: string): number | undefined {
   const patternLength = pattern.length;
   const textLength = text.length;
   const scoreAt = (errors: number, location: number) =>
@@ -85,7 +107,8 @@ function bitap(pattern: string, alphabet: ReadonlyMap<string, number>, text: str
   let best: number | undefined;
   const matchBit = 1 << (patternLength - 1);
   let windowMax = patternLength + textLength;
-  let previous = new Int32Array(0);
+  // Rows only shrink from one error level to the next, so every cell read was written.
+  let [current, previous] = scratchRows(textLength + patternLength + 3);
   for (let errors = 0; errors < patternLength; errors++) {
     // The farthest start that could still score within the limit with this many errors.
     let low = 0;
@@ -99,11 +122,11 @@ function bitap(pattern: string, alphabet: ReadonlyMap<string, number>, text: str
     const start = Math.max(1, expectedLocation - mid + 1);
     const finish = Math.min(expectedLocation + mid, textLength) + patternLength;
 
-    const current = new Int32Array(finish + 2);
     current[finish + 1] = (1 << errors) - 1;
     for (let j = finish; j >= start; j--) {
       const location = j - 1;
-      const charMatch = location < textLength ? (alphabet.get(text.charAt(location)) ?? 0) : 0;
+      const code = location < textLength ? text.charCodeAt(location) : -1;
+      const charMatch = code < 0 ? 0 : code < 128 ? alphabet.ascii[code]! : (alphabet.other.get(code) ?? 0);
       let bits = (((current[j + 1] ?? 0) << 1) | 1) & charMatch;
       if (errors > 0) {
         const before = previous[j + 1] ?? 0;
@@ -120,7 +143,7 @@ function bitap(pattern: string, alphabet: ReadonlyMap<string, number>, text: str
       }
     }
     if (scoreAt(errors + 1, expectedLocation) > limit) break;
-    previous = current;
+    [previous, current] = [current, previous];
   }
   return best;
 }
