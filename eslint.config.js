@@ -4,9 +4,16 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
 // Only the platform layer may touch browser globals and SDKs directly.
-const browserOnlyGlobals = ['window', 'document', 'localStorage', 'sessionStorage', 'navigator', 'fetch', 'history', 'location'].map(
-  (name) => ({ name, message: 'Reach the browser through src/platform.' }),
-);
+const browserOnlyGlobals = [
+  'window',
+  'document',
+  'localStorage',
+  'sessionStorage',
+  'navigator',
+  'fetch',
+  'history',
+  'location',
+].map((name) => ({ name, message: 'Reach the browser through src/platform.' }));
 
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'public', 'test-results', 'playwright-report'] },

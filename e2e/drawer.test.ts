@@ -9,7 +9,9 @@ test.describe('drawer (test app whose about screen offers it)', () => {
     await page.goto(`${fixtureApp}/about`);
   });
 
-  test('the leading button opens the drawer with its header, entries and visible scroll thumb', async ({ page }) => {
+  test('the leading button opens the drawer with its header, entries and visible scroll thumb', async ({
+    page,
+  }) => {
     await page.getByRole('button', { name: 'Open navigation menu' }).click();
     const drawer = page.getByRole('presentation').filter({ has: page.getByText('Header Title') });
     await expect(drawer.getByText('Header Title')).toBeVisible();

@@ -18,7 +18,12 @@ test.describe('splash and main menu', () => {
     await expect(screen).toHaveCSS('background-image', /file_1731127206256\.jpg/);
     await expect(screen).toHaveCSS('background-size', 'cover');
     const viewport = page.viewportSize()!;
-    expect(await screen.boundingBox()).toEqual({ x: 0, y: 0, width: viewport.width, height: viewport.height });
+    expect(await screen.boundingBox()).toEqual({
+      x: 0,
+      y: 0,
+      width: viewport.width,
+      height: viewport.height,
+    });
     const banner = await page.getByTestId('bottom-banner').boundingBox();
     expect(banner!.y + banner!.height).toBeCloseTo(viewport.height, 0);
 
@@ -27,7 +32,9 @@ test.describe('splash and main menu', () => {
     await expect(page.getByRole('heading', { name: 'Main Menu' })).toBeVisible();
   });
 
-  test("the main menu's cards pack into bands of 4x2, 4x6, two 2x2 side by side, 4x2, 4x1, 4x1", async ({ page }) => {
+  test("the main menu's cards pack into bands of 4x2, 4x6, two 2x2 side by side, 4x2, 4x1, 4x1", async ({
+    page,
+  }) => {
     await openApp(page, routes.mainMenu);
     const cells = page.locator('[data-route="' + routes.mainMenu + '"] [data-testid="dashboard-cell"]');
     await expect(cells).toHaveCount(7);
@@ -43,7 +50,13 @@ test.describe('splash and main menu', () => {
     // The two half-width cards share one band; every other card starts a new band below the previous.
     expect(boxes[2]!.y).toBe(boxes[3]!.y);
     expect(boxes[3]!.x).toBeGreaterThan(boxes[2]!.x);
-    for (const [upper, lower] of [[0, 1], [1, 2], [3, 4], [4, 5], [5, 6]] as const) {
+    for (const [upper, lower] of [
+      [0, 1],
+      [1, 2],
+      [3, 4],
+      [4, 5],
+      [5, 6],
+    ] as const) {
       expect(boxes[lower]!.y).toBeCloseTo(boxes[upper]!.y + boxes[upper]!.h, -1);
     }
   });
@@ -84,7 +97,9 @@ test.describe('advice search', () => {
     test(`"${query}" finds "${title}", and the result opens it`, async ({ page }) => {
       const field = await openSearch(page);
       await field.fill(query);
-      const result = page.getByRole('button', { name: title, exact: true }).or(page.getByText(title, { exact: true }));
+      const result = page
+        .getByRole('button', { name: title, exact: true })
+        .or(page.getByText(title, { exact: true }));
       await expect(result.first()).toBeVisible();
       await result.first().click();
       await expect(page).toHaveURL(route);

@@ -72,7 +72,8 @@ async function recordSystemLinks(page: Page): Promise<void> {
   });
 }
 
-const launchedLinks = (page: Page) => page.evaluate(() => (window as unknown as { launchedLinks: string[] }).launchedLinks);
+const launchedLinks = (page: Page) =>
+  page.evaluate(() => (window as unknown as { launchedLinks: string[] }).launchedLinks);
 
 test.describe('web page: links into the app', () => {
   test('an internal link opens that article and the earlier page stays under it', async ({ page }) => {
@@ -80,7 +81,9 @@ test.describe('web page: links into the app', () => {
     await expect(topFrame(page).getByRole('heading', { name: 'Battery Life' })).toBeVisible();
     await topFrame(page).getByRole('link', { name: 'Screen & Audio' }).click();
     await expect(page).toHaveURL(screenAndAudio);
-    await expect(frameOf(page, screenAndAudio).getByRole('heading', { name: 'Screen & Audio' })).toBeVisible();
+    await expect(
+      frameOf(page, screenAndAudio).getByRole('heading', { name: 'Screen & Audio' }),
+    ).toBeVisible();
     await expect(frameOf(page, battery).getByRole('heading', { name: 'Battery Life' })).toBeAttached();
 
     await page.goBack();
@@ -89,8 +92,10 @@ test.describe('web page: links into the app', () => {
     await expect(page.locator(`[data-route="${screenAndAudio}"]`)).toHaveCount(0);
   });
 
-  test('a sub-page link opens a new screen with that page; a missing sub-page opens the error page', async ({ page }) => {
-      await openApp(page, specifications);
+  test('a sub-page link opens a new screen with that page; a missing sub-page opens the error page', async ({
+    page,
+  }) => {
+    await openApp(page, specifications);
     const screens = page.locator('.navigator-route');
     await expect(screens).toHaveCount(2);
     await topFrame(page).getByRole('link', { name: 'side-by-side comparison of all three models' }).click();
@@ -118,7 +123,9 @@ test.describe('web page: links into the app', () => {
 });
 
 test.describe('web page: links inside the view', () => {
-  test('a relative link loads in the same view; back returns to the first page, then leaves the screen', async ({ page }) => {
+  test('a relative link loads in the same view; back returns to the first page, then leaves the screen', async ({
+    page,
+  }) => {
     await openApp(page, battery);
     const charging = topFrame(page).getByRole('heading', { name: 'Charging the right way' });
     await topFrame(page).getByRole('link', { name: 'Charging the right way' }).first().click();
@@ -174,7 +181,10 @@ test.describe('web page: links out of the app', () => {
     await expect(topFrame(page).getByRole('heading', { name: 'Links' })).toBeVisible();
   });
 
-  test('an upper-case HTTPS link and an intent link open outside, the intent one as https', async ({ page, context }) => {
+  test('an upper-case HTTPS link and an intent link open outside, the intent one as https', async ({
+    page,
+    context,
+  }) => {
     for (const [name, address] of [
       ['Upper-case web link', 'https://example.com/Upper'],
       ['Intent link', 'https://example.org/scan?x=1'],
@@ -192,13 +202,15 @@ test.describe('web page: links out of the app', () => {
   test('mail and phone links go to the system', async ({ page }) => {
     await topFrame(page).getByRole('link', { name: 'Mail' }).click();
     await topFrame(page).getByRole('link', { name: 'Call' }).click();
-    await expect.poll(() => launchedLinks(page)).toEqual(['mailto:privacy@velmora-advice.app', 'tel:+15550100200']);
+    await expect
+      .poll(() => launchedLinks(page))
+      .toEqual(['mailto:privacy@velmora-advice.app', 'tel:+15550100200']);
     await expect(topFrame(page).getByRole('heading', { name: 'Links' })).toBeVisible();
   });
 });
 
 test.describe('web page: isolation', () => {
-  test("a hostile page reaches nothing of the app, and its windows and outside links go through the policy", async ({
+  test('a hostile page reaches nothing of the app, and its windows and outside links go through the policy', async ({
     page,
     context,
   }) => {
@@ -249,7 +261,9 @@ test.describe('web page: isolation', () => {
 });
 
 test.describe('web page: loading', () => {
-  test('the load bar goes away once the page has loaded; pulling down at the top reloads the page', async ({ page }) => {
+  test('the load bar goes away once the page has loaded; pulling down at the top reloads the page', async ({
+    page,
+  }) => {
     await serveFixtures(page);
     await openApp(page, fixtureArticle);
     const frame = topFrame(page);
@@ -260,7 +274,8 @@ test.describe('web page: loading', () => {
     const touch = await page.context().newCDPSession(page);
     const at = (y: number) => ({ touchPoints: [{ x: 200, y }] });
     await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', ...at(250) });
-    for (let y = 270; y <= 450; y += 20) await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', ...at(y) });
+    for (let y = 270; y <= 450; y += 20)
+      await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', ...at(y) });
     await expect(page.getByRole('progressbar', { name: 'Pull to refresh' })).toBeVisible();
     await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 

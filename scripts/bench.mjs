@@ -12,9 +12,13 @@ const splash = '/dashboard_1703403962_de05f98a05';
 const advice = '/dashboard_1703387446_a68b2bbcd3';
 
 if (!existsSync('dist/index.html')) spawnSync('npx', ['vite', 'build'], { stdio: 'inherit' });
-const server = spawn('npx', ['vite', 'preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort', '--bypass-lock'], {
-  stdio: 'ignore',
-});
+const server = spawn(
+  'npx',
+  ['vite', 'preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort', '--bypass-lock'],
+  {
+    stdio: 'ignore',
+  },
+);
 await waitForServer();
 
 const browser = await chromium.launch({ executablePath: findChromium() });
@@ -93,14 +97,19 @@ async function tapToMainMenu() {
   await page.waitForTimeout(1000);
   await page.evaluate(() => {
     globalThis.__painted = new Promise((resolve) => {
-      addEventListener('pointerdown', () => {
-        const start = performance.now();
-        const check = () =>
-          document.querySelector('h1')?.textContent === 'Main Menu' && document.querySelector('[data-route="/dashboard_1729316043_508b7ead44"] img')
-            ? requestAnimationFrame(() => resolve(performance.now() - start))
-            : requestAnimationFrame(check);
-        check();
-      }, { once: true, capture: true });
+      addEventListener(
+        'pointerdown',
+        () => {
+          const start = performance.now();
+          const check = () =>
+            document.querySelector('h1')?.textContent === 'Main Menu' &&
+            document.querySelector('[data-route="/dashboard_1729316043_508b7ead44"] img')
+              ? requestAnimationFrame(() => resolve(performance.now() - start))
+              : requestAnimationFrame(check);
+          check();
+        },
+        { once: true, capture: true },
+      );
     });
   });
   await page.mouse.click(206, 600);
@@ -117,10 +126,16 @@ async function searchKeystroke() {
   await field.waitFor();
   await page.evaluate(() => {
     globalThis.__keys = [];
-    addEventListener('keydown', () => {
-      const start = performance.now();
-      requestAnimationFrame(() => requestAnimationFrame(() => globalThis.__keys.push(performance.now() - start)));
-    }, { capture: true });
+    addEventListener(
+      'keydown',
+      () => {
+        const start = performance.now();
+        requestAnimationFrame(() =>
+          requestAnimationFrame(() => globalThis.__keys.push(performance.now() - start)),
+        );
+      },
+      { capture: true },
+    );
   });
   await field.pressSequentially('gallery', { delay: 120 });
   await page.waitForTimeout(300);

@@ -13,6 +13,9 @@ import { createBrowserPlatform } from './platform/browser/browser_platform';
 const container = document.getElementById('root');
 if (!container) throw new Error('The page has no #root element');
 void main({
-  services: createBrowserPlatform({ hasAnalyticsKey: analyticsAndroidApiKey.length > 0, firebase: firebaseWebOptions }),
+  services: createBrowserPlatform({
+    hasAnalyticsKey: analyticsAndroidApiKey.length > 0,
+    firebase: firebaseWebOptions,
+  }),
   runApp: (root) => createRoot(container).render(root),
 });

@@ -11,9 +11,11 @@ export const routes = {
 
 /** The machine has no internet: answer every outside request with an empty success. */
 export async function blockOutsideNetwork(page: Page): Promise<void> {
-  await page.context().route(/^https?:\/\/(?!127\.0\.0\.1|localhost)/, (route) =>
-    route.fulfill({ status: 200, contentType: 'text/plain', body: '' }),
-  );
+  await page
+    .context()
+    .route(/^https?:\/\/(?!127\.0\.0\.1|localhost)/, (route) =>
+      route.fulfill({ status: 200, contentType: 'text/plain', body: '' }),
+    );
 }
 
 /** Opens the app at `path` with outside services answered locally. */

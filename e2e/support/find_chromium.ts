@@ -5,7 +5,8 @@ import { delimiter, join } from 'node:path';
 export function findChromium(): string {
   const fromSetting = process.env.CHROME_PATH;
   if (fromSetting) {
-    if (!existsSync(fromSetting)) throw new Error(`CHROME_PATH points to ${fromSetting}, which does not exist.`);
+    if (!existsSync(fromSetting))
+      throw new Error(`CHROME_PATH points to ${fromSetting}, which does not exist.`);
     return fromSetting;
   }
   const names = ['chromium', 'chromium-browser', 'google-chrome', 'chrome'];

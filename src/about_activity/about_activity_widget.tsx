@@ -11,8 +11,18 @@ import './about_activity.css';
 export default function AboutActivityWidget({ model }: { model: AboutModel }) {
   return (
     <BaseActivityWidget model={model}>
-      <Box sx={{ position: 'absolute', inset: 0, bgcolor: model.backgroundImage ? 'rgba(0, 0, 0, 0.45)' : 'transparent' }}>
-        <Box className="about-scroll" data-testid="about-scroll" sx={{ position: 'absolute', inset: 0, overflowY: 'scroll' }}>
+      <Box
+        sx={{
+          position: 'absolute',
+          inset: 0,
+          bgcolor: model.backgroundImage ? 'rgba(0, 0, 0, 0.45)' : 'transparent',
+        }}
+      >
+        <Box
+          className="about-scroll"
+          data-testid="about-scroll"
+          sx={{ position: 'absolute', inset: 0, overflowY: 'scroll' }}
+        >
           <TopArea model={model} />
         </Box>
       </Box>
@@ -28,7 +38,15 @@ function TopArea({ model }: { model: AboutModel }) {
   const flexible = (weight: number) => <Box sx={{ flex: weight }} />;
 
   return (
-    <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center' }}>
+    <Box
+      sx={{
+        minHeight: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        textAlign: 'center',
+      }}
+    >
       {gap(32)}
       <Typography component="p" sx={theme.textTheme?.labelSmall}>
         VERSION {appModel.builderVersion} / {appModel.appVersion}

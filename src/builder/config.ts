@@ -11,8 +11,16 @@ import { CrashReportConfig } from '../builder_base/models/crash_report_config';
 import { regularIcon, solidIcon } from '../builder_base/models/icon_glyph';
 import { RateAppConfig } from '../builder_base/models/rate_app_config';
 import { AdReporterModel } from '../builder_base/services/ad_reporter/ad_reporter_model';
-import { AdmobBanner, AdmobInterstitial, AdmobNative } from '../builder_base/services/ads/admob/admob_controllers';
-import { FacebookBanner, FacebookInterstitial, FacebookNative } from '../builder_base/services/ads/facebook/facebook_controllers';
+import {
+  AdmobBanner,
+  AdmobInterstitial,
+  AdmobNative,
+} from '../builder_base/services/ads/admob/admob_controllers';
+import {
+  FacebookBanner,
+  FacebookInterstitial,
+  FacebookNative,
+} from '../builder_base/services/ads/facebook/facebook_controllers';
 import type { RewardedController } from '../builder_base/services/ads/ad_controller';
 import { buildAppTheme, type AppThemeSpec } from '../builder_base/theme/app_theme';
 import { argb, type ColorScheme } from '../builder_base/theme/color_scheme';
@@ -69,7 +77,13 @@ export const firebaseWebOptions = {
 };
 
 export const adReporterModel = lazy(
-  () => new AdReporterModel('https://events.quillet.app', '6f1d2c3b-8a9e-4b7c-9d2e-1f0a3b4c5d6e', '5c8e1a9f', true),
+  () =>
+    new AdReporterModel(
+      'https://events.quillet.app',
+      '6f1d2c3b-8a9e-4b7c-9d2e-1f0a3b4c5d6e',
+      '5c8e1a9f',
+      true,
+    ),
 );
 
 // ---- Ads ----
@@ -93,27 +107,27 @@ export const rewardAds = lazy((): RewardedController[] => []);
 
 const bothBanners = ['adMobBanner', 'facebookBanner'];
 const bothInterstitials = ['adMobInterstitial', 'facebookInterstitial'];
-const nativeAdSettings = lazy(() => new NativeAdActivitySettings(['adMobNative', 'facebookNative', 'startioNative']));
+const nativeAdSettings = lazy(
+  () => new NativeAdActivitySettings(['adMobNative', 'facebookNative', 'startioNative']),
+);
 
 // ---- Theme ----
 
-export const globalColorScheme = lazy(
-  (): ColorScheme => ({
-    brightness: 'light',
-    primary: argb(0xff206150),
-    onPrimary: '#FFFFFF',
-    secondary: argb(0xff265795),
-    onSecondary: '#000000',
-    error: argb(0xffb00020),
-    onError: '#FFFFFF',
-    surface: argb(0xffb5daea),
-    onSurface: '#000000',
-    primaryContainer: argb(0xff15473a),
-    secondaryContainer: argb(0xff1e4478),
-    background: argb(0xfff1f7f5),
-    onBackground: '#000000',
-  }),
-);
+export const globalColorScheme = lazy((): ColorScheme => ({
+  brightness: 'light',
+  primary: argb(0xff206150),
+  onPrimary: '#FFFFFF',
+  secondary: argb(0xff265795),
+  onSecondary: '#000000',
+  error: argb(0xffb00020),
+  onError: '#FFFFFF',
+  surface: argb(0xffb5daea),
+  onSurface: '#000000',
+  primaryContainer: argb(0xff15473a),
+  secondaryContainer: argb(0xff1e4478),
+  background: argb(0xfff1f7f5),
+  onBackground: '#000000',
+}));
 
 const themeSpec = (bottomAppBarColor?: string): AppThemeSpec => ({
   colorScheme: globalColorScheme(),
@@ -154,7 +168,13 @@ const activityTheme = () => buildAppTheme(themeSpec(globalColorScheme().surface)
 
 // ---- Card styles ----
 
-const cardTitleStyle = { fontFamily: 'Lato', fontSize: 19, fontWeight: 700, color: '#FFFFFF', letterSpacing: 0.2 };
+const cardTitleStyle = {
+  fontFamily: 'Lato',
+  fontSize: 19,
+  fontWeight: 700,
+  color: '#FFFFFF',
+  letterSpacing: 0.2,
+};
 const cardSubtitleStyle = { fontFamily: 'Roboto', fontSize: 13, fontWeight: 400, color: '#E8F1EE' };
 const cardIconStyle = { color: '#FFFFFF', fontSize: 20 };
 const titleStrip = 'rgba(21, 71, 58, 0.82)';
@@ -254,7 +274,13 @@ export const galleryActivity1729317718402956 = lazy(
     new GalleryActivity(
       galleryModel1729317718402956(),
       new Map([
-        ['/dashboard_1729316043_508b7ead44', new ActivityCard(card(2, 2, 'Velmora Gallery', 'downloaded_assets/file_1731127500102.jpg'), galleryModel1729317718402956())],
+        [
+          '/dashboard_1729316043_508b7ead44',
+          new ActivityCard(
+            card(2, 2, 'Velmora Gallery', 'downloaded_assets/file_1731127500102.jpg'),
+            galleryModel1729317718402956(),
+          ),
+        ],
       ]),
     ),
 );
@@ -278,7 +304,10 @@ export const pdfReaderModel1729317979530114 = lazy(
       showInterstitial: true,
       showAppBar: true,
       contentSource: new AssetsListContentSource([
-        new AssetFileModel('downloaded_assets/pdfreader_1729317979_22bce5e545/file_1729317980001.pdf', 'Velmora User Guide'),
+        new AssetFileModel(
+          'downloaded_assets/pdfreader_1729317979_22bce5e545/file_1729317980001.pdf',
+          'Velmora User Guide',
+        ),
       ]),
       openSingleDocumentDirectly: true,
       showShareButton: true,
@@ -289,140 +318,278 @@ export const pdfReaderActivity1729317979530114 = lazy(
     new PdfReaderActivity(
       pdfReaderModel1729317979530114(),
       new Map([
-        ['/dashboard_1729316043_508b7ead44', new ActivityCard(card(2, 2, 'User Guide', 'downloaded_assets/file_1731127500103.jpg'), pdfReaderModel1729317979530114())],
+        [
+          '/dashboard_1729316043_508b7ead44',
+          new ActivityCard(
+            card(2, 2, 'User Guide', 'downloaded_assets/file_1731127500103.jpg'),
+            pdfReaderModel1729317979530114(),
+          ),
+        ],
       ]),
     ),
 );
 
 export const webviewActivity1731129826402113Theme = lazy(activityTheme);
 export const webviewModel1731129826402113 = lazy(
-  () => new WebViewModel({ ...webPageFields('/custompage_1731129826_e61bf8e57b', 'Setting the Map'), theme: webviewActivity1731129826402113Theme() }),
+  () =>
+    new WebViewModel({
+      ...webPageFields('/custompage_1731129826_e61bf8e57b', 'Setting the Map'),
+      theme: webviewActivity1731129826402113Theme(),
+    }),
 );
 export const webviewActivity1731129826402113 = lazy(
   () =>
     new WebViewActivity(
       webviewModel1731129826402113(),
-      new Map([['/dashboard_1729316043_508b7ead44', new ActivityCard(card(4, 2, 'Setting the Map', 'downloaded_assets/file_1731127500104.jpg'), webviewModel1731129826402113())]]),
+      new Map([
+        [
+          '/dashboard_1729316043_508b7ead44',
+          new ActivityCard(
+            card(4, 2, 'Setting the Map', 'downloaded_assets/file_1731127500104.jpg'),
+            webviewModel1731129826402113(),
+          ),
+        ],
+      ]),
     ),
 );
 
 export const webviewActivity1729316812771904Theme = lazy(activityTheme);
 export const webviewModel1729316812771904 = lazy(
-  () => new WebViewModel({ ...webPageFields('/custompage_1729316812_6dc4e1ffab', 'Privacy Policy'), theme: webviewActivity1729316812771904Theme() }),
+  () =>
+    new WebViewModel({
+      ...webPageFields('/custompage_1729316812_6dc4e1ffab', 'Privacy Policy'),
+      theme: webviewActivity1729316812771904Theme(),
+    }),
 );
 export const webviewActivity1729316812771904 = lazy(
   () =>
     new WebViewActivity(
       webviewModel1729316812771904(),
-      new Map([['/dashboard_1729316043_508b7ead44', new ActivityCard(card(4, 1, 'Privacy Policy', 'downloaded_assets/file_1731127500105.jpg'), webviewModel1729316812771904())]]),
+      new Map([
+        [
+          '/dashboard_1729316043_508b7ead44',
+          new ActivityCard(
+            card(4, 1, 'Privacy Policy', 'downloaded_assets/file_1731127500105.jpg'),
+            webviewModel1729316812771904(),
+          ),
+        ],
+      ]),
     ),
 );
 
 export const webviewActivity1731125184219370Theme = lazy(activityTheme);
 export const webviewModel1731125184219370 = lazy(
-  () => new WebViewModel({ ...webPageFields('/custompage_1731125184_e4f12960d0', 'Velmora Review'), theme: webviewActivity1731125184219370Theme() }),
+  () =>
+    new WebViewModel({
+      ...webPageFields('/custompage_1731125184_e4f12960d0', 'Velmora Review'),
+      theme: webviewActivity1731125184219370Theme(),
+    }),
 );
 export const webviewActivity1731125184219370 = lazy(
   () =>
     new WebViewActivity(
       webviewModel1731125184219370(),
-      new Map([['/dashboard_1703387446_a68b2bbcd3', new ActivityCard(card(4, 2, 'Velmora Review', 'downloaded_assets/file_1731127500111.jpg'), webviewModel1731125184219370())]]),
+      new Map([
+        [
+          '/dashboard_1703387446_a68b2bbcd3',
+          new ActivityCard(
+            card(4, 2, 'Velmora Review', 'downloaded_assets/file_1731127500111.jpg'),
+            webviewModel1731125184219370(),
+          ),
+        ],
+      ]),
     ),
 );
 
 export const webviewActivity1703561613508241Theme = lazy(activityTheme);
 export const webviewModel1703561613508241 = lazy(
-  () => new WebViewModel({ ...webPageFields('/custompage_1703561613_847cf470ec', 'Battery Life'), theme: webviewActivity1703561613508241Theme() }),
+  () =>
+    new WebViewModel({
+      ...webPageFields('/custompage_1703561613_847cf470ec', 'Battery Life'),
+      theme: webviewActivity1703561613508241Theme(),
+    }),
 );
 export const webviewActivity1703561613508241 = lazy(
   () =>
     new WebViewActivity(
       webviewModel1703561613508241(),
-      new Map([['/dashboard_1703387446_a68b2bbcd3', new ActivityCard(card(4, 2, 'Battery Life', 'downloaded_assets/file_1731127500112.jpg'), webviewModel1703561613508241())]]),
+      new Map([
+        [
+          '/dashboard_1703387446_a68b2bbcd3',
+          new ActivityCard(
+            card(4, 2, 'Battery Life', 'downloaded_assets/file_1731127500112.jpg'),
+            webviewModel1703561613508241(),
+          ),
+        ],
+      ]),
     ),
 );
 
 export const webviewActivity1731125245113580Theme = lazy(activityTheme);
 export const webviewModel1731125245113580 = lazy(
-  () => new WebViewModel({ ...webPageFields('/custompage_1731125245_1c5f1ed790', 'Health Tracking'), theme: webviewActivity1731125245113580Theme() }),
+  () =>
+    new WebViewModel({
+      ...webPageFields('/custompage_1731125245_1c5f1ed790', 'Health Tracking'),
+      theme: webviewActivity1731125245113580Theme(),
+    }),
 );
 export const webviewActivity1731125245113580 = lazy(
   () =>
     new WebViewActivity(
       webviewModel1731125245113580(),
-      new Map([['/dashboard_1703387446_a68b2bbcd3', new ActivityCard(card(4, 2, 'Health Tracking', 'downloaded_assets/file_1731127500113.jpg'), webviewModel1731125245113580())]]),
+      new Map([
+        [
+          '/dashboard_1703387446_a68b2bbcd3',
+          new ActivityCard(
+            card(4, 2, 'Health Tracking', 'downloaded_assets/file_1731127500113.jpg'),
+            webviewModel1731125245113580(),
+          ),
+        ],
+      ]),
     ),
 );
 
 export const webviewActivity1731125238640027Theme = lazy(activityTheme);
 export const webviewModel1731125238640027 = lazy(
-  () => new WebViewModel({ ...webPageFields('/custompage_1731125238_08e738ddc2', 'Design and Display'), theme: webviewActivity1731125238640027Theme() }),
+  () =>
+    new WebViewModel({
+      ...webPageFields('/custompage_1731125238_08e738ddc2', 'Design and Display'),
+      theme: webviewActivity1731125238640027Theme(),
+    }),
 );
 export const webviewActivity1731125238640027 = lazy(
   () =>
     new WebViewActivity(
       webviewModel1731125238640027(),
-      new Map([['/dashboard_1703387446_a68b2bbcd3', new ActivityCard(card(4, 2, 'Design and Display', 'downloaded_assets/file_1731127500114.jpg'), webviewModel1731125238640027())]]),
+      new Map([
+        [
+          '/dashboard_1703387446_a68b2bbcd3',
+          new ActivityCard(
+            card(4, 2, 'Design and Display', 'downloaded_assets/file_1731127500114.jpg'),
+            webviewModel1731125238640027(),
+          ),
+        ],
+      ]),
     ),
 );
 
 export const webviewActivity1731125511390466Theme = lazy(activityTheme);
 export const webviewModel1731125511390466 = lazy(
-  () => new WebViewModel({ ...webPageFields('/custompage_1731125511_58f635f7fe', 'Smart Features and Software'), theme: webviewActivity1731125511390466Theme() }),
+  () =>
+    new WebViewModel({
+      ...webPageFields('/custompage_1731125511_58f635f7fe', 'Smart Features and Software'),
+      theme: webviewActivity1731125511390466Theme(),
+    }),
 );
 export const webviewActivity1731125511390466 = lazy(
   () =>
     new WebViewActivity(
       webviewModel1731125511390466(),
-      new Map([['/dashboard_1703387446_a68b2bbcd3', new ActivityCard(card(4, 2, 'Smart Features and Software', 'downloaded_assets/file_1731127500115.jpg'), webviewModel1731125511390466())]]),
+      new Map([
+        [
+          '/dashboard_1703387446_a68b2bbcd3',
+          new ActivityCard(
+            card(4, 2, 'Smart Features and Software', 'downloaded_assets/file_1731127500115.jpg'),
+            webviewModel1731125511390466(),
+          ),
+        ],
+      ]),
     ),
 );
 
 export const webviewActivity1731125510082915Theme = lazy(activityTheme);
 export const webviewModel1731125510082915 = lazy(
-  () => new WebViewModel({ ...webPageFields('/custompage_1731125510_7095e7a3cf', 'Activity Tracking'), theme: webviewActivity1731125510082915Theme() }),
+  () =>
+    new WebViewModel({
+      ...webPageFields('/custompage_1731125510_7095e7a3cf', 'Activity Tracking'),
+      theme: webviewActivity1731125510082915Theme(),
+    }),
 );
 export const webviewActivity1731125510082915 = lazy(
   () =>
     new WebViewActivity(
       webviewModel1731125510082915(),
-      new Map([['/dashboard_1703387446_a68b2bbcd3', new ActivityCard(card(4, 2, 'Activity Tracking', 'downloaded_assets/file_1731127500116.jpg'), webviewModel1731125510082915())]]),
+      new Map([
+        [
+          '/dashboard_1703387446_a68b2bbcd3',
+          new ActivityCard(
+            card(4, 2, 'Activity Tracking', 'downloaded_assets/file_1731127500116.jpg'),
+            webviewModel1731125510082915(),
+          ),
+        ],
+      ]),
     ),
 );
 
 export const webviewActivity1731125509761302Theme = lazy(activityTheme);
 export const webviewModel1731125509761302 = lazy(
-  () => new WebViewModel({ ...webPageFields('/custompage_1731125509_204e2bb4fd', 'Specifications'), theme: webviewActivity1731125509761302Theme() }),
+  () =>
+    new WebViewModel({
+      ...webPageFields('/custompage_1731125509_204e2bb4fd', 'Specifications'),
+      theme: webviewActivity1731125509761302Theme(),
+    }),
 );
 export const webviewActivity1731125509761302 = lazy(
   () =>
     new WebViewActivity(
       webviewModel1731125509761302(),
-      new Map([['/dashboard_1703387446_a68b2bbcd3', new ActivityCard(card(4, 2, 'Specifications', 'downloaded_assets/file_1731127500117.jpg'), webviewModel1731125509761302())]]),
+      new Map([
+        [
+          '/dashboard_1703387446_a68b2bbcd3',
+          new ActivityCard(
+            card(4, 2, 'Specifications', 'downloaded_assets/file_1731127500117.jpg'),
+            webviewModel1731125509761302(),
+          ),
+        ],
+      ]),
     ),
 );
 
 export const webviewActivity1731125901335718Theme = lazy(activityTheme);
 export const webviewModel1731125901335718 = lazy(
-  () => new WebViewModel({ ...webPageFields('/custompage_1731125901_ac3ac880c6', 'Screen & Audio'), theme: webviewActivity1731125901335718Theme() }),
+  () =>
+    new WebViewModel({
+      ...webPageFields('/custompage_1731125901_ac3ac880c6', 'Screen & Audio'),
+      theme: webviewActivity1731125901335718Theme(),
+    }),
 );
 export const webviewActivity1731125901335718 = lazy(
   () =>
     new WebViewActivity(
       webviewModel1731125901335718(),
-      new Map([['/dashboard_1703387446_a68b2bbcd3', new ActivityCard(card(4, 2, 'Screen & Audio', 'downloaded_assets/file_1731127500118.jpg'), webviewModel1731125901335718())]]),
+      new Map([
+        [
+          '/dashboard_1703387446_a68b2bbcd3',
+          new ActivityCard(
+            card(4, 2, 'Screen & Audio', 'downloaded_assets/file_1731127500118.jpg'),
+            webviewModel1731125901335718(),
+          ),
+        ],
+      ]),
     ),
 );
 
 export const webviewActivity1731125244927461Theme = lazy(activityTheme);
 export const webviewModel1731125244927461 = lazy(
-  () => new WebViewModel({ ...webPageFields('/custompage_1731125244_e6aed9b273', 'Verdict'), theme: webviewActivity1731125244927461Theme() }),
+  () =>
+    new WebViewModel({
+      ...webPageFields('/custompage_1731125244_e6aed9b273', 'Verdict'),
+      theme: webviewActivity1731125244927461Theme(),
+    }),
 );
 export const webviewActivity1731125244927461 = lazy(
   () =>
     new WebViewActivity(
       webviewModel1731125244927461(),
-      new Map([['/dashboard_1703387446_a68b2bbcd3', new ActivityCard(card(4, 2, 'Verdict', 'downloaded_assets/file_1731127500119.jpg'), webviewModel1731125244927461())]]),
+      new Map([
+        [
+          '/dashboard_1703387446_a68b2bbcd3',
+          new ActivityCard(
+            card(4, 2, 'Verdict', 'downloaded_assets/file_1731127500119.jpg'),
+            webviewModel1731125244927461(),
+          ),
+        ],
+      ]),
     ),
 );
 
@@ -452,10 +619,17 @@ export const dashboardModel1703403962118402 = lazy(
       backgroundImage: 'downloaded_assets/file_1731127206256.jpg',
       nativeAdSettings: nativeAdSettings(),
       columnCount: 2,
-      widgetFactories: [new DashboardWidgetFactory('/dashboard_1729316043_508b7ead44', 'dashboardbutton_1729316047_26602240e8')],
+      widgetFactories: [
+        new DashboardWidgetFactory(
+          '/dashboard_1729316043_508b7ead44',
+          'dashboardbutton_1729316047_26602240e8',
+        ),
+      ],
     }),
 );
-export const dashboardActivity1703403962118402 = lazy(() => new DashboardActivity(dashboardModel1703403962118402(), new Map()));
+export const dashboardActivity1703403962118402 = lazy(
+  () => new DashboardActivity(dashboardModel1703403962118402(), new Map()),
+);
 
 export const dashboardActivity1729316043870551Theme = lazy(activityTheme);
 export const dashboardModel1729316043870551 = lazy(
@@ -476,7 +650,10 @@ export const dashboardModel1729316043870551 = lazy(
       nativeAdSettings: nativeAdSettings(),
       columnCount: 4,
       widgetFactories: [
-        new DashboardWidgetFactory('/dashboard_1703387446_a68b2bbcd3', 'dashboardbutton_1703387450_3b9d1e7a42'),
+        new DashboardWidgetFactory(
+          '/dashboard_1703387446_a68b2bbcd3',
+          'dashboardbutton_1703387450_3b9d1e7a42',
+        ),
         new DashboardWidgetFactory('/dashboard_1729316043_508b7ead44', 'nativeadcard_1729316990_0d4f6a2b19'),
         new DashboardWidgetFactory('/photogallery_1729317718_0a777b886e', '/dashboard_1729316043_508b7ead44'),
         new DashboardWidgetFactory('/pdfreader_1729317979_22bce5e545', '/dashboard_1729316043_508b7ead44'),
@@ -503,7 +680,10 @@ export const dashboardActivity1729316043870551 = lazy(
             dashboardModel1729316043870551(),
           ),
         ],
-        ['nativeadcard_1729316990_0d4f6a2b19', new NativeAdCard(dashboardModel1729316043870551(), 0, nativeAdCardMargin)],
+        [
+          'nativeadcard_1729316990_0d4f6a2b19',
+          new NativeAdCard(dashboardModel1729316043870551(), 0, nativeAdCardMargin),
+        ],
         [
           'linkcard_1729316975_7d85443386',
           new LinkCard(
@@ -555,10 +735,19 @@ export const dashboardActivity1703387446559203 = lazy(
       new Map<string, ActivityCard | NativeAdCard>([
         [
           'dashboardbutton_1703387450_3b9d1e7a42',
-          new ActivityCard(card(4, 2, 'Velmora Advice', 'downloaded_assets/file_1731127500101.jpg'), dashboardModel1703387446559203()),
+          new ActivityCard(
+            card(4, 2, 'Velmora Advice', 'downloaded_assets/file_1731127500101.jpg'),
+            dashboardModel1703387446559203(),
+          ),
         ],
-        ['nativeadcard_1731131029_ca9c0a3da8', new NativeAdCard(dashboardModel1703387446559203(), 0, nativeAdCardMargin)],
-        ['nativeadcard_1731131090_5e2b7c81d4', new NativeAdCard(dashboardModel1703387446559203(), 0, nativeAdCardMargin)],
+        [
+          'nativeadcard_1731131029_ca9c0a3da8',
+          new NativeAdCard(dashboardModel1703387446559203(), 0, nativeAdCardMargin),
+        ],
+        [
+          'nativeadcard_1731131090_5e2b7c81d4',
+          new NativeAdCard(dashboardModel1703387446559203(), 0, nativeAdCardMargin),
+        ],
       ]),
     ),
 );

@@ -2,7 +2,10 @@ import type { ReactElement } from 'react';
 import { MyApp } from './my_app';
 import { buildAppModel } from './app_model_builder';
 import { crashReporterOptions } from './crash_report_options';
-import { AppointmentCache, AppointmentRepository } from '../builder_base/services/appointment/appointment_repository';
+import {
+  AppointmentCache,
+  AppointmentRepository,
+} from '../builder_base/services/appointment/appointment_repository';
 import { BookingServiceConfig } from '../builder_base/models/booking_config';
 import { initializeAds } from '../builder_base/services/ads/initialize_ads';
 import { startAnalytics } from '../builder_base/services/analytics/start_analytics';

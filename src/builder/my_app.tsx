@@ -38,7 +38,9 @@ interface RootState {
 /** Route names to open at start: the initial route, then the route the address names (a deep link). */
 export function initialRouteNames(appModel: AppModel, currentPath: string): string[] {
   const linked = appModel.activityList.some((activity) => activity.model.routeName === currentPath);
-  return linked && currentPath !== appModel.initialRoute ? [appModel.initialRoute, currentPath] : [appModel.initialRoute];
+  return linked && currentPath !== appModel.initialRoute
+    ? [appModel.initialRoute, currentPath]
+    : [appModel.initialRoute];
 }
 
 function createRoot(appModel: AppModel): RootState {
@@ -46,7 +48,9 @@ function createRoot(appModel: AppModel): RootState {
   const routeObserver = new Html5GameNavigationObserver();
   const audioPlayer: RootState['audioPlayer'] = { current: undefined };
   const routeTable = new Map(appModel.activityList.map((activity) => [activity.model.routeName, activity]));
-  const modelsByRoute = new Map(appModel.activityList.map((activity) => [activity.model.routeName, activity.model]));
+  const modelsByRoute = new Map(
+    appModel.activityList.map((activity) => [activity.model.routeName, activity.model]),
+  );
   const navigatorKey = new NavigatorState({
     onGenerateRoute(name) {
       const activity = routeTable.get(name);
@@ -76,7 +80,10 @@ export function MyApp({ appModel }: MyAppProps) {
   return (
     <AppModelContext.Provider value={appModel}>
       <RouteObserverContext.Provider value={root.routeObserver}>
-        <HolderProvider type={GlobalAudioPlayerCubit} create={() => (root.audioPlayer.current ??= new GlobalAudioPlayerCubit())}>
+        <HolderProvider
+          type={GlobalAudioPlayerCubit}
+          create={() => (root.audioPlayer.current ??= new GlobalAudioPlayerCubit())}
+        >
           <HolderProvider type={GlobalAppointmentCubit} create={() => new GlobalAppointmentCubit()}>
             <HolderProvider type={GamificationCubit} create={() => new GamificationCubit()} lazy={false}>
               <ThemeProvider theme={appModel.theme}>

@@ -49,8 +49,16 @@ export default function DashboardActivityWidget({ model }: { model: DashboardMod
             </HolderProvider>
           </HolderProvider>
         </Box>
-        <Box sx={{ display: 'flex', flexDirection: 'column' }}>{model.showBanner && <BottomBanner model={model} />}</Box>
-        {hasDrawer && <ActivityDrawer drawer={appModel.appDrawer} open={drawerOpen} onClose={() => setDrawerOpen(false)} />}
+        <Box sx={{ display: 'flex', flexDirection: 'column' }}>
+          {model.showBanner && <BottomBanner model={model} />}
+        </Box>
+        {hasDrawer && (
+          <ActivityDrawer
+            drawer={appModel.appDrawer}
+            open={drawerOpen}
+            onClose={() => setDrawerOpen(false)}
+          />
+        )}
       </Box>
     </ThemeProvider>
   );

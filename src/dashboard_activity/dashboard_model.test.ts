@@ -7,15 +7,9 @@ const main = dashboardModel1729316043870551();
 describe('DashboardModel.widgets', () => {
   it('resolves the cards once and keeps the same list', () => {
     const first = main.widgets(activityList());
-    expect(first.map((w) => `${w.staggeredTile.crossAxisCellCount}x${w.staggeredTile.mainAxisCellCount}`)).toEqual([
-      '4x2',
-      '4x6',
-      '2x2',
-      '2x2',
-      '4x2',
-      '4x1',
-      '4x1',
-    ]);
+    expect(
+      first.map((w) => `${w.staggeredTile.crossAxisCellCount}x${w.staggeredTile.mainAxisCellCount}`),
+    ).toEqual(['4x2', '4x6', '2x2', '2x2', '4x2', '4x1', '4x1']);
     expect(main.widgets(activityList())).toBe(first);
   });
 

@@ -1,4 +1,7 @@
-import { BaseActivityModel, type BaseActivityModelFields } from '../builder_base/activities/base_activity_model';
+import {
+  BaseActivityModel,
+  type BaseActivityModelFields,
+} from '../builder_base/activities/base_activity_model';
 import type { BaseActivity } from '../builder_base/activities/base_activity';
 import type { DashboardWidget } from '../builder_base/widgets/dashboard_elements/dashboard_widget';
 
@@ -51,7 +54,11 @@ export class DashboardModel extends BaseActivityModel {
   }
 
   protected get ownProps() {
-    return [this.widgetFactories.map((f) => `${f.activityRoute}#${f.widgetKey}`), this.columnCount, this.height];
+    return [
+      this.widgetFactories.map((f) => `${f.activityRoute}#${f.widgetKey}`),
+      this.columnCount,
+      this.height,
+    ];
   }
 
   get cachedWidgets(): readonly DashboardWidget[] | undefined {

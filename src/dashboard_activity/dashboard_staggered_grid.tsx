@@ -19,10 +19,17 @@ interface GridProps {
  */
 export function SliverDashboardStaggeredGrid({ widgets, columnCount }: GridProps) {
   const [currentlyDisplayedWidgets, setDisplayed] = useState<readonly DashboardWidget[]>(() => [...widgets]);
-  const currentStaggeredTiles = useMemo(() => currentlyDisplayedWidgets.map((w) => w.staggeredTile), [currentlyDisplayedWidgets]);
-  const placements = useMemo(() => placeTiles(currentStaggeredTiles, columnCount), [currentStaggeredTiles, columnCount]);
+  const currentStaggeredTiles = useMemo(
+    () => currentlyDisplayedWidgets.map((w) => w.staggeredTile),
+    [currentlyDisplayedWidgets],
+  );
+  const placements = useMemo(
+    () => placeTiles(currentStaggeredTiles, columnCount),
+    [currentStaggeredTiles, columnCount],
+  );
   const onAdCardError = useCallback(
-    (notification: AdCardErrorNotification) => setDisplayed((shown) => withoutWidget(shown, notification.card)),
+    (notification: AdCardErrorNotification) =>
+      setDisplayed((shown) => withoutWidget(shown, notification.card)),
     [],
   );
 

@@ -32,7 +32,8 @@ export function NestedScrollViewContainer({
   widgets: readonly DashboardWidget[];
   onOpenDrawer?: () => void;
 }) {
-  if (!model.showAppBar) return <DashboardStaggeredGridView widgets={widgets} columnCount={model.columnCount} />;
+  if (!model.showAppBar)
+    return <DashboardStaggeredGridView widgets={widgets} columnCount={model.columnCount} />;
   return <WithHeader model={model} theme={theme} widgets={widgets} onOpenDrawer={onOpenDrawer} />;
 }
 
@@ -128,11 +129,21 @@ const FirstChildWidget = memo(function FirstChildWidget({
     <Box
       data-page-storage-key="dashboard"
       onScroll={(event) => onScroll(event.currentTarget.scrollTop)}
-      sx={{ position: 'absolute', inset: 0, overflowY: 'scroll', overscrollBehaviorY: 'auto', WebkitOverflowScrolling: 'touch' }}
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        overflowY: 'scroll',
+        overscrollBehaviorY: 'auto',
+        WebkitOverflowScrolling: 'touch',
+      }}
     >
       <Box sx={{ minHeight: 'calc(100% + 1px)' }}>
         <Box sx={{ height: headerHeight }} />
-        <SliverDashboardStaggeredGrid key={identityKey(widgets)} widgets={widgets} columnCount={columnCount} />
+        <SliverDashboardStaggeredGrid
+          key={identityKey(widgets)}
+          widgets={widgets}
+          columnCount={columnCount}
+        />
       </Box>
     </Box>
   );

@@ -28,7 +28,12 @@ describe('placeTiles', () => {
   });
 
   it.each([
-    { name: 'one tall card fills a 2-column grid', spans: [[2, 4]] as [number, number][], columns: 2, want: ['0:0:2x4'] },
+    {
+      name: 'one tall card fills a 2-column grid',
+      spans: [[2, 4]] as [number, number][],
+      columns: 2,
+      want: ['0:0:2x4'],
+    },
     {
       name: 'a small card fills the first gap left beside a taller one',
       spans: [
@@ -49,7 +54,12 @@ describe('placeTiles', () => {
       columns: 4,
       want: ['0:0:2x1', '1:0:4x1', '0:2:2x1'],
     },
-    { name: 'spans wider than the grid are clamped', spans: [[6, 1]] as [number, number][], columns: 4, want: ['0:0:4x1'] },
+    {
+      name: 'spans wider than the grid are clamped',
+      spans: [[6, 1]] as [number, number][],
+      columns: 4,
+      want: ['0:0:4x1'],
+    },
   ])('$name', ({ spans, columns, want }) => {
     expect(bands(spans, columns)).toEqual(want);
   });

@@ -1,4 +1,7 @@
-import { BaseActivityModel, type BaseActivityModelFields } from '../builder_base/activities/base_activity_model';
+import {
+  BaseActivityModel,
+  type BaseActivityModelFields,
+} from '../builder_base/activities/base_activity_model';
 import type { PhotosListContentSource } from '../content_source/content_source';
 
 export type GalleryTileStyle = 'imageOnly' | 'imageWithTitle';
@@ -39,6 +42,13 @@ export class GalleryModel extends BaseActivityModel {
   }
 
   protected get ownProps() {
-    return [this.contentSource, this.columnCount, this.tileStyle, this.allowWallpaper, this.allowShare, this.rewardedGating];
+    return [
+      this.contentSource,
+      this.columnCount,
+      this.tileStyle,
+      this.allowWallpaper,
+      this.allowShare,
+      this.rewardedGating,
+    ];
   }
 }

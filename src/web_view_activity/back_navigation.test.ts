@@ -36,7 +36,13 @@ describe('back on a web page screen', () => {
   it.each([
     ['a relative page returns to the first page', [index, charging], {}, [], index],
     ['the error page skips itself and the page that failed', [index, missing, errorPage], {}, [], index],
-    ['an error page with nothing two steps back leaves the screen', [missing, errorPage], {}, ['pop'], errorPage],
+    [
+      'an error page with nothing two steps back leaves the screen',
+      [missing, errorPage],
+      {},
+      ['pop'],
+      errorPage,
+    ],
     ['the first page pops the screen', [index], {}, ['pop'], index],
     ['the first page of the root screen closes the app', [index], { canPop: false }, ['close'], index],
     ['a screen that is no longer shown does nothing more', [index], { shown: false }, [], index],

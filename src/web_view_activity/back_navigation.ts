@@ -10,7 +10,11 @@ export function backSteps(currentUrl: string | undefined): -1 | -2 {
 
 export interface BackContext {
   readonly webView:
-    | { readonly url: string | undefined; canGoBackOrForward(steps: number): boolean; goBackOrForward(steps: number): void }
+    | {
+        readonly url: string | undefined;
+        canGoBackOrForward(steps: number): boolean;
+        goBackOrForward(steps: number): void;
+      }
     | undefined;
   /** Whether this screen is still on the navigator. */
   isShown(): boolean;

@@ -22,14 +22,22 @@ describe('messages the web view accepts from its frame', () => {
 
   it('keeps only the fields of the message kind', () => {
     const data = bridged({ type: 'navigate', url: 'charging.html', extra: { evil: true } });
-    expect(acceptBridgeMessage(from(frame, data), frame, token)).toEqual({ type: 'navigate', url: 'charging.html' });
+    expect(acceptBridgeMessage(from(frame, data), frame, token)).toEqual({
+      type: 'navigate',
+      url: 'charging.html',
+    });
   });
 
   it.each([
     ['another frame', from(otherFrame, bridged({ type: 'unload' })), frame, token],
     ['the app window itself', from(undefined, bridged({ type: 'unload' })), frame, token],
     ['a frame that is gone', from(null, bridged({ type: 'unload' })), null, token],
-    ['a document without our token', from(frame, { ...bridged({ type: 'unload' }), token: 'guess' }), frame, token],
+    [
+      'a document without our token',
+      from(frame, { ...bridged({ type: 'unload' }), token: 'guess' }),
+      frame,
+      token,
+    ],
     ['before any document was loaded', from(frame, bridged({ type: 'unload' })), frame, undefined],
     ['a message of something else', from(frame, { type: 'navigate', url: 'x', token }), frame, token],
   ])('refuses a message from %s', (_, message, frameWindow, expected) => {

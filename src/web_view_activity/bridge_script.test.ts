@@ -103,9 +103,21 @@ describe('bridge: scripted navigations', () => {
   });
 
   it.each([
-    ['a GET form sent with its button', () => (document.getElementById('search') as HTMLFormElement).requestSubmit(), `${folder}search.html?q=strap+size`],
-    ['a GET form sent by script', () => (document.getElementById('search') as HTMLFormElement).submit(), `${folder}search.html?q=strap+size`],
-    ['a POST form', () => (document.getElementById('post') as HTMLFormElement).requestSubmit(), `${folder}send.html`],
+    [
+      'a GET form sent with its button',
+      () => (document.getElementById('search') as HTMLFormElement).requestSubmit(),
+      `${folder}search.html?q=strap+size`,
+    ],
+    [
+      'a GET form sent by script',
+      () => (document.getElementById('search') as HTMLFormElement).submit(),
+      `${folder}search.html?q=strap+size`,
+    ],
+    [
+      'a POST form',
+      () => (document.getElementById('post') as HTMLFormElement).requestSubmit(),
+      `${folder}send.html`,
+    ],
   ])('%s asks for its action address', async (_, send, url) => {
     expect(await postedBy(send)).toEqual([{ type: 'navigate', url }]);
   });

@@ -29,7 +29,8 @@ function record(overrides: Partial<LinkPolicyContext> & { shown?: boolean } = {}
     navigateToActivity: (model) => void navigated.push(model),
     pushWebPage: (model) => void pushed.push(model),
     loadAsset(path) {
-      const check = path === existingSubPage ? Promise.resolve('<html></html>') : Promise.reject(new Error('missing'));
+      const check =
+        path === existingSubPage ? Promise.resolve('<html></html>') : Promise.reject(new Error('missing'));
       checks.push(check.catch(() => undefined));
       return check;
     },
@@ -95,7 +96,12 @@ describe('link policy: internal links', () => {
 
   it.each([
     ['an existing sub-page opens a new screen with that page', 'details.html', true, [existingSubPage]],
-    ['a missing sub-page opens the error page screen', 'archive-2023.html', true, ['assets/sys_quillet_error_page.html']],
+    [
+      'a missing sub-page opens the error page screen',
+      'archive-2023.html',
+      true,
+      ['assets/sys_quillet_error_page.html'],
+    ],
     ['a missing sub-page opens nothing once the screen is gone', 'archive-2023.html', false, []],
   ])('%s', async (_, file, shown, pushedUrls) => {
     const recorded = record({ shown });

@@ -11,16 +11,30 @@ const ourHead = (html: string) => /<base href="[^"]*"><script>[\s\S]*?<\/script>
 
 describe('the document given to the frame', () => {
   it.each([
-    ['after <head>', '<!DOCTYPE html><html lang="en"><head><meta charset="utf-8"><title>T</title></head><body>x</body></html>', '<!DOCTYPE html><html lang="en"><head>'],
-    ['after <head> with attributes, not after <header>', '<!doctype html><html><HEAD data-x="1"><title>T</title></HEAD><body><header>h</header></body></html>', '<!doctype html><html><HEAD data-x="1">'],
-    ['after <html> when there is no head', '<!DOCTYPE html><html lang="en"><body>x</body></html>', '<!DOCTYPE html><html lang="en">'],
+    [
+      'after <head>',
+      '<!DOCTYPE html><html lang="en"><head><meta charset="utf-8"><title>T</title></head><body>x</body></html>',
+      '<!DOCTYPE html><html lang="en"><head>',
+    ],
+    [
+      'after <head> with attributes, not after <header>',
+      '<!doctype html><html><HEAD data-x="1"><title>T</title></HEAD><body><header>h</header></body></html>',
+      '<!doctype html><html><HEAD data-x="1">',
+    ],
+    [
+      'after <html> when there is no head',
+      '<!DOCTYPE html><html lang="en"><body>x</body></html>',
+      '<!DOCTYPE html><html lang="en">',
+    ],
     ['after the doctype when there is neither', '<!DOCTYPE html><p>x</p>', '<!DOCTYPE html>'],
     ['first in a fragment', '<p>x</p>', ''],
   ])('puts the base address and the bridge %s', (_, html, before) => {
     const document = buildPageDocument(html, config);
     const head = ourHead(document);
     expect(head?.index).toBe(before.length);
-    expect(document.slice(0, before.length) + document.slice(before.length + (head?.[0].length ?? 0))).toBe(html);
+    expect(document.slice(0, before.length) + document.slice(before.length + (head?.[0].length ?? 0))).toBe(
+      html,
+    );
   });
 
   it('the base address is the page itself, so that relative addresses resolve in its folder', () => {
@@ -30,7 +44,9 @@ describe('the document given to the frame', () => {
   it('no address can break out of the base attribute or the bridge script', () => {
     const hostile = { ...config, pageUrl: 'http://app.test/a"b&c/</script><script>alert(1)</script>.html' };
     const document = buildPageDocument('<head></head>', hostile);
-    expect(document).toContain('<base href="http://app.test/a&quot;b&amp;c/</script><script>alert(1)</script>.html">');
+    expect(document).toContain(
+      '<base href="http://app.test/a&quot;b&amp;c/</script><script>alert(1)</script>.html">',
+    );
     // The attribute holds no quote, so the first '">' ends the base element.
     const scriptStart = document.indexOf('"><script>') + '"><script>'.length;
     const script = document.slice(scriptStart, document.lastIndexOf('</script></head>'));

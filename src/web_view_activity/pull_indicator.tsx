@@ -15,7 +15,18 @@ export function PullIndicator({ controller }: { controller: PullToRefreshControl
   const ratio = Math.min(distance / PullToRefreshController.triggerDistance, 1);
   const offset = refreshing ? restingOffset : ratio * (restingOffset + size) - size;
   return (
-    <Box sx={{ position: 'absolute', top: 0, left: 0, right: 0, display: 'flex', justifyContent: 'center', zIndex: 3, pointerEvents: 'none' }}>
+    <Box
+      sx={{
+        position: 'absolute',
+        top: 0,
+        left: 0,
+        right: 0,
+        display: 'flex',
+        justifyContent: 'center',
+        zIndex: 3,
+        pointerEvents: 'none',
+      }}
+    >
       <Paper
         elevation={4}
         sx={{
@@ -31,7 +42,12 @@ export function PullIndicator({ controller }: { controller: PullToRefreshControl
         {refreshing ? (
           <CircularProgress size={24} aria-label="Refreshing" />
         ) : (
-          <CircularProgress size={24} variant="determinate" value={ratio * 100} aria-label="Pull to refresh" />
+          <CircularProgress
+            size={24}
+            variant="determinate"
+            value={ratio * 100}
+            aria-label="Pull to refresh"
+          />
         )}
       </Paper>
     </Box>

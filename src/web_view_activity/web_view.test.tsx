@@ -24,7 +24,12 @@ async function showPage() {
   };
   let controller: WebViewController | undefined;
   const view = render(
-    <WebView initialUrl={index} title="Specifications" callbacks={callbacks} onCreated={(created) => (controller = created)} />,
+    <WebView
+      initialUrl={index}
+      title="Specifications"
+      callbacks={callbacks}
+      onCreated={(created) => (controller = created)}
+    />,
   );
   const frame = await view.findByTitle('Specifications');
   return { callbacks, frame: frame as HTMLIFrameElement, token: controller?.document?.token ?? '' };
@@ -41,7 +46,12 @@ describe('web view frame', () => {
   it('acts only on bridge messages posted by its own frame', async () => {
     const { callbacks, frame, token } = await showPage();
     const navigate = (source: unknown) =>
-      act(() => fake.frameMessages.deliver({ source, data: { bridge: bridgeName, token, type: 'navigate', url: 'https://example.com/' } }));
+      act(() =>
+        fake.frameMessages.deliver({
+          source,
+          data: { bridge: bridgeName, token, type: 'navigate', url: 'https://example.com/' },
+        }),
+      );
     navigate(window);
     navigate(document.createElement('iframe'));
     expect(callbacks.onNavigationRequest).not.toHaveBeenCalled();

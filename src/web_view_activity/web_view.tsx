@@ -39,7 +39,11 @@ export function WebView({ initialUrl, title, callbacks, onCreated }: WebViewProp
   useEffect(
     () =>
       platform().frameMessages.listen((message) => {
-        const accepted = acceptBridgeMessage(message, frame.current?.contentWindow, controller.document?.token);
+        const accepted = acceptBridgeMessage(
+          message,
+          frame.current?.contentWindow,
+          controller.document?.token,
+        );
         if (accepted) controller.receive(accepted);
       }),
     [controller],

@@ -40,7 +40,8 @@ function setUp({ answer = 'allow' as NavigationAction, slow = new Map<string, Pr
   return { controller, events, requests, settle };
 }
 
-const shownText = (controller: WebViewController) => /<body>(.*)<\/body>/.exec(controller.document?.html ?? '')?.[1];
+const shownText = (controller: WebViewController) =>
+  /<body>(.*)<\/body>/.exec(controller.document?.html ?? '')?.[1];
 
 describe('web view controller: loading asset pages', () => {
   it('loads the first page once, with the bridge and its own address as base', async () => {

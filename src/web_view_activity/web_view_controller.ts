@@ -34,7 +34,9 @@ function randomToken(): string {
 
 function splitFragment(url: string): { path: string; fragment: string | undefined } {
   const hash = url.indexOf('#');
-  return hash < 0 ? { path: url, fragment: undefined } : { path: url.slice(0, hash), fragment: url.slice(hash + 1) };
+  return hash < 0
+    ? { path: url, fragment: undefined }
+    : { path: url.slice(0, hash), fragment: url.slice(hash + 1) };
 }
 
 /**

@@ -47,7 +47,10 @@ export function BaseActivityWidget({ model, children }: { model: BaseActivityMod
           <Box sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
             {model.showAppBar ? (
               <HolderProvider type={SearchQueryCubit} create={() => new SearchQueryCubit()}>
-                <FrameWithAppBar model={model} onOpenDrawer={hasDrawer ? () => setDrawerOpen(true) : undefined}>
+                <FrameWithAppBar
+                  model={model}
+                  onOpenDrawer={hasDrawer ? () => setDrawerOpen(true) : undefined}
+                >
                   {children}
                 </FrameWithAppBar>
               </HolderProvider>
@@ -71,7 +74,13 @@ export function BaseActivityWidget({ model, children }: { model: BaseActivityMod
             {model.showBanner ? <BottomBanner model={model} /> : <Box sx={{ width: 0, height: 0 }} />}
           </Box>
         </Box>
-        {hasDrawer && <ActivityDrawer drawer={appModel.appDrawer} open={drawerOpen} onClose={() => setDrawerOpen(false)} />}
+        {hasDrawer && (
+          <ActivityDrawer
+            drawer={appModel.appDrawer}
+            open={drawerOpen}
+            onClose={() => setDrawerOpen(false)}
+          />
+        )}
       </Box>
     </ThemeProvider>
   );

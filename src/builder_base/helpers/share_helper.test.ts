@@ -17,7 +17,12 @@ describe('ShareHelper.share', () => {
     });
     expect(fake.records.files.get('/tmp/guide.pdf')).toEqual(bytes('%PDF'));
     expect(fake.records.shared).toEqual([
-      { path: '/tmp/guide.pdf', mimeTypes: ['application/pdf'], subject: 'Shared PDF file', text: 'Sharing PDF file' },
+      {
+        path: '/tmp/guide.pdf',
+        mimeTypes: ['application/pdf'],
+        subject: 'Shared PDF file',
+        text: 'Sharing PDF file',
+      },
     ]);
   });
 
@@ -29,9 +34,17 @@ describe('ShareHelper.share', () => {
   });
 
   it.each([
-    { name: 'no temporary directory', options: { temporaryDirectory: undefined }, message: 'Unable to get temporary directory' },
+    {
+      name: 'no temporary directory',
+      options: { temporaryDirectory: undefined },
+      message: 'Unable to get temporary directory',
+    },
     { name: 'a failed write', options: { failWrite: new Error('disk full') }, message: 'disk full' },
-    { name: 'a failed share sheet', options: { failShare: new Error('share refused') }, message: 'share refused' },
+    {
+      name: 'a failed share sheet',
+      options: { failShare: new Error('share refused') },
+      message: 'share refused',
+    },
   ])('passes $name to the caller', async ({ options, message }) => {
     setPlatform((fake = createFakePlatform(options)));
     await expect(new ShareHelper().share(bytes('x'), 'x.jpg')).rejects.toThrow(message);

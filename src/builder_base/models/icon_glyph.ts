@@ -7,4 +7,7 @@ export interface IconGlyph {
 }
 
 export const solidIcon = (codePoint: number): IconGlyph => ({ codePoint, fontFamily: 'FontAwesomeSolid' });
-export const regularIcon = (codePoint: number): IconGlyph => ({ codePoint, fontFamily: 'FontAwesomeRegular' });
+export const regularIcon = (codePoint: number): IconGlyph => ({
+  codePoint,
+  fontFamily: 'FontAwesomeRegular',
+});

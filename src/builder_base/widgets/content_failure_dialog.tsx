@@ -15,7 +15,12 @@ export function ContentFailureDialog({ title, message, onRetry }: ContentFailure
       elevation={24}
       sx={{ m: 'auto', mx: 5, p: 3, pb: 1, borderRadius: 1, maxWidth: 360, alignSelf: 'center' }}
     >
-      <Typography id="content-failure-title" variant="h6" component="h2" sx={{ fontWeight: 500, mb: message ? 1.5 : 2 }}>
+      <Typography
+        id="content-failure-title"
+        variant="h6"
+        component="h2"
+        sx={{ fontWeight: 500, mb: message ? 1.5 : 2 }}
+      >
         {title}
       </Typography>
       {message && (

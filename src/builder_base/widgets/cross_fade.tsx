@@ -2,7 +2,15 @@ import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
 
 /** Fades between two views in 200 ms; both stay mounted, the shown one on top. */
-export function CrossFade({ showSecond, first, second }: { showSecond: boolean; first: ReactNode; second: ReactNode }) {
+export function CrossFade({
+  showSecond,
+  first,
+  second,
+}: {
+  showSecond: boolean;
+  first: ReactNode;
+  second: ReactNode;
+}) {
   const layer = (shown: boolean) =>
     ({
       position: 'absolute',

@@ -4,7 +4,11 @@ import type { BaseActivityModel } from '../activities/base_activity_model';
 /** A route whose screen kind is not built yet shows its model's title. */
 export function PlaceholderScreen({ model }: { model: BaseActivityModel }) {
   return (
-    <Box role="main" aria-label={model.semanticsLabel} sx={{ position: 'absolute', inset: 0, bgcolor: 'background.default' }}>
+    <Box
+      role="main"
+      aria-label={model.semanticsLabel}
+      sx={{ position: 'absolute', inset: 0, bgcolor: 'background.default' }}
+    >
       <AppBar position="static">
         <Toolbar>
           <Typography variant="h6" component="h1">

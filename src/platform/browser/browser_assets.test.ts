@@ -2,7 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AssetNotFoundError } from '../asset_bundle';
 import { createBrowserAssets } from './browser_assets';
 
-const appShell = '<!doctype html><html><head><meta name="app-shell" content="runtime" /></head><body><div id="root"></div></body></html>';
+const appShell =
+  '<!doctype html><html><head><meta name="app-shell" content="runtime" /></head><body><div id="root"></div></body></html>';
 
 function serve(files: Record<string, { body: string; type: string }>) {
   const fetchMock = vi.fn(async (input: string | URL | Request) => {

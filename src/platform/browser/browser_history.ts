@@ -8,7 +8,8 @@ export function createBrowserHistory(): BrowserHistory {
     replace: (path, state) => history.replaceState(state, '', path),
     back: () => history.back(),
     onPop(listener) {
-      const handler = (event: PopStateEvent) => listener(isHistoryEntryState(event.state) ? event.state : undefined);
+      const handler = (event: PopStateEvent) =>
+        listener(isHistoryEntryState(event.state) ? event.state : undefined);
       window.addEventListener('popstate', handler);
       return () => window.removeEventListener('popstate', handler);
     },

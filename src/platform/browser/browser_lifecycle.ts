@@ -3,7 +3,8 @@ import type { AppLifecycle, LifecycleState } from '../app_lifecycle';
 export function createBrowserLifecycle(): AppLifecycle {
   return {
     onChange(listener) {
-      const handler = () => listener((document.visibilityState === 'hidden' ? 'paused' : 'resumed') as LifecycleState);
+      const handler = () =>
+        listener((document.visibilityState === 'hidden' ? 'paused' : 'resumed') as LifecycleState);
       document.addEventListener('visibilitychange', handler);
       return () => document.removeEventListener('visibilitychange', handler);
     },

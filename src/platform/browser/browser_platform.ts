@@ -32,7 +32,9 @@ export function createBrowserPlatform(settings: BrowserPlatformSettings): Platfo
     locales: createBrowserLocales(),
     urlLauncher: createBrowserUrlLauncher(),
     http: createBrowserHttp(),
-    analyticsAgent: settings.hasAnalyticsKey ? createDebugAnalyticsAgent(developerLog) : unavailableAnalyticsAgent,
+    analyticsAgent: settings.hasAnalyticsKey
+      ? createDebugAnalyticsAgent(developerLog)
+      : unavailableAnalyticsAgent,
     analyticsBackend: createFirebaseBackend(settings.firebase, developerLog),
     crashReporter: createSentryCrashReporter(),
     history: createBrowserHistory(),

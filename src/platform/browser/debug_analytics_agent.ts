@@ -12,7 +12,8 @@ export function createDebugAnalyticsAgent(log: DeveloperLog): AnalyticsAgent {
     build: (androidApiKey, iosApiKey) =>
       write('build', { androidApiKey: mask(androidApiKey), iosApiKey: mask(iosApiKey) }),
     setReportLocation: (enabled) => write('setReportLocation', enabled),
-    setIncludeBackgroundSessionsInMetrics: (include) => write('setIncludeBackgroundSessionsInMetrics', include),
+    setIncludeBackgroundSessionsInMetrics: (include) =>
+      write('setIncludeBackgroundSessionsInMetrics', include),
     setDataSaleOptOut: (optOut) => write('setDataSaleOptOut', optOut),
     setUserId: (id) => write('setUserId', id),
     setVersionName: (versionName) => write('setVersionName', versionName),

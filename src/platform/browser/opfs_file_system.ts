@@ -3,7 +3,10 @@ import type { FileSystem } from '../file_system';
 const temporaryRoot = '/tmp';
 
 // Files live in the origin-private file system; paths are "/tmp/<name>".
-async function directoryFor(path: string, create: boolean): Promise<{ dir: FileSystemDirectoryHandle; name: string }> {
+async function directoryFor(
+  path: string,
+  create: boolean,
+): Promise<{ dir: FileSystemDirectoryHandle; name: string }> {
   const parts = path.split('/').filter(Boolean);
   const name = parts.pop();
   if (!name) throw new Error(`Not a file path: ${path}`);

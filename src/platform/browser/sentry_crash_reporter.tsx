@@ -30,7 +30,9 @@ export function createSentryCrashReporter(): CrashReporter {
     setUser: (id) => Sentry.setUser({ id }),
     setTag: (key, value) => Sentry.setTag(key, value),
     addBreadcrumb: (breadcrumb) => Sentry.addBreadcrumb({ ...breadcrumb, type: breadcrumb.category }),
-    ErrorBoundary: ({ children, fallback }) => <Sentry.ErrorBoundary fallback={<>{fallback}</>}>{children}</Sentry.ErrorBoundary>,
+    ErrorBoundary: ({ children, fallback }) => (
+      <Sentry.ErrorBoundary fallback={<>{fallback}</>}>{children}</Sentry.ErrorBoundary>
+    ),
   } satisfies CrashReporter;
 }
 

@@ -67,7 +67,9 @@ export function createFakePlatform(options: FakeOptions = {}): FakePlatform {
   const assets = options.assets ?? {};
   const preferences = new Map(Object.entries(options.preferences ?? {}));
   const lifecycleListeners = new Set<(state: LifecycleState) => void>();
-  const historyEntries: { path: string; state: HistoryEntryState | undefined }[] = [{ path: '/', state: undefined }];
+  const historyEntries: { path: string; state: HistoryEntryState | undefined }[] = [
+    { path: '/', state: undefined },
+  ];
   let historyPosition = 0;
   const popListeners = new Set<(state: HistoryEntryState | undefined) => void>();
   const agentCall =

@@ -1,4 +1,18 @@
 export { NavigatorState, type NavigatorStateOptions } from './navigator_state';
 export { NavigatorView } from './navigator_view';
-export { DialogRoute, PageRoute, Route, type NavigatorObserver, type PopGuard, type RouteKind } from './route';
-export { RouteContext, useIsCurrentRoute, useIsRouteOnStack, useNavigator, usePopGuard, useRoute } from './navigator_context';
+export {
+  DialogRoute,
+  PageRoute,
+  Route,
+  type NavigatorObserver,
+  type PopGuard,
+  type RouteKind,
+} from './route';
+export {
+  RouteContext,
+  useIsCurrentRoute,
+  useIsRouteOnStack,
+  useNavigator,
+  usePopGuard,
+  useRoute,
+} from './navigator_context';

@@ -278,7 +278,7 @@ describe('NavigatorState: browser history', () => {
     expect(fake.history.currentPath()).toBe('/home');
   });
 
-  it('a back press on an unguarded first route leaves the app\'s entries', async () => {
+  it("a back press on an unguarded first route leaves the app's entries", async () => {
     const fake = createFakePlatform();
     const navigator = navigatorWith({ fake });
     const back = vi.spyOn(fake.history, 'back');

@@ -115,7 +115,8 @@ export class NavigatorState {
     const index = this.#routes.indexOf(oldRoute);
     if (index < 0) throw new Error(`${oldRoute} is not on this navigator`);
     this.#routes = this.#routes.map((route) => (route === oldRoute ? newRoute : route));
-    if (index === this.#routes.length - 1) this.options.history?.replace(this.#pathOf(index), this.#entryState(index));
+    if (index === this.#routes.length - 1)
+      this.options.history?.replace(this.#pathOf(index), this.#entryState(index));
     oldRoute.complete(undefined);
     this.options.observers?.forEach((observer) => observer.didReplace?.(newRoute, oldRoute));
     this.#notify();

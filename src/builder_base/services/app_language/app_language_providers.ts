@@ -9,12 +9,16 @@ export function appLanguageConfigProvider(_shop: EcommerceApiConfig | undefined)
   return new AppLanguageConfig();
 }
 
-export async function availableLanguageProvider(shop: EcommerceApiConfig | undefined): Promise<AppLanguage[]> {
+export async function availableLanguageProvider(
+  shop: EcommerceApiConfig | undefined,
+): Promise<AppLanguage[]> {
   appLanguageConfigProvider(shop);
   throw new Error(unsupportedRepositoryMessage);
 }
 
-export async function loadSelectedLanguageProvider(shop: EcommerceApiConfig | undefined): Promise<AppLanguage> {
+export async function loadSelectedLanguageProvider(
+  shop: EcommerceApiConfig | undefined,
+): Promise<AppLanguage> {
   appLanguageConfigProvider(shop);
   throw new Error(unsupportedRepositoryMessage);
 }

@@ -32,7 +32,9 @@ export class NavigationController {
       }
       if (!takenOver) proceed();
     } catch (error) {
-      await platform().crashReporter.captureException(error, { exception: `Error when navigating to ${model}` });
+      await platform().crashReporter.captureException(error, {
+        exception: `Error when navigating to ${model}`,
+      });
       proceed();
     }
   }

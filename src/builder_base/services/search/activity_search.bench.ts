@@ -5,7 +5,20 @@ import { WebViewActivity } from '../../../web_view_activity/web_view_activity';
 import { WebViewModel } from '../../../web_view_activity/web_view_model';
 import { ActivityTagsSearchRepository } from './activity_tags_search_repository';
 
-const words = ['battery', 'strap', 'heart', 'sleep', 'map', 'swim', 'charge', 'display', 'music', 'gps', 'alarm', 'timer'];
+const words = [
+  'battery',
+  'strap',
+  'heart',
+  'sleep',
+  'map',
+  'swim',
+  'charge',
+  'display',
+  'music',
+  'gps',
+  'alarm',
+  'timer',
+];
 
 /** A generated configuration with `count` tagged web pages beside the app's own activities. */
 function generated(count: number): BaseActivity[] {

@@ -6,4 +6,6 @@ export class AdCardErrorNotification {
   constructor(readonly card: NativeAdCard) {}
 }
 
-export const AdCardErrorContext = createContext<(notification: AdCardErrorNotification) => void>(() => undefined);
+export const AdCardErrorContext = createContext<(notification: AdCardErrorNotification) => void>(
+  () => undefined,
+);

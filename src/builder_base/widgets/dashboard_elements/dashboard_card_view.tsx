@@ -2,7 +2,15 @@ import { Box, ButtonBase, Typography } from '@mui/material';
 import type { DashboardCard } from './dashboard_widget';
 
 /** A picture card with its title strip at the foot. */
-export function DashboardCardView({ card, onTap, label }: { card: DashboardCard; onTap?: () => void; label?: string }) {
+export function DashboardCardView({
+  card,
+  onTap,
+  label,
+}: {
+  card: DashboardCard;
+  onTap?: () => void;
+  label?: string;
+}) {
   const { margin } = card;
   return (
     <Box
@@ -30,7 +38,16 @@ export function DashboardCardView({ card, onTap, label }: { card: DashboardCard;
             sx={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
           />
         )}
-        <Box sx={{ position: 'absolute', left: 0, right: 0, bottom: 0, display: 'flex', flexDirection: 'column' }}>
+        <Box
+          sx={{
+            position: 'absolute',
+            left: 0,
+            right: 0,
+            bottom: 0,
+            display: 'flex',
+            flexDirection: 'column',
+          }}
+        >
           <Box
             sx={{
               width: '100%',

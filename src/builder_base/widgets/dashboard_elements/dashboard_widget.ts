@@ -60,7 +60,10 @@ export class DashboardCard extends DashboardWidget {
     super();
     this.crossAxisCellCount = fields.crossAxisCellCount;
     this.mainAxisCellCount = fields.mainAxisCellCount;
-    this.staggeredTile = { crossAxisCellCount: fields.crossAxisCellCount, mainAxisCellCount: fields.mainAxisCellCount };
+    this.staggeredTile = {
+      crossAxisCellCount: fields.crossAxisCellCount,
+      mainAxisCellCount: fields.mainAxisCellCount,
+    };
     this.margin = fields.margin;
     this.radius = fields.radius;
     this.cardColor = fields.cardColor;

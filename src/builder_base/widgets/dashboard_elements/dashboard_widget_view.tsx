@@ -6,7 +6,13 @@ import { NativeAdManager } from '../../services/ads/native_ad_manager';
 import { NavigationController } from '../../services/navigation/navigation_controller';
 import { AdCardErrorContext, AdCardErrorNotification } from './ad_card_error_notification';
 import { DashboardCardView } from './dashboard_card_view';
-import { ActivityCard, DashboardCard, LinkCard, NativeAdCard, type DashboardWidget } from './dashboard_widget';
+import {
+  ActivityCard,
+  DashboardCard,
+  LinkCard,
+  NativeAdCard,
+  type DashboardWidget,
+} from './dashboard_widget';
 
 /** Draws one grid item by its kind. */
 export function DashboardWidgetView({ widget }: { widget: DashboardWidget }) {
@@ -35,7 +41,9 @@ function LinkCardView({ card }: { card: LinkCard }) {
 
 function NativeAdCardView({ card }: { card: NativeAdCard }) {
   const notify = useContext(AdCardErrorContext);
-  const ad = NativeAdManager.instance.nativeAdView(card.model, () => notify(new AdCardErrorNotification(card)));
+  const ad = NativeAdManager.instance.nativeAdView(card.model, () =>
+    notify(new AdCardErrorNotification(card)),
+  );
   const { margin } = card;
   return (
     <Box

@@ -1,4 +1,13 @@
-import { Box, Divider, Drawer, List, ListItemButton, ListItemIcon, ListItemText, Typography } from '@mui/material';
+import {
+  Box,
+  Divider,
+  Drawer,
+  List,
+  ListItemButton,
+  ListItemIcon,
+  ListItemText,
+  Typography,
+} from '@mui/material';
 import { createTheme, ThemeProvider, useTheme, type Theme } from '@mui/material/styles';
 import { useLayoutEffect, useMemo, useRef } from 'react';
 import { usePopGuard, useNavigator } from '../../../toolkit/navigator';
@@ -15,14 +24,25 @@ function drawerTheme(theme: Theme): Theme {
     components: {
       MuiDivider: {
         styleOverrides: {
-          root: { borderColor: withOpacity(scheme?.onBackground ?? '#000000', 0.24), borderBottomWidth: 0.75 },
+          root: {
+            borderColor: withOpacity(scheme?.onBackground ?? '#000000', 0.24),
+            borderBottomWidth: 0.75,
+          },
         },
       },
     },
   });
 }
 
-export default function AppDrawerView({ drawer, open, onClose }: { drawer: AppDrawer; open: boolean; onClose: () => void }) {
+export default function AppDrawerView({
+  drawer,
+  open,
+  onClose,
+}: {
+  drawer: AppDrawer;
+  open: boolean;
+  onClose: () => void;
+}) {
   const ambient = useTheme();
   const theme = useMemo(() => drawerTheme(ambient), [ambient]);
   const navigator = useNavigator();
@@ -71,11 +91,22 @@ export default function AppDrawerView({ drawer, open, onClose }: { drawer: AppDr
             <List disablePadding>
               {drawer.items.map((item, index) =>
                 item.kind === 'divider' ? (
-                  <Divider key={index} sx={{ my: `${(item.height - item.thickness) / 2}px`, ml: `${item.indent}px`, borderBottomWidth: item.thickness }} />
+                  <Divider
+                    key={index}
+                    sx={{
+                      my: `${(item.height - item.thickness) / 2}px`,
+                      ml: `${item.indent}px`,
+                      borderBottomWidth: item.thickness,
+                    }}
+                  />
                 ) : (
                   <ListItemButton key={item.model.routeName} onClick={() => openTile(item)}>
                     <ListItemIcon sx={{ minWidth: theme.iconTheme.size + 5 + 16 }}>
-                      <FontAwesomeIcon icon={item.model.icon} size={theme.iconTheme.size} color={theme.iconTheme.color} />
+                      <FontAwesomeIcon
+                        icon={item.model.icon}
+                        size={theme.iconTheme.size}
+                        color={theme.iconTheme.color}
+                      />
                     </ListItemIcon>
                     <ListItemText primary={item.model.title} />
                   </ListItemButton>

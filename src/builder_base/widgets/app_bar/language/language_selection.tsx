@@ -18,7 +18,9 @@ export function LanguageCurrencySelectionAppBarWidget() {
 
 function AppBarWidget({ inAppBar }: { inAppBar: boolean }) {
   return (
-    <Box sx={{ width: 60, height: 40, display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+    <Box
+      sx={{ width: 60, height: 40, display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}
+    >
       <LanguageWidget inAppBar={inAppBar} loading={false} />
       <span> / </span>
       <CountryCurrencyAppBarWidget />
