@@ -26,7 +26,8 @@ test.describe('drawer (test app whose about screen offers it)', () => {
     const header = await drawer.getByText('Header Title').boundingBox();
     await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await expect(drawer.getByRole('button', { name: 'Verdict' })).toBeInViewport();
-    expect(await drawer.getByText('Header Title').boundingBox()).toEqual(header);
+    // The panel may still be sliding in sideways; the header must not have moved vertically.
+    expect((await drawer.getByText('Header Title').boundingBox())?.y).toBe(header?.y);
   });
 
   test('a tile closes the drawer and opens its activity; back returns to the screen', async ({ page }) => {
