@@ -3,8 +3,7 @@ import type { Theme } from '@mui/material/styles';
 import { memo, useCallback, useRef, useState } from 'react';
 import { SearchType } from '../builder_base/activities/search_type';
 import { appBarElevation } from '../builder_base/helpers/app_bar_helpers';
-import { useAppModel } from '../builder_base/models/app_model_context';
-import { ActivityTagsSearchRepository } from '../builder_base/services/search/activity_tags_search_repository';
+import { useActivitySearchHandler } from '../builder_base/services/search/use_activity_search';
 import { SearchQueryCubit } from '../builder_base/services/search/search_query_cubit';
 import { SearchError, SearchResultsUpdated } from '../builder_base/services/search/search_query_state';
 import { TitleSlot } from '../builder_base/widgets/app_bar/app_title';
@@ -48,7 +47,6 @@ function WithHeader({
   widgets: readonly DashboardWidget[];
   onOpenDrawer?: () => void;
 }) {
-  const { activityList } = useAppModel();
   const searchQuery = useHolder(SearchQueryCubit);
   const state = useHolderState(searchQuery);
   const [scrollOffset, setScrollOffset] = useState(0);
@@ -60,14 +58,7 @@ function WithHeader({
     cancelAnimationFrame(frame.current);
     frame.current = requestAnimationFrame(() => setScrollOffset(top));
   }, []);
-  const onSearchChanged = useCallback(
-    (text: string) => {
-      if (model.searchType === SearchType.activityTags) {
-        void searchQuery.search(text, new ActivityTagsSearchRepository(activityList));
-      }
-    },
-    [model.searchType, searchQuery, activityList],
-  );
+  const onSearchChanged = useActivitySearchHandler(model, searchQuery);
   const actions = [...(model.searchType !== SearchType.none ? [SearchButton] : []), ...model.appBarActions];
   const showResults = state instanceof SearchResultsUpdated || state instanceof SearchError;
   const elevation = appBarElevation(theme);

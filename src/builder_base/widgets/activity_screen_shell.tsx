@@ -1,0 +1,63 @@
+import { Box } from '@mui/material';
+import { ThemeProvider, type Theme } from '@mui/material/styles';
+import { useState, type ReactNode } from 'react';
+import type { BaseActivityModel } from '../activities/base_activity_model';
+import { useAppModel } from '../models/app_model_context';
+import { useRateAppCheck } from '../services/rate_app/rate_app';
+import { BottomBanner } from './bottom_banner';
+import { ActivityDrawer } from './drawer/activity_drawer';
+
+/**
+ * What both screen frames put around their body, outside in: the rate-app check after every
+ * render, the screen's label, its theme (or the app's), the background colour and cover picture,
+ * the drawer for "drawer" screens and the bottom banner slot.
+ */
+export function ActivityScreenShell({
+  model,
+  label,
+  children,
+}: {
+  model: BaseActivityModel;
+  label: string;
+  /** The body; `openDrawer` is given when the screen offers the drawer. */
+  children: (theme: Theme, openDrawer: (() => void) | undefined) => ReactNode;
+}) {
+  useRateAppCheck();
+  const appModel = useAppModel();
+  const theme = model.theme ?? appModel.theme;
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const hasDrawer = model.appBarLeadingType === 'drawer';
+
+  return (
+    <ThemeProvider theme={theme}>
+      <Box
+        role="main"
+        aria-label={label}
+        sx={{
+          position: 'absolute',
+          inset: 0,
+          bgcolor: theme.palette.background.default,
+          backgroundImage: model.backgroundImage ? `url("/${model.backgroundImage}")` : undefined,
+          backgroundSize: 'cover',
+          backgroundPosition: 'center',
+          display: 'flex',
+          flexDirection: 'column',
+        }}
+      >
+        <Box sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+          {children(theme, hasDrawer ? () => setDrawerOpen(true) : undefined)}
+        </Box>
+        <Box sx={{ display: 'flex', flexDirection: 'column' }}>
+          {model.showBanner ? <BottomBanner model={model} /> : <Box sx={{ width: 0, height: 0 }} />}
+        </Box>
+        {hasDrawer && (
+          <ActivityDrawer
+            drawer={appModel.appDrawer}
+            open={drawerOpen}
+            onClose={() => setDrawerOpen(false)}
+          />
+        )}
+      </Box>
+    </ThemeProvider>
+  );
+}
