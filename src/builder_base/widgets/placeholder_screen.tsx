@@ -1,21 +1,7 @@
-import { AppBar, Box, Toolbar, Typography } from '@mui/material';
 import type { BaseActivityModel } from '../activities/base_activity_model';
+import { BaseActivityWidget } from '../activities/base_activity_widget';
 
-/** A route whose screen kind is not built yet shows its model's title. */
+/** A kind whose screen is not part of the runtime yet: the common frame with its title and nothing more. */
 export function PlaceholderScreen({ model }: { model: BaseActivityModel }) {
-  return (
-    <Box
-      role="main"
-      aria-label={model.semanticsLabel}
-      sx={{ position: 'absolute', inset: 0, bgcolor: 'background.default' }}
-    >
-      <AppBar position="static">
-        <Toolbar>
-          <Typography variant="h6" component="h1">
-            {model.title}
-          </Typography>
-        </Toolbar>
-      </AppBar>
-    </Box>
-  );
+  return <BaseActivityWidget model={model}>{null}</BaseActivityWidget>;
 }
