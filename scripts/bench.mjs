@@ -60,7 +60,7 @@ async function newPage() {
   );
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: Number(process.env.BENCH_CPU_SLOWDOWN ?? 4) });
   await cdp.send('Performance.enable');
   return { page, cdp, close: () => context.close() };
 }

@@ -9,6 +9,10 @@ export class AboutActivity extends BaseActivity<AboutModel> {
     return AboutModel;
   }
 
+  override preloadScreen(): Promise<void> {
+    return AboutActivityWidget.preload();
+  }
+
   buildScreen(model: AboutModel) {
     return <AboutActivityWidget model={model} />;
   }

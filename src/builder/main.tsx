@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
-import { MyApp } from './my_app';
+import { initialRouteNames, MyApp } from './my_app';
+import type { AppModel } from '../builder_base/models/app_model';
 import { buildAppModel } from './app_model_builder';
 import { crashReporterOptions } from './crash_report_options';
 import {
@@ -30,6 +31,8 @@ export async function main({ services, runApp }: MainOptions): Promise<void> {
   appointmentRepository.bookingServiceConfig = BookingServiceConfig.empty;
   // 3. The one application model.
   const appModel = buildAppModel();
+  // The code of the first screens loads while the services start.
+  const firstScreens = preloadFirstScreens(appModel, services.history.currentPath());
   // 4. Silence the debug-print channel; the developer log stays on.
   setDebugPrintHook(() => undefined);
   // 5-7. The crash reporter runs the app inside its error guard.
@@ -37,6 +40,7 @@ export async function main({ services, runApp }: MainOptions): Promise<void> {
   await crashReporter.start(crashReporterOptions(appModel), () => {
     void initializeAds(appModel)
       .catch(() => undefined)
+      .then(() => firstScreens)
       .then(() => {
         void startFirebase();
         runApp(
@@ -55,4 +59,11 @@ export async function main({ services, runApp }: MainOptions): Promise<void> {
     crashReporter.setTag('appVersion', appModel.appVersion);
     crashReporter.setTag('versionCode', String(appModel.versionCode));
   });
+}
+
+/** Loads the screen code of the routes the app opens on; a failure shows later as the screen's own error. */
+function preloadFirstScreens(appModel: AppModel, currentPath: string): Promise<unknown> {
+  const names = initialRouteNames(appModel, currentPath);
+  const activities = appModel.activityList.filter((activity) => names.includes(activity.model.routeName));
+  return Promise.allSettled(activities.map((activity) => activity.preloadScreen()));
 }

@@ -9,6 +9,10 @@ export class DashboardActivity extends BaseActivity<DashboardModel> {
     return DashboardModel;
   }
 
+  override preloadScreen(): Promise<void> {
+    return DashboardActivityWidget.preload();
+  }
+
   buildScreen(model: DashboardModel) {
     return <DashboardActivityWidget model={model} />;
   }

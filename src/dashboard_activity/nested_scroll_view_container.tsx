@@ -5,14 +5,14 @@ import { SearchType } from '../builder_base/activities/search_type';
 import { appBarElevation } from '../builder_base/helpers/app_bar_helpers';
 import { useActivitySearchHandler } from '../builder_base/services/search/use_activity_search';
 import { SearchQueryCubit } from '../builder_base/services/search/search_query_cubit';
-import { SearchError, SearchResultsUpdated } from '../builder_base/services/search/search_query_state';
+import { showsSearchResults } from '../builder_base/services/search/shows_search_results';
 import { TitleSlot } from '../builder_base/widgets/app_bar/app_title';
 import { SearchButton } from '../builder_base/widgets/app_bar/search_bar/search_button';
 import { SliverAppBarWithSearchBar } from '../builder_base/widgets/app_bar/sliver_app_bar_with_search_bar';
 import { CrossFade } from '../builder_base/widgets/cross_fade';
 import type { DashboardWidget } from '../builder_base/widgets/dashboard_elements/dashboard_widget';
 import { SecondChildWidget } from '../builder_base/widgets/search_results/second_child_widget';
-import { useHolder, useHolderState } from '../toolkit/state/holder_scope';
+import { useHolder, useHolderSelector } from '../toolkit/state/holder_scope';
 import { DashboardStaggeredGridView, SliverDashboardStaggeredGrid } from './dashboard_staggered_grid';
 import type { DashboardModel } from './dashboard_model';
 
@@ -48,7 +48,8 @@ function WithHeader({
   onOpenDrawer?: () => void;
 }) {
   const searchQuery = useHolder(SearchQueryCubit);
-  const state = useHolderState(searchQuery);
+  // Only the overlay follows every state; the frame changes when the overlay comes or goes.
+  const showResults = useHolderSelector(searchQuery, showsSearchResults);
   const [scrollOffset, setScrollOffset] = useState(0);
   const frame = useRef(0);
   // Both ends of the header's height animation are the toolbar height: opening the search keeps the header as is.
@@ -60,7 +61,6 @@ function WithHeader({
   }, []);
   const onSearchChanged = useActivitySearchHandler(model, searchQuery);
   const actions = [...(model.searchType !== SearchType.none ? [SearchButton] : []), ...model.appBarActions];
-  const showResults = state instanceof SearchResultsUpdated || state instanceof SearchError;
   const elevation = appBarElevation(theme);
 
   return (

@@ -9,6 +9,10 @@ export class GalleryActivity extends BaseActivity<GalleryModel> {
     return GalleryModel;
   }
 
+  override preloadScreen(): Promise<void> {
+    return GalleryActivityWidget.preload();
+  }
+
   buildScreen(model: GalleryModel) {
     return <GalleryActivityWidget model={model} />;
   }

@@ -9,6 +9,10 @@ export class PdfReaderActivity extends BaseActivity<PdfReaderModel> {
     return PdfReaderModel;
   }
 
+  override preloadScreen(): Promise<void> {
+    return PdfListActivityWidget.preload();
+  }
+
   buildScreen(model: PdfReaderModel) {
     return <PdfListActivityWidget model={model} />;
   }

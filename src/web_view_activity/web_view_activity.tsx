@@ -9,6 +9,10 @@ export class WebViewActivity extends BaseActivity<WebViewModel> {
     return WebViewModel;
   }
 
+  override preloadScreen(): Promise<void> {
+    return WebViewActivityWidget.preload();
+  }
+
   buildScreen(model: WebViewModel) {
     return <WebViewActivityWidget model={model} />;
   }

@@ -16,6 +16,11 @@ export abstract class BaseActivity<M extends BaseActivityModel = BaseActivityMod
 
   protected abstract get modelClass(): ModelClass<M>;
 
+  /** Starts loading the code of the kind's screen, so that a first screen can show at once. */
+  preloadScreen(): Promise<void> {
+    return Promise.resolve();
+  }
+
   /** Builds the kind's screen for a model of the kind. */
   abstract buildScreen(model: M): ReactElement;
 

@@ -1,11 +1,11 @@
 import { Box } from '@mui/material';
 import type { Theme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import { HolderProvider, useHolder, useHolderState } from '../../toolkit/state/holder_scope';
+import { HolderProvider, useHolder, useHolderSelector } from '../../toolkit/state/holder_scope';
 import { appBarElevation } from '../helpers/app_bar_helpers';
 import { GamificationOverlay } from '../services/gamification/gamification_overlay';
 import { SearchQueryCubit } from '../services/search/search_query_cubit';
-import { SearchError, SearchResultsUpdated } from '../services/search/search_query_state';
+import { showsSearchResults } from '../services/search/shows_search_results';
 import { useActivitySearchHandler } from '../services/search/use_activity_search';
 import { AppBarWithSearchBar } from '../widgets/app_bar/app_bar_with_search_bar';
 import { TitleSlot } from '../widgets/app_bar/app_title';
@@ -64,10 +64,10 @@ function FrameWithAppBar({
   children: ReactNode;
 }) {
   const searchQuery = useHolder(SearchQueryCubit);
-  const state = useHolderState(searchQuery);
+  // Only the overlay follows every state; the frame changes when the overlay comes or goes.
+  const showResults = useHolderSelector(searchQuery, showsSearchResults);
   const onSearchChanged = useActivitySearchHandler(model, searchQuery);
   const actions = [...(model.searchType !== SearchType.none ? [SearchButton] : []), ...model.appBarActions];
-  const showResults = state instanceof SearchResultsUpdated || state instanceof SearchError;
 
   return (
     <>

@@ -99,3 +99,12 @@ export function useHolderListener<S>(holder: StateHolder<S>, listener: (state: S
     return unsubscribe;
   }, [holder, renderedState]);
 }
+
+/** Renders with one value derived from the holder's state; re-renders only when that value changes. */
+export function useHolderSelector<S, T>(holder: StateHolder<S>, select: (state: S) => T): T {
+  return useSyncExternalStore(
+    (onChange) => holder.subscribe(onChange),
+    () => select(holder.state),
+    () => select(holder.state),
+  );
+}
