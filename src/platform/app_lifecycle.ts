@@ -5,4 +5,6 @@ export interface AppLifecycle {
   onChange(listener: (state: LifecycleState) => void): () => void;
   /** Asks the system to close the app (the back gesture on the root page). */
   requestClose(): void;
+  /** Starts the app afresh (the way out of a failure of the whole view). */
+  restart(): void;
 }

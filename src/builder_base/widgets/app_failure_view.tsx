@@ -1,4 +1,5 @@
 import { Box, Button, Typography } from '@mui/material';
+import { platform } from '../../platform/services';
 
 /** Shown in place of the app when a screen failed to render; the error has gone to the crash reporter. */
 export function AppFailureView({ onRetry }: { onRetry?: () => void }) {
@@ -18,7 +19,7 @@ export function AppFailureView({ onRetry }: { onRetry?: () => void }) {
         <Typography variant="h6" component="p" sx={{ mb: 2 }}>
           Something went wrong
         </Typography>
-        <Button variant="outlined" onClick={onRetry ?? (() => globalThis.location.reload())}>
+        <Button variant="outlined" onClick={onRetry ?? (() => platform().lifecycle.restart())}>
           Try again
         </Button>
       </Box>

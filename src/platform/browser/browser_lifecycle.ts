@@ -13,5 +13,8 @@ export function createBrowserLifecycle(): AppLifecycle {
       window.close();
       if (!window.closed) history.go(-(history.length - 1) || -1);
     },
+    restart() {
+      location.reload();
+    },
   } satisfies AppLifecycle;
 }

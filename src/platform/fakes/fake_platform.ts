@@ -21,6 +21,7 @@ export interface FakeRecords {
   shared: { path: string; mimeTypes?: string[]; subject?: string; text?: string }[];
   files: Map<string, Uint8Array>;
   closeRequests: number;
+  restarts: number;
   /** Call order across services, e.g. "crash.start", "firebase.initializeApp". */
   order: string[];
 }
@@ -62,6 +63,7 @@ export function createFakePlatform(options: FakeOptions = {}): FakePlatform {
     shared: [],
     files: new Map(),
     closeRequests: 0,
+    restarts: 0,
     order: [],
   };
   const assets = options.assets ?? {};
@@ -106,6 +108,7 @@ export function createFakePlatform(options: FakeOptions = {}): FakePlatform {
         return () => lifecycleListeners.delete(listener);
       },
       requestClose: () => void records.closeRequests++,
+      restart: () => void records.restarts++,
     },
     device: { androidApiLevel: () => options.androidApiLevel },
     locales: { preferredLocales: () => options.locales ?? [{ languageCode: 'en', countryCode: 'US' }] },
