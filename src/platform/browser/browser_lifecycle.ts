@@ -1,4 +1,5 @@
 import type { AppLifecycle, LifecycleState } from '../app_lifecycle';
+import { isHistoryEntryState } from '../browser_history';
 
 export function createBrowserLifecycle(): AppLifecycle {
   return {
@@ -9,9 +10,13 @@ export function createBrowserLifecycle(): AppLifecycle {
       return () => document.removeEventListener('visibilitychange', handler);
     },
     requestClose() {
-      // A page may close only a window that a script opened; otherwise leave the app's history.
+      // A page may close only a window that a script opened; otherwise go back past the app's
+      // entries (the current one and the navigator's entries below it) to the page before the app.
       window.close();
-      if (!window.closed) history.go(-(history.length - 1) || -1);
+      if (window.closed) return;
+      const state: unknown = history.state;
+      const below = isHistoryEntryState(state) ? state.navigatorIndex : 0;
+      history.go(-(below + 1));
     },
     restart() {
       location.reload();
