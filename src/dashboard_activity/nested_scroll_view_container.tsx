@@ -19,34 +19,21 @@ import type { DashboardModel } from './dashboard_model';
 const toolbarHeight = 56;
 const headerHeight = `calc(env(safe-area-inset-top, 0px) + ${toolbarHeight}px)`;
 
-/** The dashboard body: the grid alone, or a header that scrolls away with the grid and the search results. */
-export function NestedScrollViewContainer({
-  model,
-  theme,
-  widgets,
-  onOpenDrawer,
-}: {
+interface DashboardBodyProps {
   model: DashboardModel;
   theme: Theme;
   widgets: readonly DashboardWidget[];
   onOpenDrawer?: () => void;
-}) {
-  if (!model.showAppBar)
-    return <DashboardStaggeredGridView widgets={widgets} columnCount={model.columnCount} />;
-  return <WithHeader model={model} theme={theme} widgets={widgets} onOpenDrawer={onOpenDrawer} />;
 }
 
-function WithHeader({
-  model,
-  theme,
-  widgets,
-  onOpenDrawer,
-}: {
-  model: DashboardModel;
-  theme: Theme;
-  widgets: readonly DashboardWidget[];
-  onOpenDrawer?: () => void;
-}) {
+/** The dashboard body: the grid alone, or a header that scrolls away with the grid and the search results. */
+export function NestedScrollViewContainer(props: DashboardBodyProps) {
+  if (!props.model.showAppBar)
+    return <DashboardStaggeredGridView widgets={props.widgets} columnCount={props.model.columnCount} />;
+  return <WithHeader {...props} />;
+}
+
+function WithHeader({ model, theme, widgets, onOpenDrawer }: DashboardBodyProps) {
   const searchQuery = useHolder(SearchQueryCubit);
   // Only the overlay follows every state; the frame changes when the overlay comes or goes.
   const showResults = useHolderSelector(searchQuery, showsSearchResults);
