@@ -22,7 +22,7 @@ import {
   FacebookNative,
 } from '../builder_base/services/ads/facebook/facebook_controllers';
 import type { RewardedController } from '../builder_base/services/ads/ad_controller';
-import { buildAppTheme, type AppThemeSpec } from '../builder_base/theme/app_theme';
+import { buildAppTheme, type AppThemeSettings } from '../builder_base/theme/app_theme';
 import { argb, type ColorScheme } from '../builder_base/theme/color_scheme';
 import {
   ActivityCard,
@@ -129,7 +129,7 @@ export const globalColorScheme = lazy((): ColorScheme => ({
   onBackground: '#000000',
 }));
 
-const themeSpec = (bottomAppBarColor?: string): AppThemeSpec => ({
+const themeSettings = (bottomAppBarColor?: string): AppThemeSettings => ({
   colorScheme: globalColorScheme(),
   text: {
     fontFamily: 'Roboto',
@@ -162,9 +162,9 @@ const themeSpec = (bottomAppBarColor?: string): AppThemeSpec => ({
   bottomAppBarColor,
 });
 
-export const globalTheme = lazy(() => buildAppTheme(themeSpec()));
+export const globalTheme = lazy(() => buildAppTheme(themeSettings()));
 
-const activityTheme = () => buildAppTheme(themeSpec(globalColorScheme().surface));
+const activityTheme = () => buildAppTheme(themeSettings(globalColorScheme().surface));
 
 // ---- Card styles ----
 

@@ -6,7 +6,7 @@ export interface HistoryEntryState {
   routeNames: readonly string[];
 }
 
-/** The session history of the page (the phone's back button and the browser's back). */
+/** The history of the page (the phone's back button and the browser's back). */
 export interface BrowserHistory {
   currentPath(): string;
   /** The state of the current entry, or undefined for an entry the navigator did not write. */

@@ -1,7 +1,7 @@
 import { createTheme, type Theme } from '@mui/material/styles';
 import type { CSSProperties } from 'react';
 import { withOpacity, type ColorScheme } from './color_scheme';
-import { buildTextTheme, type TextTheme, type TextThemeSpec } from './text_theme';
+import { buildTextTheme, type TextTheme, type TextThemeSettings } from './text_theme';
 
 export interface IconTheme {
   size: number;
@@ -9,7 +9,7 @@ export interface IconTheme {
   color: string;
 }
 
-export interface AppBarThemeSpec {
+export interface AppBarThemeSettings {
   backgroundColor?: string;
   iconSize: number;
   iconColor: string;
@@ -18,7 +18,7 @@ export interface AppBarThemeSpec {
   systemOverlay: 'light' | 'dark';
 }
 
-export interface CardThemeSpec {
+export interface CardThemeSettings {
   color: string;
   radius: number;
   borderColor: string;
@@ -31,8 +31,8 @@ declare module '@mui/material/styles' {
     primaryTextTheme: TextTheme;
     iconTheme: IconTheme;
     primaryIconTheme: IconTheme;
-    appBarTheme: AppBarThemeSpec;
-    cardTheme: CardThemeSpec;
+    appBarTheme: AppBarThemeSettings;
+    cardTheme: CardThemeSettings;
     bottomAppBarColor: string | undefined;
   }
   interface ThemeOptions {
@@ -41,17 +41,17 @@ declare module '@mui/material/styles' {
     primaryTextTheme?: TextTheme;
     iconTheme?: IconTheme;
     primaryIconTheme?: IconTheme;
-    appBarTheme?: AppBarThemeSpec;
-    cardTheme?: CardThemeSpec;
+    appBarTheme?: AppBarThemeSettings;
+    cardTheme?: CardThemeSettings;
     bottomAppBarColor?: string;
   }
 }
 
-export interface AppThemeSpec {
+export interface AppThemeSettings {
   colorScheme: ColorScheme;
-  text: TextThemeSpec;
-  appBar: AppBarThemeSpec;
-  card: CardThemeSpec;
+  text: TextThemeSettings;
+  appBar: AppBarThemeSettings;
+  card: CardThemeSettings;
   iconSize: number;
   bottomAppBarColor?: string;
 }
@@ -60,11 +60,11 @@ export interface AppThemeSpec {
  * A Material Design 2 theme from a colour scheme: primary colour by brightness,
  * background-coloured canvas, surface-coloured cards, dividers in on-surface at 12 %.
  */
-export function buildAppTheme(spec: AppThemeSpec): Theme {
-  const scheme = spec.colorScheme;
+export function buildAppTheme(settings: AppThemeSettings): Theme {
+  const scheme = settings.colorScheme;
   const light = scheme.brightness === 'light';
-  const textTheme = buildTextTheme(spec.text, scheme.onBackground);
-  const primaryTextTheme = buildTextTheme(spec.text, scheme.onPrimary);
+  const textTheme = buildTextTheme(settings.text, scheme.onBackground);
+  const primaryTextTheme = buildTextTheme(settings.text, scheme.onPrimary);
   const t = textTheme;
   const variant = (style: CSSProperties) => ({ ...style, color: undefined });
   return createTheme({
@@ -78,7 +78,7 @@ export function buildAppTheme(spec: AppThemeSpec): Theme {
       divider: withOpacity(scheme.onSurface === 'black' ? '#000000' : scheme.onSurface, 0.12),
     },
     typography: {
-      fontFamily: `"${spec.text.fontFamily}", "Helvetica", "Arial", sans-serif`,
+      fontFamily: `"${settings.text.fontFamily}", "Helvetica", "Arial", sans-serif`,
       fontWeightLight: 300,
       h1: variant(t.displayLarge),
       h2: variant(t.displayMedium),
@@ -99,17 +99,17 @@ export function buildAppTheme(spec: AppThemeSpec): Theme {
       MuiAppBar: {
         styleOverrides: {
           root: {
-            backgroundColor: spec.appBar.backgroundColor,
-            color: spec.appBar.iconColor,
+            backgroundColor: settings.appBar.backgroundColor,
+            color: settings.appBar.iconColor,
           },
         },
       },
       MuiCard: {
         styleOverrides: {
           root: {
-            backgroundColor: spec.card.color,
-            borderRadius: spec.card.radius,
-            border: `1px solid ${spec.card.borderColor}`,
+            backgroundColor: settings.card.color,
+            borderRadius: settings.card.radius,
+            border: `1px solid ${settings.card.borderColor}`,
           },
         },
       },
@@ -117,10 +117,10 @@ export function buildAppTheme(spec: AppThemeSpec): Theme {
     colorScheme: scheme,
     textTheme,
     primaryTextTheme,
-    iconTheme: { size: spec.iconSize, opacity: 1, color: scheme.onBackground },
-    primaryIconTheme: { size: spec.iconSize, color: scheme.onPrimary },
-    appBarTheme: spec.appBar,
-    cardTheme: spec.card,
-    bottomAppBarColor: spec.bottomAppBarColor,
+    iconTheme: { size: settings.iconSize, opacity: 1, color: scheme.onBackground },
+    primaryIconTheme: { size: settings.iconSize, color: scheme.onPrimary },
+    appBarTheme: settings.appBar,
+    cardTheme: settings.card,
+    bottomAppBarColor: settings.bottomAppBarColor,
   });
 }

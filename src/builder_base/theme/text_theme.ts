@@ -17,16 +17,16 @@ export interface TextTheme {
   labelSmall: CSSProperties;
 }
 
-export interface TextThemeSpec {
+export interface TextThemeSettings {
   fontFamily: string;
   fontWeight: number;
   sizes: Record<keyof TextTheme, number>;
 }
 
-export function buildTextTheme(spec: TextThemeSpec, color: string): TextTheme {
-  const entries = Object.entries(spec.sizes).map(([name, fontSize]) => [
+export function buildTextTheme(settings: TextThemeSettings, color: string): TextTheme {
+  const entries = Object.entries(settings.sizes).map(([name, fontSize]) => [
     name,
-    { fontFamily: spec.fontFamily, fontWeight: spec.fontWeight, fontSize, color },
+    { fontFamily: settings.fontFamily, fontWeight: settings.fontWeight, fontSize, color },
   ]);
   return Object.fromEntries(entries) as unknown as TextTheme;
 }
