@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { AppModel } from '../builder_base/models/app_model';
 import type { NavigationListener } from '../builder_base/services/navigation/navigation_listener';
 import { createFakePlatform, type FakeOptions, type FakePlatform } from '../platform/fakes/fake_platform';
@@ -32,6 +32,12 @@ async function start(options: FakeOptions = {}, initializeAds?: InitializeAds) {
   return { started, fake, roots, NavigationController, Analytics, debugPrint };
 }
 
+// Start-up loads the first screen's code; the first load of that module graph is slow in a cold run.
+beforeAll(async () => {
+  await import('../dashboard_activity/dashboard_activity_widget');
+}, 60_000);
+const startUpWait = { timeout: 4_000 };
+
 const launched = (fake: FakePlatform) => fake.records.events.some((event) => event.name === 'v3-app-launch');
 
 function deferred() {
@@ -60,7 +66,7 @@ describe('main: order of the start', () => {
   it('runs crash reporter, back-end, root, analytics agent and launch event in this order', async () => {
     const { started, fake } = await start();
     await started;
-    await vi.waitFor(() => expect(launched(fake)).toBe(true));
+    await vi.waitFor(() => expect(launched(fake)).toBe(true), startUpWait);
 
     expect(fake.records.order.filter((entry) => !scopeEntries.includes(entry))).toEqual([
       'crash.start',
@@ -79,7 +85,7 @@ describe('main: order of the start', () => {
   it('configures the analytics agent with the values of the app model', async () => {
     const { started, fake } = await start();
     await started;
-    await vi.waitFor(() => expect(launched(fake)).toBe(true));
+    await vi.waitFor(() => expect(launched(fake)).toBe(true), startUpWait);
 
     expect(fake.records.analyticsCalls).toEqual([
       { call: 'build', args: [config.analyticsAndroidApiKey, config.analyticsIosApiKey] },
@@ -104,7 +110,7 @@ describe('main: order of the start', () => {
   it('gives the crash reporter its options and then its scope: the user, then the four tags in order', async () => {
     const { started, fake } = await start();
     await started;
-    await vi.waitFor(() => expect(fake.records.tags).toHaveLength(4));
+    await vi.waitFor(() => expect(fake.records.tags).toHaveLength(4), startUpWait);
 
     expect(fake.records.crashOptions?.release).toBe('com.tarnwick.tarnwickguidehint+4.0+4000@2.79.5');
     expect(fake.records.crashOptions?.sampleRate).toBe(0.1);
@@ -130,7 +136,7 @@ describe('main: order of the start', () => {
     expect(fake.records.events).toEqual([]);
 
     ads.resolve();
-    await vi.waitFor(() => expect(launched(fake)).toBe(true));
+    await vi.waitFor(() => expect(launched(fake)).toBe(true), startUpWait);
     expect(fake.records.order).toContain('firebase.initializeApp');
     expect(roots).toHaveLength(1);
   });
@@ -140,7 +146,7 @@ describe('main: order of the start', () => {
     const { started, fake, roots } = await start({}, () => ads.promise);
     await started;
     ads.reject(new Error('ads broke'));
-    await vi.waitFor(() => expect(launched(fake)).toBe(true));
+    await vi.waitFor(() => expect(launched(fake)).toBe(true), startUpWait);
     expect(roots).toHaveLength(1);
   });
 
@@ -150,7 +156,7 @@ describe('main: order of the start', () => {
       adsModel = appModel;
     });
     await started;
-    await vi.waitFor(() => expect(launched(fake)).toBe(true));
+    await vi.waitFor(() => expect(launched(fake)).toBe(true), startUpWait);
     const myApp = (roots[0]?.props as { children: ReactElement<{ appModel: AppModel }> }).children;
     expect(adsModel).toBeDefined();
     expect(myApp.props.appModel).toBe(adsModel);
@@ -176,7 +182,10 @@ describe('main: order of the start', () => {
       analyticsAvailable: false,
     });
     await started;
-    await vi.waitFor(() => expect(NavigationController.instance.listeners).toContain(Analytics.instance));
+    await vi.waitFor(
+      () => expect(NavigationController.instance.listeners).toContain(Analytics.instance),
+      startUpWait,
+    );
     expect(roots).toHaveLength(1);
     expect(fake.records.analyticsCalls).toEqual([]);
     expect(fake.records.events).toEqual([]);
@@ -198,7 +207,7 @@ describe('main: the analytics back-end', () => {
       fresh.NavigationController.instance.listeners.push(interstitials, banners);
     });
     await started;
-    await vi.waitFor(() => expect(NavigationController.instance.listeners).toHaveLength(3));
+    await vi.waitFor(() => expect(NavigationController.instance.listeners).toHaveLength(3), startUpWait);
     const [first, second, last] = NavigationController.instance.listeners;
     expect(first).toBe(interstitials);
     expect(second).toBe(banners);
@@ -210,7 +219,10 @@ describe('main: the analytics back-end', () => {
       firebaseFails: new Error('no network for the back-end'),
     });
     await started;
-    await vi.waitFor(() => expect(fake.records.log).toContain('Firebase init(analytics) failed'));
+    await vi.waitFor(
+      () => expect(fake.records.log).toContain('Firebase init(analytics) failed'),
+      startUpWait,
+    );
 
     const at = fake.records.log.indexOf('Firebase init(analytics) failed');
     expect(fake.records.log[at + 1]).toContain('no network for the back-end');
