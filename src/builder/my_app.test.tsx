@@ -32,7 +32,7 @@ async function showRoot(fake: FakePlatform) {
   const { useAppModel } = await import('../builder_base/models/app_model_context');
   const { BaseActivity } = await import('../builder_base/activities/base_activity');
   const { WebViewModel } = await import('../web_view_activity/web_view_model');
-  const { SearchType } = await import('../builder_base/activities/search_type');
+  const { webPageModel } = await import('../test_support/activity_fixtures');
   const { AppDrawer } = await import('../builder_base/widgets/drawer/app_drawer');
   const { AppointmentRepository } =
     await import('../builder_base/services/appointment/appointment_repository');
@@ -64,25 +64,7 @@ async function showRoot(fake: FakePlatform) {
     }
   }
 
-  const activity = (routeName: string, title: string) =>
-    new PageActivity(
-      new WebViewModel({
-        routeName,
-        icon: { codePoint: 0xf1c9, fontFamily: 'FontAwesomeRegular' },
-        title,
-        searchType: SearchType.none,
-        tags: [],
-        appBarLeadingType: 'backButton',
-        showTitle: true,
-        appBarActions: [],
-        showBanner: false,
-        bannerAdTypes: [],
-        interstitialAdTypes: [],
-        showInterstitial: false,
-        showAppBar: true,
-        initialUrl: `downloaded_assets${routeName}/index.html`,
-      }),
-    );
+  const activity = (routeName: string, title: string) => new PageActivity(webPageModel(routeName, { title }));
 
   const appModel = new AppModel({
     appName: 'Velmora Advice',

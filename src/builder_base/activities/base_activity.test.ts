@@ -2,31 +2,13 @@ import { describe, expect, it } from 'vitest';
 import { AboutActivity } from '../../about_activity/about_activity';
 import { AboutModel } from '../../about_activity/about_model';
 import { WebViewActivity } from '../../web_view_activity/web_view_activity';
-import { WebViewModel } from '../../web_view_activity/web_view_model';
-import { regularIcon } from '../models/icon_glyph';
-import type { BaseActivityModelFields } from './base_activity_model';
-import { SearchType } from './search_type';
+import { activityFields, webPageModel } from '../../test_support/activity_fixtures';
 
-const fields = (routeName: string, title: string): BaseActivityModelFields => ({
-  routeName,
-  icon: regularIcon(0xf1c9),
-  title,
-  searchType: SearchType.none,
-  tags: [],
-  appBarLeadingType: 'backButton',
-  showTitle: true,
-  appBarActions: [],
-  showBanner: true,
-  bannerAdTypes: [],
-  interstitialAdTypes: [],
-  showInterstitial: true,
-  showAppBar: true,
-});
+const fields = (routeName: string, title: string) =>
+  activityFields(routeName, { title, showBanner: true, showInterstitial: true });
 
 const webPage = (route: string, title: string) =>
-  new WebViewActivity(
-    new WebViewModel({ ...fields(route, title), initialUrl: `downloaded_assets${route}/index.html` }),
-  );
+  new WebViewActivity(webPageModel(route, fields(route, title)));
 
 describe('BaseActivity.resolveModel (the look-up behind getActivity)', () => {
   const review = webPage('/custompage_1731125184_e4f12960d0', 'Velmora Review');

@@ -1,30 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { activityList } from '../../../builder/config';
-import { SearchType } from '../../activities/search_type';
-import { regularIcon } from '../../models/icon_glyph';
 import { WebViewActivity } from '../../../web_view_activity/web_view_activity';
-import { WebViewModel } from '../../../web_view_activity/web_view_model';
+import { webPageModel } from '../../../test_support/activity_fixtures';
 import { ActivityTagsSearchRepository } from './activity_tags_search_repository';
 
 function page(route: string, tags: string[]) {
-  return new WebViewActivity(
-    new WebViewModel({
-      routeName: route,
-      icon: regularIcon(0xf1c9),
-      title: route,
-      searchType: SearchType.none,
-      tags,
-      appBarLeadingType: 'backButton',
-      showTitle: true,
-      appBarActions: [],
-      showBanner: false,
-      bannerAdTypes: [],
-      interstitialAdTypes: [],
-      showInterstitial: false,
-      showAppBar: true,
-      initialUrl: `downloaded_assets${route}/index.html`,
-    }),
-  );
+  return new WebViewActivity(webPageModel(route, { tags }));
 }
 
 const routesOf = async (repository: ActivityTagsSearchRepository, query: string) =>
