@@ -6,6 +6,7 @@ import { appBarElevation } from '../builder_base/helpers/app_bar_helpers';
 import { useActivitySearchHandler } from '../builder_base/services/search/use_activity_search';
 import { SearchQueryCubit } from '../builder_base/services/search/search_query_cubit';
 import { showsSearchResults } from '../builder_base/services/search/shows_search_results';
+import { toolbarHeight, topAreaHeight } from '../builder_base/widgets/app_bar/app_bar_metrics';
 import { TitleSlot } from '../builder_base/widgets/app_bar/app_title';
 import { SearchButton } from '../builder_base/widgets/app_bar/search_bar/search_button';
 import { SliverAppBarWithSearchBar } from '../builder_base/widgets/app_bar/sliver_app_bar_with_search_bar';
@@ -16,8 +17,7 @@ import { useHolder, useHolderSelector } from '../toolkit/state/holder_scope';
 import { DashboardStaggeredGridView, SliverDashboardStaggeredGrid } from './dashboard_staggered_grid';
 import type { DashboardModel } from './dashboard_model';
 
-const toolbarHeight = 56;
-const headerHeight = `calc(env(safe-area-inset-top, 0px) + ${toolbarHeight}px)`;
+const headerHeight = topAreaHeight;
 
 interface DashboardBodyProps {
   model: DashboardModel;

@@ -7,6 +7,7 @@ import { GamificationOverlay } from '../services/gamification/gamification_overl
 import { SearchQueryCubit } from '../services/search/search_query_cubit';
 import { showsSearchResults } from '../services/search/shows_search_results';
 import { useActivitySearchHandler } from '../services/search/use_activity_search';
+import { topAreaHeight } from '../widgets/app_bar/app_bar_metrics';
 import { AppBarWithSearchBar } from '../widgets/app_bar/app_bar_with_search_bar';
 import { TitleSlot } from '../widgets/app_bar/app_title';
 import { SearchButton } from '../widgets/app_bar/search_bar/search_button';
@@ -15,8 +16,6 @@ import { CrossFade } from '../widgets/cross_fade';
 import { SecondChildWidget } from '../widgets/search_results/second_child_widget';
 import type { BaseActivityModel } from './base_activity_model';
 import { SearchType } from './search_type';
-
-export const topAreaHeight = 'calc(env(safe-area-inset-top, 0px) + 56px)';
 
 /** The common frame of every non-dashboard screen: theme, background, app bar and search, banner slot. */
 export function BaseActivityWidget({ model, children }: { model: BaseActivityModel; children: ReactNode }) {

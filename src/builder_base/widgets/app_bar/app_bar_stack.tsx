@@ -1,10 +1,10 @@
 import { AppBar, Box, Toolbar } from '@mui/material';
 import type { AppBarWithSearchBarProps } from './app_bar_props';
 import { ActionLayout } from './action_layout';
+import { toolbarHeight as defaultToolbarHeight, topInset } from './app_bar_metrics';
 import { AppBarLeading } from './app_bar_leading';
 import { SearchBarWidget } from './search_bar/search_bar_widget';
 
-const topInset = 'env(safe-area-inset-top, 0px)';
 const titleSpacing = 16;
 
 interface AppBarStackProps extends Omit<AppBarWithSearchBarProps, 'elevation'> {
@@ -26,7 +26,7 @@ export function AppBarStack({
   flexibleSpace,
   onSearchChanged,
   onOpenDrawer,
-  toolbarHeight = 56,
+  toolbarHeight = defaultToolbarHeight,
   toolbarOpacity = 1,
 }: AppBarStackProps) {
   return (

@@ -1,6 +1,7 @@
 import { Box } from '@mui/material';
 import type { SliverAppBarWithSearchBarProps } from './app_bar_props';
 import { AppBarStack } from './app_bar_stack';
+import { topInset } from './app_bar_metrics';
 
 const defaultElevation = 4;
 
@@ -32,7 +33,7 @@ export function SliverAppBarWithSearchBar({
         position: 'relative',
         zIndex: 1,
         flex: 'none',
-        height: `calc(env(safe-area-inset-top, 0px) + ${extent}px)`,
+        height: `calc(${topInset} + ${extent}px)`,
       }}
     >
       <AppBarStack
