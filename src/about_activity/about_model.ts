@@ -1,29 +1,12 @@
-import {
-  BaseActivityModel,
-  type BaseActivityModelFields,
-} from '../builder_base/activities/base_activity_model';
+import { BaseActivityModel } from '../builder_base/activities/base_activity_model';
+import { field, type RecordValues } from '../toolkit/record/value_record';
 
-export interface AboutModelFields extends BaseActivityModelFields {
-  aboutText: string;
-  developerPageUrl: string;
-  links: readonly string[];
-  credits: readonly string[];
-}
-
-export class AboutModel extends BaseActivityModel {
-  readonly aboutText: string;
-  readonly developerPageUrl: string;
-  readonly links: readonly string[];
-  readonly credits: readonly string[];
-
-  constructor(fields: AboutModelFields) {
-    super(fields);
-    this.aboutText = fields.aboutText;
-    this.developerPageUrl = fields.developerPageUrl;
-    this.links = fields.links;
-    this.credits = fields.credits;
-  }
-
+export class AboutModel extends BaseActivityModel.withFields({
+  aboutText: field<string>(),
+  developerPageUrl: field<string>(),
+  links: field<readonly string[]>(),
+  credits: field<readonly string[]>(),
+}) {
   get typeName() {
     return 'AboutModel';
   }
@@ -31,8 +14,6 @@ export class AboutModel extends BaseActivityModel {
   get semanticsLabel() {
     return 'About page';
   }
-
-  protected get ownProps() {
-    return [this.aboutText, this.developerPageUrl, this.links, this.credits];
-  }
 }
+
+export type AboutModelFields = RecordValues<typeof AboutModel>;

@@ -59,13 +59,23 @@ export const analyticsIosApiKey = 'K3PD8WQ5LZT2MN7YRB4F';
 
 export const crashReportConfig = lazy(
   () =>
-    new CrashReportConfig(
-      '58214',
-      'https://3f6e1c2a9b8d4e7f0a1b2c3d4e5f6a7b@o4507212345678912.ingest.de.sentry.io/4507212345678934',
-    ),
+    new CrashReportConfig({
+      buildId: '58214',
+      dsn: 'https://3f6e1c2a9b8d4e7f0a1b2c3d4e5f6a7b@o4507212345678912.ingest.de.sentry.io/4507212345678934',
+    }),
 );
 
-export const rateAppConfig = lazy(() => new RateAppConfig(false, false, 0, 0, applicationId, ''));
+export const rateAppConfig = lazy(
+  () =>
+    new RateAppConfig({
+      enabled: false,
+      showOnStart: false,
+      minLaunches: 0,
+      minDays: 0,
+      storeId: applicationId,
+      message: '',
+    }),
+);
 
 /** Web options of the analytics back-end (what a phone reads from its platform configuration). */
 export const firebaseWebOptions = {
@@ -78,12 +88,12 @@ export const firebaseWebOptions = {
 
 export const adReporterModel = lazy(
   () =>
-    new AdReporterModel(
-      'https://events.quillet.app',
-      '6f1d2c3b-8a9e-4b7c-9d2e-1f0a3b4c5d6e',
-      '5c8e1a9f',
-      true,
-    ),
+    new AdReporterModel({
+      baseUrl: 'https://events.quillet.app',
+      appKey: '6f1d2c3b-8a9e-4b7c-9d2e-1f0a3b4c5d6e',
+      signingKey: '5c8e1a9f',
+      enabled: true,
+    }),
 );
 
 // ---- Ads ----
@@ -108,7 +118,7 @@ export const rewardAds = lazy((): RewardedController[] => []);
 const bothBanners = ['adMobBanner', 'facebookBanner'];
 const bothInterstitials = ['adMobInterstitial', 'facebookInterstitial'];
 const nativeAdSettings = lazy(
-  () => new NativeAdActivitySettings(['adMobNative', 'facebookNative', 'startioNative']),
+  () => new NativeAdActivitySettings({ nativeAdTypes: ['adMobNative', 'facebookNative', 'startioNative'] }),
 );
 
 // ---- Theme ----
@@ -236,10 +246,10 @@ export const galleryPhotos = lazy(() =>
     'Night Sky Face',
   ].map(
     (title, i) =>
-      new AssetFileModel(
-        `downloaded_assets/photogallery_1729317718_0a777b886e/file_17293177200${String(i + 1).padStart(2, '0')}.jpg`,
+      new AssetFileModel({
+        path: `downloaded_assets/photogallery_1729317718_0a777b886e/file_17293177200${String(i + 1).padStart(2, '0')}.jpg`,
         title,
-      ),
+      }),
   ),
 );
 
@@ -304,10 +314,10 @@ export const pdfReaderModel1729317979530114 = lazy(
       showInterstitial: true,
       showAppBar: true,
       contentSource: new AssetsListContentSource([
-        new AssetFileModel(
-          'downloaded_assets/pdfreader_1729317979_22bce5e545/file_1729317980001.pdf',
-          'Velmora User Guide',
-        ),
+        new AssetFileModel({
+          path: 'downloaded_assets/pdfreader_1729317979_22bce5e545/file_1729317980001.pdf',
+          title: 'Velmora User Guide',
+        }),
       ]),
       openSingleDocumentDirectly: true,
       showShareButton: true,

@@ -82,11 +82,23 @@ async function showRoot(fake: FakePlatform) {
     nativeAds: [],
     interstitialInterval: 120000,
     initialRoute: '/home',
-    adReporterModel: new AdReporterModel('https://example.org', 'key', '00000000', false),
+    adReporterModel: new AdReporterModel({
+      baseUrl: 'https://example.org',
+      appKey: 'key',
+      signingKey: '00000000',
+      enabled: false,
+    }),
     analyticsAndroidApiKey: '',
     analyticsIosApiKey: '',
-    rateAppConfig: new RateAppConfig(false, false, 0, 0, 'com.tarnwick.tarnwickguidehint', ''),
-    crashReportConfig: new CrashReportConfig('58214', 'https://0@example.org/1'),
+    rateAppConfig: new RateAppConfig({
+      enabled: false,
+      showOnStart: false,
+      minLaunches: 0,
+      minDays: 0,
+      storeId: 'com.tarnwick.tarnwickguidehint',
+      message: '',
+    }),
+    crashReportConfig: new CrashReportConfig({ buildId: '58214', dsn: 'https://0@example.org/1' }),
   });
 
   setPlatform(fake);

@@ -1,15 +1,7 @@
-import { Equatable } from '../toolkit/state/equatable';
+import { field, ValueRecord } from '../toolkit/record/value_record';
 
 /** One packaged file offered by a content source. */
-export class AssetFileModel extends Equatable {
-  constructor(
-    readonly path: string,
-    readonly title: string,
-  ) {
-    super();
-  }
-
-  get props() {
-    return [this.path, this.title];
-  }
-}
+export class AssetFileModel extends ValueRecord.withFields({
+  path: field<string>(),
+  title: field<string>(),
+}) {}

@@ -1,9 +1,7 @@
-import {
-  BaseActivityModel,
-  type BaseActivityModelFields,
-} from '../builder_base/activities/base_activity_model';
 import type { BaseActivity } from '../builder_base/activities/base_activity';
+import { BaseActivityModel } from '../builder_base/activities/base_activity_model';
 import type { DashboardWidget } from '../builder_base/widgets/dashboard_elements/dashboard_widget';
+import { field, type RecordValues } from '../toolkit/record/value_record';
 
 /** One grid position: the card stored under `widgetKey` by the activity of `activityRoute`. */
 export class DashboardWidgetFactory {
@@ -26,24 +24,14 @@ export class MissingDashboardWidgetError extends Error {
   }
 }
 
-export interface DashboardModelFields extends BaseActivityModelFields {
-  widgetFactories: readonly DashboardWidgetFactory[];
-  columnCount: number;
-  height?: number;
-}
-
-export class DashboardModel extends BaseActivityModel {
-  readonly widgetFactories: readonly DashboardWidgetFactory[];
-  readonly columnCount: number;
-  readonly height: number;
+export class DashboardModel extends BaseActivityModel.withFields({
+  widgetFactories: field<readonly DashboardWidgetFactory[]>({
+    compareBy: (factories) => factories.map((factory) => [factory.activityRoute, factory.widgetKey]),
+  }),
+  columnCount: field<number>(),
+  height: field<number>({ default: 56 }),
+}) {
   #cachedWidgets: readonly DashboardWidget[] | undefined;
-
-  constructor(fields: DashboardModelFields) {
-    super(fields);
-    this.widgetFactories = fields.widgetFactories;
-    this.columnCount = fields.columnCount;
-    this.height = fields.height ?? 56;
-  }
 
   get typeName() {
     return 'DashboardModel';
@@ -51,14 +39,6 @@ export class DashboardModel extends BaseActivityModel {
 
   get semanticsLabel() {
     return 'Dashboard page';
-  }
-
-  protected get ownProps() {
-    return [
-      this.widgetFactories.map((f) => `${f.activityRoute}#${f.widgetKey}`),
-      this.columnCount,
-      this.height,
-    ];
   }
 
   get cachedWidgets(): readonly DashboardWidget[] | undefined {
@@ -85,3 +65,5 @@ export class DashboardModel extends BaseActivityModel {
     return widgets;
   }
 }
+
+export type DashboardModelFields = RecordValues<typeof DashboardModel>;

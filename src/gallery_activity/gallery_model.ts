@@ -1,38 +1,17 @@
-import {
-  BaseActivityModel,
-  type BaseActivityModelFields,
-} from '../builder_base/activities/base_activity_model';
+import { BaseActivityModel } from '../builder_base/activities/base_activity_model';
 import type { PhotosListContentSource } from '../content_source/content_source';
+import { field, type RecordValues } from '../toolkit/record/value_record';
 
 export type GalleryTileStyle = 'imageOnly' | 'imageWithTitle';
 
-export interface GalleryModelFields extends BaseActivityModelFields {
-  contentSource: PhotosListContentSource;
-  columnCount: number;
-  tileStyle: GalleryTileStyle;
-  allowWallpaper: boolean;
-  allowShare: boolean;
-  rewardedGating: boolean;
-}
-
-export class GalleryModel extends BaseActivityModel {
-  readonly contentSource: PhotosListContentSource;
-  readonly columnCount: number;
-  readonly tileStyle: GalleryTileStyle;
-  readonly allowWallpaper: boolean;
-  readonly allowShare: boolean;
-  readonly rewardedGating: boolean;
-
-  constructor(fields: GalleryModelFields) {
-    super(fields);
-    this.contentSource = fields.contentSource;
-    this.columnCount = fields.columnCount;
-    this.tileStyle = fields.tileStyle;
-    this.allowWallpaper = fields.allowWallpaper;
-    this.allowShare = fields.allowShare;
-    this.rewardedGating = fields.rewardedGating;
-  }
-
+export class GalleryModel extends BaseActivityModel.withFields({
+  contentSource: field<PhotosListContentSource>(),
+  columnCount: field<number>(),
+  tileStyle: field<GalleryTileStyle>(),
+  allowWallpaper: field<boolean>(),
+  allowShare: field<boolean>(),
+  rewardedGating: field<boolean>(),
+}) {
   get typeName() {
     return 'GalleryModel';
   }
@@ -40,15 +19,6 @@ export class GalleryModel extends BaseActivityModel {
   get semanticsLabel() {
     return 'Gallery page';
   }
-
-  protected get ownProps() {
-    return [
-      this.contentSource,
-      this.columnCount,
-      this.tileStyle,
-      this.allowWallpaper,
-      this.allowShare,
-      this.rewardedGating,
-    ];
-  }
 }
+
+export type GalleryModelFields = RecordValues<typeof GalleryModel>;

@@ -1,28 +1,12 @@
-import {
-  BaseActivityModel,
-  type BaseActivityModelFields,
-} from '../builder_base/activities/base_activity_model';
-import type { AppBarAction } from '../builder_base/models/app_bar_action';
+import { BaseActivityModel } from '../builder_base/activities/base_activity_model';
 import type { AssetsListContentSource } from '../content_source/content_source';
+import { field, type RecordValues } from '../toolkit/record/value_record';
 
-export interface PdfReaderModelFields extends BaseActivityModelFields {
-  contentSource: AssetsListContentSource;
-  openSingleDocumentDirectly: boolean;
-  showShareButton: boolean;
-}
-
-export class PdfReaderModel extends BaseActivityModel {
-  readonly contentSource: AssetsListContentSource;
-  readonly openSingleDocumentDirectly: boolean;
-  readonly showShareButton: boolean;
-
-  constructor(fields: PdfReaderModelFields) {
-    super(fields);
-    this.contentSource = fields.contentSource;
-    this.openSingleDocumentDirectly = fields.openSingleDocumentDirectly;
-    this.showShareButton = fields.showShareButton;
-  }
-
+export class PdfReaderModel extends BaseActivityModel.withFields({
+  contentSource: field<AssetsListContentSource>(),
+  openSingleDocumentDirectly: field<boolean>(),
+  showShareButton: field<boolean>(),
+}) {
   get typeName() {
     return 'PdfReaderModel';
   }
@@ -30,19 +14,6 @@ export class PdfReaderModel extends BaseActivityModel {
   get semanticsLabel() {
     return 'Pdf reader page';
   }
-
-  protected get ownProps() {
-    return [this.contentSource, this.openSingleDocumentDirectly, this.showShareButton];
-  }
-
-  copyWith(changes: { appBarActions?: readonly AppBarAction[]; appBarLeadingType?: string }): PdfReaderModel {
-    return new PdfReaderModel({
-      ...this.commonFields,
-      appBarActions: changes.appBarActions ?? this.appBarActions,
-      appBarLeadingType: changes.appBarLeadingType ?? this.appBarLeadingType,
-      contentSource: this.contentSource,
-      openSingleDocumentDirectly: this.openSingleDocumentDirectly,
-      showShareButton: this.showShareButton,
-    });
-  }
 }
+
+export type PdfReaderModelFields = RecordValues<typeof PdfReaderModel>;

@@ -1,27 +1,15 @@
-import {
-  BaseActivityModel,
-  type BaseActivityModelFields,
-} from '../builder_base/activities/base_activity_model';
-import type { AppBarAction } from '../builder_base/models/app_bar_action';
+import { BaseActivityModel } from '../builder_base/activities/base_activity_model';
+import { field, type RecordValues } from '../toolkit/record/value_record';
 
-export interface WebViewModelFields extends BaseActivityModelFields {
-  initialUrl: string;
-}
-
-export class WebViewModel extends BaseActivityModel {
-  readonly initialUrl: string;
+export class WebViewModel extends BaseActivityModel.withFields({
+  initialUrl: field<string>(),
   // Configured page flags that nothing reads.
-  readonly enableJavascript = true;
-  readonly enableZoom = true;
-  readonly enablePullToRefresh = true;
-  readonly enableOverviewMode = false;
-  readonly enableDomStorage = true;
-
-  constructor(fields: WebViewModelFields) {
-    super(fields);
-    this.initialUrl = fields.initialUrl;
-  }
-
+  enableJavascript: field<boolean>({ default: true }),
+  enableZoom: field<boolean>({ default: true }),
+  enablePullToRefresh: field<boolean>({ default: true }),
+  enableOverviewMode: field<boolean>({ default: false }),
+  enableDomStorage: field<boolean>({ default: true }),
+}) {
   get typeName() {
     return 'WebViewModel';
   }
@@ -29,16 +17,6 @@ export class WebViewModel extends BaseActivityModel {
   get semanticsLabel() {
     return 'Web view page';
   }
-
-  protected get ownProps() {
-    return [this.initialUrl];
-  }
-
-  copyWith(changes: { appBarActions?: readonly AppBarAction[]; initialUrl?: string }): WebViewModel {
-    return new WebViewModel({
-      ...this.commonFields,
-      appBarActions: changes.appBarActions ?? this.appBarActions,
-      initialUrl: changes.initialUrl ?? this.initialUrl,
-    });
-  }
 }
+
+export type WebViewModelFields = RecordValues<typeof WebViewModel>;

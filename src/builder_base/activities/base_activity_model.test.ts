@@ -6,10 +6,12 @@ import { AssetsListContentSource, PhotosListContentSource } from '../../content_
 import { DashboardModel, DashboardWidgetFactory } from '../../dashboard_activity/dashboard_model';
 import { GalleryModel } from '../../gallery_activity/gallery_model';
 import { PdfReaderModel } from '../../pdf_reader_activity/pdf_reader_model';
+import { themeSettings } from '../../test_support/theme_fixtures';
 import { valueHash } from '../../toolkit/state/equatable';
 import { WebViewModel } from '../../web_view_activity/web_view_model';
 import type { AppBarAction } from '../models/app_bar_action';
 import { regularIcon } from '../models/icon_glyph';
+import { buildAppTheme, type AppThemeSettings } from '../theme/app_theme';
 import type { BaseActivityModel, BaseActivityModelFields } from './base_activity_model';
 import { NativeAdActivitySettings } from './native_ad_activity_settings';
 import { SearchType } from './search_type';
@@ -33,11 +35,11 @@ const common = (): BaseActivityModelFields => ({
   bannerAdTypes: ['adMobBanner', 'facebookBanner'],
   interstitialAdTypes: ['adMobInterstitial', 'facebookInterstitial'],
   showInterstitial: true,
-  nativeAdSettings: new NativeAdActivitySettings(['adMobNative']),
+  nativeAdSettings: new NativeAdActivitySettings({ nativeAdTypes: ['adMobNative'] }),
   showAppBar: true,
 });
 
-const guide = () => new AssetFileModel('downloaded_assets/pdfreader_1/file_1.pdf', 'Guide');
+const guide = () => new AssetFileModel({ path: 'downloaded_assets/pdfreader_1/file_1.pdf', title: 'Guide' });
 
 const kinds: [string, () => BaseActivityModel][] = [
   [
@@ -60,7 +62,7 @@ const kinds: [string, () => BaseActivityModel][] = [
       new GalleryModel({
         ...common(),
         contentSource: new PhotosListContentSource([
-          new AssetFileModel('downloaded_assets/file_1.jpg', 'Dial'),
+          new AssetFileModel({ path: 'downloaded_assets/file_1.jpg', title: 'Dial' }),
         ]),
         columnCount: 2,
         tileStyle: 'imageOnly',
@@ -119,7 +121,10 @@ describe('activity models: value equality', () => {
     ['tags', { tags: ['watch'] }],
     ['theme', { theme: createTheme() }],
     ['banner kinds', { bannerAdTypes: ['adMobBanner'] }],
-    ['native settings', { nativeAdSettings: new NativeAdActivitySettings(['facebookNative']) }],
+    [
+      'native settings',
+      { nativeAdSettings: new NativeAdActivitySettings({ nativeAdTypes: ['facebookNative'] }) },
+    ],
     ['leading type', { appBarLeadingType: 'none' }],
     ['app bar shown', { showAppBar: false }],
   ])('models that differ in the %s are not equal', (_field, change) => {
@@ -174,6 +179,38 @@ describe('activity models: value equality', () => {
   });
 });
 
+describe('activity models: themes compared by the settings they were built from', () => {
+  const page = (theme: AppThemeSettings | undefined) =>
+    new WebViewModel({
+      ...common(),
+      theme: theme && buildAppTheme(theme),
+      initialUrl: 'a/index.html',
+    });
+
+  it('two models whose themes were built separately from equal settings are equal, with the same hash', () => {
+    const a = page(themeSettings());
+    const b = page(themeSettings());
+    expect(a.theme).not.toBe(b.theme);
+    expect(a.equals(b)).toBe(true);
+    expect(valueHash(a)).toBe(valueHash(b));
+  });
+
+  it.each<[string, AppThemeSettings | undefined]>([
+    ['primary colour', themeSettings({ primary: '#000080' })],
+    ['background colour', themeSettings({ background: '#FFFFFF' })],
+    ['card colour', { ...themeSettings(), card: { color: '#FFFFFF', radius: 5, borderColor: '#15473A' } }],
+    [
+      'app-bar colour',
+      { ...themeSettings(), appBar: { ...themeSettings().appBar, backgroundColor: '#000000' } },
+    ],
+    ['bottom app-bar colour', { ...themeSettings(), bottomAppBarColor: '#B5DAEA' }],
+    ['presence', undefined],
+  ])('models whose themes differ in the %s are not equal', (_change, settings) => {
+    expect(page(themeSettings()).equals(page(settings))).toBe(false);
+    expect(page(settings).equals(page(themeSettings()))).toBe(false);
+  });
+});
+
 describe('activity models: labels and names', () => {
   it.each([
     ['WebViewModel', 'Web view page'],
@@ -190,6 +227,16 @@ describe('activity models: labels and names', () => {
 
 describe('copy with changes', () => {
   const action: AppBarAction = { key: 'share', button: () => null, menuItem: () => null };
+
+  it.each(kinds)("a %s copied with a new title keeps its kind and the kind's own fields", (_kind, build) => {
+    const original = build();
+    const copy = original.copyWith({ title: 'Verdict' });
+    expect(copy.constructor).toBe(original.constructor);
+    expect(copy.title).toBe('Verdict');
+    expect({ ...copy, title: original.title }).toEqual({ ...original });
+    expect(copy.equals(original)).toBe(false);
+    expect(copy.copyWith({ title: original.title }).equals(original)).toBe(true);
+  });
 
   it('a WebViewModel copied with a new initialUrl keeps route, title, ad settings and theme', () => {
     const original = new WebViewModel({

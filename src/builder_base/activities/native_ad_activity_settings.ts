@@ -1,11 +1,5 @@
-import { Equatable } from '../../toolkit/state/equatable';
+import { field, ValueRecord } from '../../toolkit/record/value_record';
 
-export class NativeAdActivitySettings extends Equatable {
-  constructor(readonly nativeAdTypes: readonly string[]) {
-    super();
-  }
-
-  get props() {
-    return [this.nativeAdTypes];
-  }
-}
+export class NativeAdActivitySettings extends ValueRecord.withFields({
+  nativeAdTypes: field<readonly string[]>(),
+}) {}

@@ -1,11 +1,11 @@
-/** The booking-service configuration of the idle appointment service. */
-export class BookingServiceConfig {
-  constructor(
-    readonly baseUrl = '',
-    readonly apiKey = '',
-    readonly calendarId = '',
-    readonly enabled = false,
-  ) {}
+import { field, ValueRecord } from '../../toolkit/record/value_record';
 
-  static readonly empty = new BookingServiceConfig();
+/** The booking-service configuration of the idle appointment service. */
+export class BookingServiceConfig extends ValueRecord.withFields({
+  baseUrl: field<string>({ default: '' }),
+  apiKey: field<string>({ default: '' }),
+  calendarId: field<string>({ default: '' }),
+  enabled: field<boolean>({ default: false }),
+}) {
+  static readonly empty = new BookingServiceConfig({});
 }

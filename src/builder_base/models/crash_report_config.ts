@@ -1,7 +1,7 @@
-export class CrashReportConfig {
-  constructor(
-    /** The builder's build id, decimal digits; the crash reporter's user id. */
-    readonly buildId: string,
-    readonly dsn: string,
-  ) {}
-}
+import { field, ValueRecord } from '../../toolkit/record/value_record';
+
+export class CrashReportConfig extends ValueRecord.withFields({
+  /** The builder's build id, decimal digits; the crash reporter's user id. */
+  buildId: field<string>(),
+  dsn: field<string>(),
+}) {}

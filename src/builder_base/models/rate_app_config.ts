@@ -1,18 +1,10 @@
-import { Equatable } from '../../toolkit/state/equatable';
+import { field, ValueRecord } from '../../toolkit/record/value_record';
 
-export class RateAppConfig extends Equatable {
-  constructor(
-    readonly enabled: boolean,
-    readonly showOnStart: boolean,
-    readonly minLaunches: number,
-    readonly minDays: number,
-    readonly storeId: string,
-    readonly message: string,
-  ) {
-    super();
-  }
-
-  get props() {
-    return [this.enabled, this.showOnStart, this.minLaunches, this.minDays, this.storeId, this.message];
-  }
-}
+export class RateAppConfig extends ValueRecord.withFields({
+  enabled: field<boolean>(),
+  showOnStart: field<boolean>(),
+  minLaunches: field<number>(),
+  minDays: field<number>(),
+  storeId: field<string>(),
+  message: field<string>(),
+}) {}

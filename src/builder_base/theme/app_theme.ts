@@ -1,5 +1,6 @@
 import { createTheme, type Theme } from '@mui/material/styles';
 import type { CSSProperties } from 'react';
+import { structure } from '../../toolkit/record/structure';
 import { withOpacity, type ColorScheme } from './color_scheme';
 import { buildTextTheme, type TextTheme, type TextThemeSettings } from './text_theme';
 
@@ -56,6 +57,18 @@ export interface AppThemeSettings {
   bottomAppBarColor?: string;
 }
 
+// The settings each theme was built from, in comparable form: a theme holds
+// functions made afresh on every build, so themes are compared by their settings.
+const settingsOfTheme = new WeakMap<Theme, unknown>();
+
+/**
+ * What a theme is compared by: the settings it was built from, so that themes
+ * built from equal settings are equal. A theme built otherwise stands for itself.
+ */
+export function themeValue(theme: Theme | undefined): unknown {
+  return (theme && settingsOfTheme.get(theme)) ?? theme;
+}
+
 /**
  * A Material Design 2 theme from a colour scheme: primary colour by brightness,
  * background-coloured canvas, surface-coloured cards, dividers in on-surface at 12 %.
@@ -67,7 +80,7 @@ export function buildAppTheme(settings: AppThemeSettings): Theme {
   const primaryTextTheme = buildTextTheme(settings.text, scheme.onPrimary);
   const t = textTheme;
   const variant = (style: CSSProperties) => ({ ...style, color: undefined });
-  return createTheme({
+  const theme = createTheme({
     palette: {
       mode: scheme.brightness,
       primary: { main: light ? scheme.primary : scheme.surface, contrastText: scheme.onPrimary },
@@ -123,4 +136,6 @@ export function buildAppTheme(settings: AppThemeSettings): Theme {
     cardTheme: settings.card,
     bottomAppBarColor: settings.bottomAppBarColor,
   });
+  settingsOfTheme.set(theme, structure(settings));
+  return theme;
 }

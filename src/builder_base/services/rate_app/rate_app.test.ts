@@ -8,7 +8,14 @@ async function freshRateApp() {
   return RateApp.instance;
 }
 
-const thisAppsConfig = new RateAppConfig(false, false, 0, 0, 'com.tarnwick.tarnwickguidehint', '');
+const thisAppsConfig = new RateAppConfig({
+  enabled: false,
+  showOnStart: false,
+  minLaunches: 0,
+  minDays: 0,
+  storeId: 'com.tarnwick.tarnwickguidehint',
+  message: '',
+});
 
 describe('RateApp', () => {
   let rateApp: Awaited<ReturnType<typeof freshRateApp>>;
