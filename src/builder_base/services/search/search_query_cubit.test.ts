@@ -139,10 +139,31 @@ describe('SearchQueryCubit.search', () => {
 
     const three = [result('/three')];
     it.each<[string, [string, SearchResult[] | Error][], readonly SearchResult[]]>([
-      ['the newer answers first, the older late', [['ga', two], ['g', three]], two],
-      ['the older answers first, the newer after it', [['g', three], ['ga', two]], two],
+      [
+        'the newer answers first, the older late',
+        [
+          ['ga', two],
+          ['g', three],
+        ],
+        two,
+      ],
+      [
+        'the older answers first, the newer after it',
+        [
+          ['g', three],
+          ['ga', two],
+        ],
+        two,
+      ],
       ['the older answers while the newer still runs', [['g', three]], three],
-      ['the newer fails, the older answers late', [['ga', new Error('offline')], ['g', three]], one],
+      [
+        'the newer fails, the older answers late',
+        [
+          ['ga', new Error('offline')],
+          ['g', three],
+        ],
+        one,
+      ],
     ])('keep the newest answer as the last results: %s', async (_, answers, kept) => {
       const cubit = new SearchQueryCubit();
       const { repo, finish } = deferredRepository();
