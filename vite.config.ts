@@ -1,8 +1,11 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { fileURLToPath } from 'node:url';
+import { staticHeaders } from './scripts/static_headers.ts';
 
 export default defineConfig({
-  plugins: [react()],
+  // The header file that static hosts read; the dev and preview servers follow it too.
+  plugins: [react(), staticHeaders(fileURLToPath(new URL('./public/_headers', import.meta.url)))],
   build: {
     target: 'es2022',
     chunkSizeWarningLimit: 1500,

@@ -210,6 +210,41 @@ test.describe('analytics back-end failure', () => {
     await expect(page).toHaveURL(new RegExp(`${splash}$`));
   });
 
+  test("on success the analytics SDK starts: it asks for the app's measurement configuration, then loads its tag script", async ({
+    page,
+  }) => {
+    await isolate(page);
+    const appId = '1:604281937465:web:9c1e4b7a2d5f3e8a6b0c12';
+    const measurementId = 'G-7QK2MZ9RXH';
+    const configRequests: Request[] = [];
+    const tagScripts: URL[] = [];
+    // Registered after the isolation, so these answer first.
+    await page.route(
+      /^https:\/\/firebase\.googleapis\.com\/v1alpha\/projects\/-\/apps\/[^/]+\/webConfig/,
+      (route) => {
+        configRequests.push(route.request());
+        return route.fulfill({
+          status: 200,
+          contentType: 'application/json',
+          body: JSON.stringify({ appId, measurementId }),
+        });
+      },
+    );
+    await page.route(/^https:\/\/www\.googletagmanager\.com\/gtag\/js/, (route) => {
+      tagScripts.push(new URL(route.request().url()));
+      return route.fulfill({ status: 200, contentType: 'text/javascript', body: '' });
+    });
+
+    await page.goto('/');
+    await expect.poll(() => configRequests.length).toBeGreaterThan(0);
+    const [config] = configRequests;
+    expect(decodeURIComponent(new URL(config!.url()).pathname)).toBe(
+      `/v1alpha/projects/-/apps/${appId}/webConfig`,
+    );
+    expect(await config!.headerValue('x-goog-api-key')).toBe('AIzaSyD4v3lm0r4-Adv1ce7kQ2xW9pL5nT8rJc');
+    await expect.poll(() => tagScripts.map((url) => url.searchParams.get('id'))).toContain(measurementId);
+  });
+
   test('on success the back-end chunk is what loads (the failure above is the real one)', async ({
     page,
   }) => {

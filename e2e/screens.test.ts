@@ -118,6 +118,19 @@ test.describe('advice search', () => {
     await expect(page).toHaveURL(routes.splash);
   });
 
+  test('a pasted word of 40,000 letters searches without an error, and the word beside it still finds', async ({
+    page,
+  }) => {
+    const field = await openSearch(page);
+    const huge = 'w'.repeat(40_000);
+    await field.fill(huge);
+    await expect(page.getByText('No matches found')).toBeVisible();
+    await expect(page.getByText('Error retrieving search data')).toBeHidden();
+    await field.fill(`${huge} pdf`);
+    await expect(page.getByText('User Guide', { exact: true }).first()).toBeVisible();
+    await expect(page.getByText('Error retrieving search data')).toBeHidden();
+  });
+
   test('the trailing search button closes the bar and leaves no results', async ({ page }) => {
     const field = await openSearch(page);
     await field.fill('gallery');

@@ -12,20 +12,13 @@ export default function DashboardActivityWidget({ model }: { model: DashboardMod
   const widgets = useDashboardWidgets(model);
   return (
     <ActivityScreenShell model={model} label="Dashboard page">
-      {(theme, openDrawer) => (
-        <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
-          <HolderProvider type={SearchBarBloc} create={() => new SearchBarBloc()}>
-            <HolderProvider type={SearchQueryCubit} create={() => new SearchQueryCubit()}>
-              <NestedScrollViewContainer
-                model={model}
-                theme={theme}
-                widgets={widgets}
-                onOpenDrawer={openDrawer}
-              />
-            </HolderProvider>
+      <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
+        <HolderProvider type={SearchBarBloc} create={() => new SearchBarBloc()}>
+          <HolderProvider type={SearchQueryCubit} create={() => new SearchQueryCubit()}>
+            <NestedScrollViewContainer model={model} widgets={widgets} />
           </HolderProvider>
-        </Box>
-      )}
+        </HolderProvider>
+      </Box>
     </ActivityScreenShell>
   );
 }

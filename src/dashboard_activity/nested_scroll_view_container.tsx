@@ -1,19 +1,11 @@
 import { Box } from '@mui/material';
-import type { Theme } from '@mui/material/styles';
 import { memo, useCallback, useRef, useState } from 'react';
-import { SearchType } from '../builder_base/activities/search_type';
-import { appBarElevation } from '../builder_base/helpers/app_bar_helpers';
-import { useActivitySearchHandler } from '../builder_base/services/search/use_activity_search';
-import { SearchQueryCubit } from '../builder_base/services/search/search_query_cubit';
-import { showsSearchResults } from '../builder_base/services/search/shows_search_results';
 import { toolbarHeight, topAreaHeight } from '../builder_base/widgets/app_bar/app_bar_metrics';
-import { TitleSlot } from '../builder_base/widgets/app_bar/app_title';
-import { SearchButton } from '../builder_base/widgets/app_bar/search_bar/search_button';
 import { SliverAppBarWithSearchBar } from '../builder_base/widgets/app_bar/sliver_app_bar_with_search_bar';
+import { useAppBarWiring } from '../builder_base/widgets/app_bar/use_app_bar_wiring';
 import { CrossFade } from '../builder_base/widgets/cross_fade';
 import type { DashboardWidget } from '../builder_base/widgets/dashboard_elements/dashboard_widget';
 import { SecondChildWidget } from '../builder_base/widgets/search_results/second_child_widget';
-import { useHolder, useHolderSelector } from '../toolkit/state/holder_scope';
 import { DashboardStaggeredGridView, SliverDashboardStaggeredGrid } from './dashboard_staggered_grid';
 import type { DashboardModel } from './dashboard_model';
 
@@ -21,9 +13,7 @@ const headerHeight = topAreaHeight;
 
 interface DashboardBodyProps {
   model: DashboardModel;
-  theme: Theme;
   widgets: readonly DashboardWidget[];
-  onOpenDrawer?: () => void;
 }
 
 /** The dashboard body: the grid alone, or a header that scrolls away with the grid and the search results. */
@@ -33,10 +23,8 @@ export function NestedScrollViewContainer(props: DashboardBodyProps) {
   return <WithHeader {...props} />;
 }
 
-function WithHeader({ model, theme, widgets, onOpenDrawer }: DashboardBodyProps) {
-  const searchQuery = useHolder(SearchQueryCubit);
-  // Only the overlay follows every state; the frame changes when the overlay comes or goes.
-  const showResults = useHolderSelector(searchQuery, showsSearchResults);
+function WithHeader({ model, widgets }: DashboardBodyProps) {
+  const { bar, showResults } = useAppBarWiring(model);
   const [scrollOffset, setScrollOffset] = useState(0);
   const frame = useRef(0);
   // Both ends of the header's height animation are the toolbar height: opening the search keeps the header as is.
@@ -46,9 +34,6 @@ function WithHeader({ model, theme, widgets, onOpenDrawer }: DashboardBodyProps)
     cancelAnimationFrame(frame.current);
     frame.current = requestAnimationFrame(() => setScrollOffset(top));
   }, []);
-  const onSearchChanged = useActivitySearchHandler(model, searchQuery);
-  const actions = [...(model.searchType !== SearchType.none ? [SearchButton] : []), ...model.appBarActions];
-  const elevation = appBarElevation(theme);
 
   return (
     <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
@@ -77,16 +62,11 @@ function WithHeader({ model, theme, widgets, onOpenDrawer }: DashboardBodyProps)
       >
         <Box sx={{ height: 0.01 }} />
         <SliverAppBarWithSearchBar
-          actions={actions}
-          automaticallyImplyLeading={model.appBarLeadingType !== 'none'}
-          title={<TitleSlot title={model.showTitle ? model.title : undefined} />}
-          elevation={elevation === 0 ? 0 : undefined}
+          {...bar}
           forceElevated={scrollOffset > 0}
           expandedHeight={expandedHeight}
           toolbarHeight={toolbarHeight}
           scrollOffset={showResults ? 0 : scrollOffset}
-          onSearchChanged={onSearchChanged}
-          onOpenDrawer={onOpenDrawer}
         />
       </Box>
     </Box>

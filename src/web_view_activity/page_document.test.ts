@@ -37,6 +37,25 @@ describe('the document given to the frame', () => {
     );
   });
 
+  // Each of these took seconds to minutes with a pattern that rescans the rest of the text at every
+  // unclosed tag; a linear scan finishes well within the test's time limit.
+  const unclosed = (tag: string) => tag.repeat(300_000 / tag.length);
+  it.each([
+    ['unclosed <head tags and nothing else', unclosed('<head '), ''],
+    ['unclosed <HTML tags after a doctype', '<!DOCTYPE html>' + unclosed('<HTML\t'), '<!DOCTYPE html>'],
+    ['unclosed doctypes', unclosed('<!doctype '), ''],
+    ['unclosed <head tags, then one that closes', unclosed('<head/') + '>', unclosed('<head/') + '>'],
+    [
+      'a long head before the body',
+      '<html><head ' + 'data-x="1" '.repeat(30_000) + '><body>',
+      '<html><head ' + 'data-x="1" '.repeat(30_000) + '>',
+    ],
+  ])('a hostile page of %s is scanned once and gets our head in the right place', (_, html, before) => {
+    const document = buildPageDocument(html, config);
+    expect(ourHead(document)?.index).toBe(before.length);
+    expect(document.endsWith(html.slice(before.length))).toBe(true);
+  });
+
   it('the base address is the page itself, so that relative addresses resolve in its folder', () => {
     expect(buildPageDocument('<head></head>', config)).toContain(`<base href="${config.pageUrl}">`);
   });

@@ -31,6 +31,13 @@ export class PageHistory {
     return steps !== 0 && Number.isInteger(steps) && target >= 0 && target < this.#entries.length;
   }
 
+  /** Removes the current entry when one stands before it, which becomes current. */
+  dropCurrent(): void {
+    if (this.#index < 1) return;
+    this.#entries = this.#entries.toSpliced(this.#index, 1);
+    this.#index -= 1;
+  }
+
   goBy(steps: number): boolean {
     if (!this.canGoBy(steps)) return false;
     this.#index += steps;

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { platform } from '../platform/services';
 import { acceptBridgeMessage } from './bridge_protocol';
 import { WebViewController, type WebViewCallbacks } from './web_view_controller';
@@ -54,13 +54,22 @@ export function WebView({ initialUrl, title, callbacks, onCreated }: WebViewProp
     controller.start(initialUrl);
   }, [controller, initialUrl]);
 
+  // The document goes in once the frame has its size. A page parsed in a frame not laid out yet
+  // has an empty viewport, and the bridge's scroll (to the fragment, or back to where the reader
+  // was) in it leaves the page at the top.
+  useLayoutEffect(() => {
+    const element = frame.current;
+    if (!element || !page) return;
+    element.getBoundingClientRect();
+    element.setAttribute('srcdoc', page.html);
+  }, [page]);
+
   if (!page) return null;
   return (
     <iframe
       key={page.key}
       ref={frame}
       title={title}
-      srcDoc={page.html}
       sandbox={sandbox}
       allow="autoplay"
       referrerPolicy="no-referrer"

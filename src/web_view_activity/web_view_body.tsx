@@ -1,4 +1,5 @@
 import { Box, LinearProgress } from '@mui/material';
+import { useTheme } from '@mui/material/styles';
 import { useState, type ReactNode } from 'react';
 import { launchExternally } from '../builder_base/helpers/launch_url';
 import { useAppModel } from '../builder_base/models/app_model_context';
@@ -8,6 +9,7 @@ import { platform } from '../platform/services';
 import { PageRoute, useIsRouteOnStack, useNavigator, usePopGuard } from '../toolkit/navigator';
 import { useHolder } from '../toolkit/state/holder_scope';
 import { errorPageAsset, errorPageMarker, handleBack } from './back_navigation';
+import { fallbackErrorPage, type FallbackPageStyle } from './fallback_error_page';
 import { decideNavigation, type LinkPolicyContext } from './link_policy';
 import { PullIndicator } from './pull_indicator';
 import { WebView } from './web_view';
@@ -28,6 +30,13 @@ export function WebViewBody({ model, buildSubPage }: WebViewBodyProps) {
   const isShown = useIsRouteOnStack();
   const { activityList } = useAppModel();
   const [progress, setProgress] = useState(0);
+  const { palette, typography } = useTheme();
+  const fallbackStyle: FallbackPageStyle = {
+    background: palette.background.default,
+    text: palette.text.primary,
+    accent: palette.mode === 'light' ? palette.primary.main : palette.text.primary,
+    fontFamily: typography.fontFamily ?? 'sans-serif',
+  };
 
   usePopGuard(true, () =>
     handleBack({
@@ -58,9 +67,9 @@ export function WebViewBody({ model, buildSubPage }: WebViewBodyProps) {
     },
     onLoadStop: () => cubit.refreshed(),
     onLoadError(url) {
-      // The error page itself failing must not load it again and again.
+      // When the error page itself fails, the built-in one stands in for it (never a blank view).
       if (!url.includes(errorPageMarker)) cubit.controller?.loadUrl(errorPageAsset);
-      else setProgress(100);
+      else cubit.controller?.showFallback(fallbackErrorPage(fallbackStyle));
       cubit.refreshed();
     },
     onNavigationRequest: (url) => decideNavigation(url, linkPolicy),

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AssetNotFoundError, type AssetBundle } from '../platform/asset_bundle';
+import { errorPageAsset } from './back_navigation';
 import type { NavigationAction } from './link_policy';
 import { WebViewController, type WebViewCallbacks } from './web_view_controller';
 
@@ -162,5 +163,93 @@ describe('web view controller: a page that navigates its frame by itself', () =>
     await settle();
     expect(events.at(-1)).toBe(`error ${index} -1`);
     expect(controller.document).toBeUndefined();
+  });
+});
+
+describe('web view controller: addresses with a query', () => {
+  it('a local link with a query and a fragment reads the asset without them and scrolls to the fragment', async () => {
+    const { controller, requests, events, settle } = setUp();
+    controller.start(index);
+    await settle();
+    const address = `${charging}?from=index#tips`;
+    controller.receive({ type: 'navigate', url: root + address });
+    await settle();
+    expect(requests).toEqual([address]);
+    expect(events.filter((event) => event.startsWith('error'))).toEqual([]);
+    expect(controller.url).toBe(address);
+    expect(shownText(controller)).toBe('charging page');
+    expect(controller.document?.html).toContain(`<base href="${root}${charging}">`);
+    expect(controller.document?.html).toContain('"fragment":"tips"');
+  });
+});
+
+describe('web view controller: recovering from a failed load', () => {
+  const later = 'downloaded_assets/custompage_1703561613_847cf470ec/later.html';
+  const page = (text: string) => Promise.resolve(`<html><head></head><body>${text}</body></html>`);
+
+  /** The first page, then `later` failing and the error page standing after it, as the screen does it. */
+  async function failLater(errorPage: Promise<string> | undefined) {
+    const slow = new Map<string, Promise<string>>();
+    if (errorPage) slow.set(errorPageAsset, errorPage);
+    const view = setUp({ slow });
+    view.controller.start(index);
+    await view.settle();
+    view.controller.loadUrl(later);
+    await view.settle();
+    view.controller.loadUrl(errorPageAsset);
+    await view.settle();
+    return { ...view, slow };
+  }
+
+  it('reloading the error page loads the page that failed again, in the error page’s place', async () => {
+    const { controller, slow, settle } = await failLater(page('error page'));
+    expect(shownText(controller)).toBe('error page');
+    slow.set(later, page('later page'));
+    controller.reload();
+    await settle();
+    expect([controller.url, shownText(controller)]).toEqual([later, 'later page']);
+    expect(controller.canGoBackOrForward(1)).toBe(false);
+    controller.goBack();
+    await settle();
+    expect(controller.url).toBe(index);
+  });
+
+  it('a retry that fails again ends on the error page with the failed page before it', async () => {
+    const { controller, events, settle } = await failLater(page('error page'));
+    controller.reload();
+    await settle();
+    expect(events.at(-1)).toBe(`error ${later} -14`);
+    controller.loadUrl(errorPageAsset);
+    await settle();
+    expect(shownText(controller)).toBe('error page');
+    expect(controller.canGoBackOrForward(-2)).toBe(true);
+    expect(controller.canGoBackOrForward(-3)).toBe(false);
+  });
+
+  it('an error page with nothing before it reloads itself', async () => {
+    const { controller, settle } = setUp({ slow: new Map([[errorPageAsset, page('error page')]]) });
+    controller.start(errorPageAsset);
+    await settle();
+    const shown = controller.document?.key;
+    controller.reload();
+    await settle();
+    expect([controller.url, shownText(controller)]).toEqual([errorPageAsset, 'error page']);
+    expect(controller.document?.key).not.toBe(shown);
+  });
+
+  it('a fallback stands in for an error page that cannot be read, and a reload still retries the failed page', async () => {
+    const { controller, events, slow, settle } = await failLater(undefined);
+    expect(events.at(-1)).toBe(`error ${errorPageAsset} -14`);
+    expect(controller.document).toBeUndefined();
+    controller.showFallback('<html><head></head><body>built-in page</body></html>');
+    expect(shownText(controller)).toBe('built-in page');
+    expect(controller.url).toBe(errorPageAsset);
+    expect(controller.document?.html).toContain(`<base href="${root}${errorPageAsset}">`);
+    expect(controller.canGoBackOrForward(-2)).toBe(true);
+
+    slow.set(later, page('later page'));
+    controller.reload();
+    await settle();
+    expect([controller.url, shownText(controller)]).toEqual([later, 'later page']);
   });
 });

@@ -1,8 +1,10 @@
 import { AssetNotFoundError, type AssetBundle } from '../platform/asset_bundle';
 import type { BridgeMessage } from './bridge_protocol';
+import { errorPageMarker } from './back_navigation';
 import type { NavigationAction } from './link_policy';
+import { splitPageAddress } from './page_address';
 import { buildPageDocument } from './page_document';
-import { PageHistory } from './page_history';
+import { PageHistory, type HistoryEntry } from './page_history';
 
 /** What the web view reports to its screen. */
 export interface WebViewCallbacks {
@@ -30,13 +32,6 @@ const hasScheme = (url: string) => /^[a-z][a-z0-9+.-]*:/i.test(url) || url.start
 
 function randomToken(): string {
   return Array.from(crypto.getRandomValues(new Uint32Array(4)), (part) => part.toString(36)).join('');
-}
-
-function splitFragment(url: string): { path: string; fragment: string | undefined } {
-  const hash = url.indexOf('#');
-  return hash < 0
-    ? { path: url, fragment: undefined }
-    : { path: url.slice(0, hash), fragment: url.slice(hash + 1) };
 }
 
 /**
@@ -89,8 +84,19 @@ export class WebViewController {
     void this.#show();
   }
 
+  /**
+   * Loads the current page again. On the error page that is the page that
+   * failed: the error page gives its place in the history back to it.
+   */
   reload(): void {
+    if (this.url?.includes(errorPageMarker)) this.#history.dropCurrent();
     void this.#show();
+  }
+
+  /** Shows `html` in place of the current page, which could not be loaded; the history stays as it is. */
+  showFallback(html: string): void {
+    const entry = this.#history.current;
+    if (entry) this.#present(++this.#generation, entry, html);
   }
 
   canGoBack(): boolean {
@@ -167,7 +173,7 @@ export class WebViewController {
     const generation = ++this.#generation;
     const { url } = entry;
     this.#callbacks.onProgress(10);
-    const { path, fragment } = splitFragment(url);
+    const { path } = splitPageAddress(url);
     let html: string;
     try {
       if (hasScheme(path) || path === '') throw new UnsupportedAddressError(url);
@@ -186,6 +192,11 @@ export class WebViewController {
     }
     // A later load has replaced this one.
     if (generation !== this.#generation) return;
+    this.#present(generation, entry, html);
+  }
+
+  #present(generation: number, entry: HistoryEntry, html: string): void {
+    const { path, fragment } = splitPageAddress(entry.url);
     const token = this.makeToken();
     const config = { token, pageUrl: this.assets.url(path), fragment, scrollY: entry.scrollY };
     this.#setDocument({ key: generation, token, html: buildPageDocument(html, config) });

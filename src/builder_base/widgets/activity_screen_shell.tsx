@@ -1,16 +1,18 @@
 import { Box } from '@mui/material';
-import { ThemeProvider, type Theme } from '@mui/material/styles';
-import { useState, type ReactNode } from 'react';
+import { ThemeProvider } from '@mui/material/styles';
+import { useCallback, useState, type ReactNode } from 'react';
 import type { BaseActivityModel } from '../activities/base_activity_model';
 import { useAppModel } from '../models/app_model_context';
 import { useRateAppCheck } from '../services/rate_app/rate_app';
 import { BottomBanner } from './bottom_banner';
 import { ActivityDrawer } from './drawer/activity_drawer';
+import { OpenDrawerContext } from './drawer/drawer_context';
 
 /**
  * What both screen frames put around their body, outside in: the rate-app check after every
  * render, the screen's label, its theme (or the app's), the background colour and cover picture,
- * the drawer for "drawer" screens and the bottom banner slot.
+ * the drawer for "drawer" screens and the bottom banner slot. The body reads the theme with
+ * `useTheme` and the drawer's opener with `useOpenDrawer`.
  */
 export function ActivityScreenShell({
   model,
@@ -19,14 +21,14 @@ export function ActivityScreenShell({
 }: {
   model: BaseActivityModel;
   label: string;
-  /** The body; `openDrawer` is given when the screen offers the drawer. */
-  children: (theme: Theme, openDrawer: (() => void) | undefined) => ReactNode;
+  children: ReactNode;
 }) {
   useRateAppCheck();
   const appModel = useAppModel();
   const theme = model.theme ?? appModel.theme;
   const [drawerOpen, setDrawerOpen] = useState(false);
   const hasDrawer = model.appBarLeadingType === 'drawer';
+  const openDrawer = useCallback(() => setDrawerOpen(true), []);
 
   return (
     <ThemeProvider theme={theme}>
@@ -45,7 +47,9 @@ export function ActivityScreenShell({
         }}
       >
         <Box sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-          {children(theme, hasDrawer ? () => setDrawerOpen(true) : undefined)}
+          <OpenDrawerContext.Provider value={hasDrawer ? openDrawer : undefined}>
+            {children}
+          </OpenDrawerContext.Provider>
         </Box>
         <Box sx={{ display: 'flex', flexDirection: 'column' }}>
           {model.showBanner ? <BottomBanner model={model} /> : <Box sx={{ width: 0, height: 0 }} />}

@@ -1,7 +1,8 @@
 import { platform } from '../../../platform/services';
+import type { AnalyticsEventArguments } from './analytics_events';
 
-/** Records a usage event; does nothing where the platform has no analytics agent. */
-export async function logEvent(name: string, parameters: Readonly<Record<string, string>>): Promise<void> {
+/** Records a usage event of the catalogue; does nothing where the platform has no analytics agent. */
+export async function logEvent(...[name, parameters]: AnalyticsEventArguments): Promise<void> {
   const agent = platform().analyticsAgent;
   if (!agent.available) return;
   try {

@@ -12,21 +12,27 @@ export class Analytics implements NavigationListener {
   }
 
   enabled = true;
+  /**
+   * The back-end's analytics instance, asked for as the wrapper is created so that
+   * the back-end starts measuring; undefined where it cannot run.
+   */
+  readonly analyticsInstance: Promise<unknown>;
   /** Settles once the stored switch has been read. */
   readonly ready: Promise<void>;
 
   private constructor() {
-    this.ready = platform()
-      .preferences.getBool(firebaseAnalyticsEnabledKey)
+    const { analyticsBackend, developerLog, preferences } = platform();
+    this.analyticsInstance = analyticsBackend.analytics().catch((error: unknown) => {
+      developerLog.log('Firebase Analytics unavailable');
+      developerLog.log(error instanceof Error ? `${error.name}: ${error.message}` : String(error));
+      return undefined;
+    });
+    this.ready = preferences
+      .getBool(firebaseAnalyticsEnabledKey)
       .then((stored) => {
         this.enabled = stored ?? true;
       })
       .catch(() => undefined);
-  }
-
-  /** The back-end's analytics instance, obtained when something first needs it. */
-  analyticsInstance(): Promise<unknown> {
-    return platform().analyticsBackend.analytics();
   }
 
   async beforeNavigate(): Promise<boolean> {

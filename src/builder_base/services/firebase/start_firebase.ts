@@ -2,7 +2,10 @@ import { platform } from '../../../platform/services';
 import { NavigationController } from '../navigation/navigation_controller';
 import { Analytics } from './analytics';
 
-/** Starts the analytics back-end; on success the `Analytics` wrapper joins navigation last. */
+/**
+ * Starts the analytics back-end; on success the `Analytics` wrapper, which obtains
+ * the analytics instance as it is created, joins navigation last.
+ */
 export function startFirebase(): Promise<void> {
   const { analyticsBackend, developerLog } = platform();
   return analyticsBackend.initializeApp().then(

@@ -47,6 +47,17 @@ describe('ActivityTagsSearchRepository', () => {
     expect(await routesOf(repository, 'guide')).toEqual([]);
   });
 
+  it.each([
+    ['finds nothing for a word of 40,000 letters', 'w'.repeat(40_000), []],
+    ['finds by the other word beside one of 40,000 letters', `${'w'.repeat(40_000)} guide`, ['/guide']],
+  ])('%s, without failing', async (_, query, routes) => {
+    const repository = new ActivityTagsSearchRepository([
+      page('/guide', ['user', 'guide']),
+      page('/other', ['x']),
+    ]);
+    await expect(routesOf(repository, query)).resolves.toEqual(routes);
+  });
+
   it('builds its key map once per activity list, not per search', async () => {
     const activities = Array.from({ length: 3000 }, (_, i) => page(`/p${i}`, [i % 2 ? 'manual' : 'recipe']));
     let tagReads = 0;

@@ -138,5 +138,52 @@ describe('FuzzyMatcher', () => {
       ]);
       expect(matcher.match('.* nothing-else-matches-here-at-all-x')).toEqual([]);
     });
+
+    it('matches a word too long for a regular expression', () => {
+      const huge = 'q'.repeat(40_000);
+      const withHuge = new FuzzyMatcher([pdfKey, `tips ${huge}z`]);
+      expect(withHuge.match(huge)).toEqual([{ key: `tips ${huge}z`, score: 0.5 }]);
+      expect(withHuge.match(`x${huge}`)).toEqual([]);
+      expect(withHuge.match(`${huge}x pdf`)).toEqual([{ key: pdfKey, score: 0.5 }]);
+    });
+
+    // What the words' alternation as a regular expression matches, for queries it can hold.
+    const alternation = (query: string, text: string) =>
+      new RegExp(
+        query
+          .split(/\s+/)
+          .filter((word) => word.length > 0)
+          .map((word) => word.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'))
+          .join('|'),
+      ).test(text);
+
+    it.each([
+      ['words apart by tabs, newlines and a no-break space', 'zzz\tqqq\nwww\u00a0guide nothing-else-matches'],
+      ['regular-expression characters', '(c) ^a+b$ [x] {2} \\d .|. nothing-else-matches'],
+      ['repeated words and outer blanks', '   user user user nothing-else-matches-at-all   '],
+      ['letters outside ASCII', 'café naïve ☕ 𝔘𝔰𝔢𝔯 nothing-else-matches-here-at-all'],
+      ['a word longer than every key beside one that matches', `manual ${'q'.repeat(60)}`],
+    ])('matches %s exactly as the alternation of its words', (_, query) => {
+      expect(query.length).toBeGreaterThan(32);
+      const keys = [
+        galleryKey,
+        pdfKey,
+        'a+b (c) key',
+        '^a+b$ and [x]',
+        'tab\tseparated guide',
+        'no\u00a0break',
+        'un café ☕',
+        '𝔘𝔰𝔢𝔯 manual',
+        '.|. dots',
+        'back\\slash \\d',
+        'velmorauserguide'.repeat(3),
+      ];
+      const lowered = query.toLowerCase();
+      const expected = keys
+        .filter((key) => alternation(lowered, key.trim().toLowerCase()))
+        .map((key) => key.trim());
+      expect(expected.length).toBeGreaterThan(0);
+      expect(new FuzzyMatcher(keys).match(query).map((m) => m.key)).toEqual(expected);
+    });
   });
 });

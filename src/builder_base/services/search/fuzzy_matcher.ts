@@ -148,14 +148,14 @@ function bitap(pattern: string, alphabet: Alphabet, text: string): number | unde
   return best;
 }
 
-/** Long queries: a key matches when any word of the query occurs in it. */
+/**
+ * Long queries: a key matches when any word of the query occurs in it, as the
+ * alternation of the escaped words would. The words are looked up as plain
+ * text, since a word of 32,768 characters or more is too large for a regular
+ * expression.
+ */
 function wordScorer(pattern: string): Scorer {
-  const words = pattern.split(/\s+/).filter((word) => word.length > 0);
+  const words = [...new Set(pattern.split(/\s+/).filter((word) => word.length > 0))];
   if (words.length === 0) return () => undefined;
-  const anyWord = new RegExp(words.map(escapeRegExp).join('|'));
-  return (text) => (anyWord.test(text) ? wordMatchScore : undefined);
-}
-
-function escapeRegExp(text: string): string {
-  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  return (text) => (words.some((word) => text.includes(word)) ? wordMatchScore : undefined);
 }

@@ -102,11 +102,17 @@ describe('SearchQueryCubit.search', () => {
 
   describe('searches that finish late', () => {
     function deferredRepository() {
-      const pending = new Map<string, (results: SearchResult[]) => void>();
+      const pending = new Map<string, (answer: SearchResult[] | Error) => void>();
       const repo: SearchRepository = {
-        search: (query) => new Promise((resolve) => pending.set(query, resolve)),
+        search: (query) =>
+          new Promise((resolve, reject) =>
+            pending.set(query, (answer) => (answer instanceof Error ? reject(answer) : resolve(answer))),
+          ),
       };
-      return { repo, finish: (query: string, results: SearchResult[]) => pending.get(query)?.(results) };
+      return {
+        repo,
+        finish: (query: string, answer: SearchResult[] | Error) => pending.get(query)?.(answer),
+      };
     }
 
     it('do not bring their results back once the query has been cleared', async () => {
@@ -129,6 +135,53 @@ describe('SearchQueryCubit.search', () => {
       finish('g', one);
       await older;
       expect(cubit.state).toEqual(new SearchResultsUpdated(two, false));
+    });
+
+    const three = [result('/three')];
+    it.each<[string, [string, SearchResult[] | Error][], readonly SearchResult[]]>([
+      [
+        'the newer answers first, the older late',
+        [
+          ['ga', two],
+          ['g', three],
+        ],
+        two,
+      ],
+      [
+        'the older answers first, the newer after it',
+        [
+          ['g', three],
+          ['ga', two],
+        ],
+        two,
+      ],
+      ['the older answers while the newer still runs', [['g', three]], three],
+      [
+        'the newer fails, the older answers late',
+        [
+          ['ga', new Error('offline')],
+          ['g', three],
+        ],
+        one,
+      ],
+    ])('keep the newest answer as the last results: %s', async (_, answers, kept) => {
+      const cubit = new SearchQueryCubit();
+      const { repo, finish } = deferredRepository();
+      const first = cubit.search('gall', repo);
+      finish('gall', one);
+      await first;
+      const running = new Map([
+        ['g', cubit.search('g', repo)],
+        ['ga', cubit.search('ga', repo)],
+      ]);
+      for (const [query, answer] of answers) {
+        finish(query, answer);
+        await running.get(query);
+      }
+      expect(cubit.lastResults).toEqual(kept);
+      // The next search shows them while it runs.
+      void cubit.search('gal', repo);
+      expect(cubit.state).toEqual(new SearchResultsUpdated(kept, true));
     });
   });
 });

@@ -13,12 +13,14 @@ export class SearchQueryCubit extends Cubit<SearchQueryState> {
   #lastResults: readonly SearchResult[] = [];
   /** Counts the searches that changed the state; only the latest may show its outcome. */
   #generation = 0;
+  /** The newest search that has answered; an older answer arriving later is stale. */
+  #answeredGeneration = 0;
 
   constructor() {
     super(new SearchQueryEmpty());
   }
 
-  /** The results of the last search that completed. */
+  /** The results of the newest search that completed (an older one answering late is ignored). */
   get lastResults(): readonly SearchResult[] {
     return this.#lastResults;
   }
@@ -40,10 +42,14 @@ export class SearchQueryCubit extends Cubit<SearchQueryState> {
     try {
       results = await repository.search(query);
     } catch {
+      this.#answeredGeneration = Math.max(this.#answeredGeneration, generation);
       if (generation === this.#generation) this.emit(new SearchError());
       return;
     }
-    this.#lastResults = results;
+    if (generation > this.#answeredGeneration) {
+      this.#answeredGeneration = generation;
+      this.#lastResults = results;
+    }
     // A search that finishes after a newer one started (or after the query was cleared)
     // must not bring its results back over the newer state.
     if (generation === this.#generation) this.emit(new SearchResultsUpdated(results, false));

@@ -4,6 +4,7 @@ import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import MenuIcon from '@mui/icons-material/Menu';
 import { useSyncExternalStore, type ReactNode } from 'react';
 import { useNavigator, useRoute } from '../../../toolkit/navigator';
+import { useOpenDrawer } from '../drawer/drawer_context';
 import { appBarIconSx } from './app_bar_icon';
 
 /** Whether this screen's route has a route below it to go back to. */
@@ -18,7 +19,8 @@ function useCanPop(): boolean {
 }
 
 /** The automatic leading button: the drawer button when there is a drawer, else a back arrow when back is possible. */
-export function AppBarLeading({ onOpenDrawer }: { onOpenDrawer?: () => void }) {
+export function AppBarLeading() {
+  const onOpenDrawer = useOpenDrawer();
   const navigator = useNavigator();
   const canPop = useCanPop();
   const theme = useTheme();

@@ -1,3 +1,5 @@
+/** Material's default app-bar elevation, for bars that are given none. */
+export const defaultElevation = 4;
 /** The toolbar row of every app bar. */
 export const toolbarHeight = 56;
 /** The status bar's height on the device. */

@@ -10,8 +10,6 @@ export interface AppBarWithSearchBarProps {
   elevation?: number;
   flexibleSpace?: ReactNode;
   onSearchChanged: (text: string) => void;
-  /** Given when the screen has a drawer: the leading button opens it. */
-  onOpenDrawer?: () => void;
 }
 
 export interface SliverAppBarWithSearchBarProps extends AppBarWithSearchBarProps {

@@ -25,7 +25,6 @@ export function AppBarStack({
   elevation,
   flexibleSpace,
   onSearchChanged,
-  onOpenDrawer,
   toolbarHeight = defaultToolbarHeight,
   toolbarOpacity = 1,
 }: AppBarStackProps) {
@@ -47,7 +46,7 @@ export function AppBarStack({
             opacity: toolbarOpacity,
           }}
         >
-          {automaticallyImplyLeading && <AppBarLeading onOpenDrawer={onOpenDrawer} />}
+          {automaticallyImplyLeading && <AppBarLeading />}
           <Box sx={{ flex: 1, minWidth: 0, mx: `${titleSpacing}px`, display: 'flex', alignItems: 'center' }}>
             {title}
           </Box>

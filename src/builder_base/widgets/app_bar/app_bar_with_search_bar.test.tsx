@@ -4,6 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { globalTheme } from '../../../builder/config';
 import { NavigatorState, PageRoute, RouteContext } from '../../../toolkit/navigator';
 import { HolderProvider } from '../../../toolkit/state/holder_scope';
+import { OpenDrawerContext } from '../drawer/drawer_context';
 import type { AppBarWithSearchBarProps } from './app_bar_props';
 import { AppBarWithSearchBar } from './app_bar_with_search_bar';
 import { SearchBarBloc, SearchBarClosedState, SearchBarOpenState } from './search_bar/search_bar_bloc';
@@ -12,7 +13,11 @@ import { SliverAppBarWithSearchBar, toolbarOpacity } from './sliver_app_bar_with
 
 function renderAppBar(
   props: Partial<AppBarWithSearchBarProps>,
-  { routes = ['/home', '/screen'], providedBloc = undefined as SearchBarBloc | undefined } = {},
+  {
+    routes = ['/home', '/screen'],
+    providedBloc = undefined as SearchBarBloc | undefined,
+    openDrawer = undefined as (() => void) | undefined,
+  } = {},
 ) {
   const navigator = new NavigatorState({
     onGenerateRoute: (name) => new PageRoute({ name, build: () => null }),
@@ -30,13 +35,15 @@ function renderAppBar(
   render(
     <ThemeProvider theme={globalTheme()}>
       <RouteContext.Provider value={{ navigator, route: navigator.top! }}>
-        {providedBloc ? (
-          <HolderProvider type={SearchBarBloc} create={() => providedBloc}>
-            {bar}
-          </HolderProvider>
-        ) : (
-          bar
-        )}
+        <OpenDrawerContext.Provider value={openDrawer}>
+          {providedBloc ? (
+            <HolderProvider type={SearchBarBloc} create={() => providedBloc}>
+              {bar}
+            </HolderProvider>
+          ) : (
+            bar
+          )}
+        </OpenDrawerContext.Provider>
       </RouteContext.Provider>
     </ThemeProvider>,
   );
@@ -47,23 +54,31 @@ const leadingLabel = () =>
   screen.queryByRole('button', { name: /^(Back|Open navigation menu)$/ })?.getAttribute('aria-label') ?? null;
 
 describe('AppBarWithSearchBar', () => {
+  const openDrawer = () => {};
   it.each([
-    ['a screen that can go back shows a back arrow', {}, ['/home', '/screen'], 'Back'],
-    ['the first screen shows none', {}, ['/home'], null],
+    ['a screen that can go back shows a back arrow', {}, { routes: ['/home', '/screen'] }, 'Back'],
+    ['the first screen shows none', {}, { routes: ['/home'] }, null],
+    ['a screen with a drawer shows the drawer button', {}, { openDrawer }, 'Open navigation menu'],
     [
-      'a screen with a drawer shows the drawer button',
-      { onOpenDrawer: () => {} },
-      ['/home', '/screen'],
+      'a first screen with a drawer shows it too',
+      {},
+      { routes: ['/home'], openDrawer },
       'Open navigation menu',
     ],
     [
       'leading type "none" shows none even when back is possible',
       { automaticallyImplyLeading: false },
-      ['/home', '/screen'],
+      { routes: ['/home', '/screen'] },
       null,
     ],
-  ])('%s', (_, props, routes, label) => {
-    renderAppBar(props, { routes });
+    [
+      'leading type "none" shows no drawer button either',
+      { automaticallyImplyLeading: false },
+      { openDrawer },
+      null,
+    ],
+  ])('%s', (_, props, options, label) => {
+    renderAppBar(props, options);
     expect(leadingLabel()).toBe(label);
   });
 
@@ -74,10 +89,10 @@ describe('AppBarWithSearchBar', () => {
   });
 
   it('opens the drawer with the drawer button', () => {
-    const onOpenDrawer = vi.fn();
-    renderAppBar({ onOpenDrawer });
+    const openDrawer = vi.fn();
+    renderAppBar({}, { openDrawer });
     fireEvent.click(screen.getByRole('button', { name: 'Open navigation menu' }));
-    expect(onOpenDrawer).toHaveBeenCalledOnce();
+    expect(openDrawer).toHaveBeenCalledOnce();
   });
 
   it('uses the SearchBarBloc a screen provides above it', () => {

@@ -1,10 +1,8 @@
 import { HolderProvider, useOptionalHolder } from '../../../toolkit/state/holder_scope';
+import { defaultElevation } from './app_bar_metrics';
 import type { AppBarWithSearchBarProps } from './app_bar_props';
 import { AppBarStack } from './app_bar_stack';
 import { SearchBarBloc } from './search_bar/search_bar_bloc';
-
-/** Material's default app-bar elevation. */
-const defaultElevation = 4;
 
 /**
  * The app bar of the common screen frame, with the search bar over its

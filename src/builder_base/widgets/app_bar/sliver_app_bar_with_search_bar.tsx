@@ -1,9 +1,7 @@
 import { Box } from '@mui/material';
 import type { SliverAppBarWithSearchBarProps } from './app_bar_props';
 import { AppBarStack } from './app_bar_stack';
-import { topInset } from './app_bar_metrics';
-
-const defaultElevation = 4;
+import { defaultElevation, topInset } from './app_bar_metrics';
 
 /** How much of the toolbar is still visible, as its opacity (0..1). */
 export function toolbarOpacity(scrollOffset: number, extent: number, toolbarHeight: number): number {

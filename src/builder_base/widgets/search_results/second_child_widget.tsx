@@ -8,17 +8,11 @@ import { SearchResultItemWidget } from './search_result_item_widget';
 
 const dashboardRowHeight = 80;
 
-interface SecondChildWidgetProps {
-  variant: 'frame' | 'dashboard';
-  /** Dashboards: room left at the top of the list for the header over it (a number of pixels or a CSS length). */
-  headerHeight?: number | string;
-}
-
 /**
  * The search-results overlay of a screen, following its `SearchQueryCubit`.
  * A tap anywhere on it closes the keyboard; the search bar stays open.
  */
-export function SecondChildWidget({ variant, headerHeight }: SecondChildWidgetProps) {
+export function SecondChildWidget({ variant }: { variant: 'frame' | 'dashboard' }) {
   const state = useHolderState(useHolder(SearchQueryCubit));
   const root = useRef<HTMLDivElement>(null);
   const dismissKeyboard = () => {
@@ -41,9 +35,6 @@ export function SecondChildWidget({ variant, headerHeight }: SecondChildWidgetPr
         flexDirection: 'column',
       }}
     >
-      {variant === 'dashboard' && headerHeight !== undefined && (
-        <Box sx={{ height: headerHeight, flex: 'none' }} />
-      )}
       <Results state={state} variant={variant} />
     </Box>
   );

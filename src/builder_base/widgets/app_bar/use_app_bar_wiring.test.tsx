@@ -1,0 +1,126 @@
+import { act, render, renderHook, screen } from '@testing-library/react';
+import { createTheme, ThemeProvider, type Theme } from '@mui/material/styles';
+import type { ReactNode } from 'react';
+import { describe, expect, it } from 'vitest';
+import { activityFields, webPageModel } from '../../../test_support/activity_fixtures';
+import { HolderProvider } from '../../../toolkit/state/holder_scope';
+import { WebViewActivity } from '../../../web_view_activity/web_view_activity';
+import type { BaseActivityModel } from '../../activities/base_activity_model';
+import { SearchType } from '../../activities/search_type';
+import type { AppBarAction } from '../../models/app_bar_action';
+import { AppModel } from '../../models/app_model';
+import { AppModelContext } from '../../models/app_model_context';
+import { CrashReportConfig } from '../../models/crash_report_config';
+import { RateAppConfig } from '../../models/rate_app_config';
+import { AdReporterModel } from '../../services/ad_reporter/ad_reporter_model';
+import { SearchQueryCubit } from '../../services/search/search_query_cubit';
+import { AppDrawer } from '../drawer/app_drawer';
+import { useAppBarWiring } from './use_app_bar_wiring';
+
+const share: AppBarAction = { key: 'share', button: () => null, menuItem: () => null };
+
+/** An app whose only searchable screen is tagged "guide". */
+function appModel(theme: Theme): AppModel {
+  return new AppModel({
+    appName: 'App',
+    appVersion: '1.0',
+    versionCode: 1,
+    applicationId: 'org.example.app',
+    builderVersion: '1.0.0',
+    projectId: '1',
+    activityList: [new WebViewActivity(webPageModel('/guide', { title: 'Guide', tags: ['guide'] }))],
+    theme,
+    appDrawer: new AppDrawer([], '', ''),
+    interstitialAds: [],
+    rewardAds: [],
+    bannerAds: [],
+    nativeAds: [],
+    interstitialInterval: 0,
+    initialRoute: '/guide',
+    adReporterModel: new AdReporterModel('https://example.org', 'key', '00000000', false),
+    analyticsAndroidApiKey: '',
+    analyticsIosApiKey: '',
+    rateAppConfig: new RateAppConfig(false, false, 0, 0, 'org.example.app', ''),
+    crashReportConfig: new CrashReportConfig('1', 'https://0@example.org/1'),
+  });
+}
+
+function wire(fields: Parameters<typeof activityFields>[1], theme: Theme = createTheme()) {
+  const model: BaseActivityModel = webPageModel('/screen', { title: 'Screen', ...fields });
+  const cubit = new SearchQueryCubit();
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <ThemeProvider theme={theme}>
+      <AppModelContext.Provider value={appModel(theme)}>
+        <HolderProvider type={SearchQueryCubit} create={() => cubit}>
+          {children}
+        </HolderProvider>
+      </AppModelContext.Provider>
+    </ThemeProvider>
+  );
+  const { result } = renderHook(() => useAppBarWiring(model), { wrapper });
+  return { result, cubit, wrapper };
+}
+
+describe('useAppBarWiring', () => {
+  it.each([
+    ['no search: the model actions alone', SearchType.none, [share], ['share']],
+    ['no search and no actions: none at all', SearchType.none, [], []],
+    ['activity tags: the search action first', SearchType.activityTags, [share], ['search', 'share']],
+  ])('%s', (_, searchType, appBarActions, keys) => {
+    const { result } = wire({ searchType, appBarActions });
+    expect(result.current.bar.actions.map((action) => action.key)).toEqual(keys);
+  });
+
+  it.each([
+    ['backButton', true],
+    ['drawer', true],
+    ['none', false],
+  ])('leading type "%s" asks for the automatic leading button: %s', (appBarLeadingType, shown) => {
+    const { result } = wire({ appBarLeadingType });
+    expect(result.current.bar.automaticallyImplyLeading).toBe(shown);
+  });
+
+  it.each([
+    [true, ['Screen']],
+    [false, []],
+  ])('showTitle %s puts %j in the title slot', (showTitle, headings) => {
+    const { result, wrapper } = wire({ showTitle });
+    render(<>{result.current.bar.title}</>, { wrapper });
+    expect(screen.queryAllByRole('heading').map((heading) => heading.textContent)).toEqual(headings);
+  });
+
+  it.each([
+    ['an opaque bar keeps the default elevation', '#2e7d32', undefined],
+    ['a see-through bar is flat', 'rgba(46, 125, 50, 0.5)', 0],
+  ])('%s', (_, backgroundColor, elevation) => {
+    const theme = createTheme({
+      appBarTheme: {
+        backgroundColor,
+        iconSize: 24,
+        iconColor: '#fff',
+        titleStyle: {},
+        systemOverlay: 'light',
+      },
+    });
+    const { result } = wire({}, theme);
+    expect(result.current.bar.elevation).toBe(elevation);
+  });
+
+  it('searches the activity tags and reports the results shown, until the query is cleared', async () => {
+    const { result, cubit } = wire({ searchType: SearchType.activityTags });
+    expect(result.current.showResults).toBe(false);
+    await act(async () => result.current.bar.onSearchChanged('guide'));
+    expect(cubit.state.results.map((found) => found.model.routeName)).toEqual(['/guide']);
+    expect(result.current.showResults).toBe(true);
+    await act(async () => result.current.bar.onSearchChanged(''));
+    expect(result.current.showResults).toBe(false);
+  });
+
+  it('does not search on a screen without search', async () => {
+    const { result, cubit } = wire({ searchType: SearchType.none });
+    const before = cubit.state;
+    await act(async () => result.current.bar.onSearchChanged('guide'));
+    expect(cubit.state).toBe(before);
+    expect(result.current.showResults).toBe(false);
+  });
+});

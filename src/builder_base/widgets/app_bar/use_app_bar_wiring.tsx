@@ -1,0 +1,39 @@
+import { useTheme } from '@mui/material/styles';
+import { useHolder, useHolderSelector } from '../../../toolkit/state/holder_scope';
+import type { BaseActivityModel } from '../../activities/base_activity_model';
+import { SearchType } from '../../activities/search_type';
+import { appBarElevation } from '../../helpers/app_bar_helpers';
+import { SearchQueryCubit } from '../../services/search/search_query_cubit';
+import { showsSearchResults } from '../../services/search/shows_search_results';
+import { useActivitySearchHandler } from '../../services/search/use_activity_search';
+import type { AppBarWithSearchBarProps } from './app_bar_props';
+import { TitleSlot } from './app_title';
+import { SearchButton } from './search_bar/search_button';
+
+type AppBarWiring = Pick<
+  AppBarWithSearchBarProps,
+  'actions' | 'automaticallyImplyLeading' | 'elevation' | 'title' | 'onSearchChanged'
+>;
+
+/**
+ * What a screen's model makes of its app bar, for both frames: the search action before the
+ * model's own, the leading button, the elevation rule, the title slot and the search handler
+ * over the screen's `SearchQueryCubit`; and whether the results overlay covers the body.
+ */
+export function useAppBarWiring(model: BaseActivityModel): { bar: AppBarWiring; showResults: boolean } {
+  const theme = useTheme();
+  const searchQuery = useHolder(SearchQueryCubit);
+  // Only the overlay follows every state; the frame changes when the overlay comes or goes.
+  const showResults = useHolderSelector(searchQuery, showsSearchResults);
+  const onSearchChanged = useActivitySearchHandler(model, searchQuery);
+  return {
+    bar: {
+      actions: [...(model.searchType !== SearchType.none ? [SearchButton] : []), ...model.appBarActions],
+      automaticallyImplyLeading: model.appBarLeadingType !== 'none',
+      elevation: appBarElevation(theme),
+      title: <TitleSlot title={model.showTitle ? model.title : undefined} />,
+      onSearchChanged,
+    },
+    showResults,
+  };
+}
