@@ -37,11 +37,23 @@ function appModel(theme: Theme): AppModel {
     nativeAds: [],
     interstitialInterval: 0,
     initialRoute: '/guide',
-    adReporterModel: new AdReporterModel('https://example.org', 'key', '00000000', false),
+    adReporterModel: new AdReporterModel({
+      baseUrl: 'https://example.org',
+      appKey: 'key',
+      signingKey: '00000000',
+      enabled: false,
+    }),
     analyticsAndroidApiKey: '',
     analyticsIosApiKey: '',
-    rateAppConfig: new RateAppConfig(false, false, 0, 0, 'org.example.app', ''),
-    crashReportConfig: new CrashReportConfig('1', 'https://0@example.org/1'),
+    rateAppConfig: new RateAppConfig({
+      enabled: false,
+      showOnStart: false,
+      minLaunches: 0,
+      minDays: 0,
+      storeId: 'org.example.app',
+      message: '',
+    }),
+    crashReportConfig: new CrashReportConfig({ buildId: '1', dsn: 'https://0@example.org/1' }),
   });
 }
 
