@@ -19,7 +19,7 @@ interface ModuleLoader<T> {
 }
 
 /** Loads a module's default export once. A failed load is forgotten, so that the next call tries again. */
-export function moduleLoader<T>(load: () => Promise<{ default: T }>): ModuleLoader<T> {
+function moduleLoader<T>(load: () => Promise<{ default: T }>): ModuleLoader<T> {
   let loaded: T | undefined;
   let pending: Promise<T> | undefined;
   return {
