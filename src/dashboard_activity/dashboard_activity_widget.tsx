@@ -2,6 +2,7 @@ import { Box } from '@mui/material';
 import { SearchQueryCubit } from '../builder_base/services/search/search_query_cubit';
 import { SearchBarBloc } from '../builder_base/widgets/app_bar/search_bar/search_bar_bloc';
 import { ActivityScreenShell } from '../builder_base/widgets/activity_screen_shell';
+import { SplashFallback } from '../builder_base/widgets/splash_fallback';
 import { HolderProvider } from '../toolkit/state/holder_scope';
 import { useDashboardWidgets } from './dashboard_widgets';
 import type { DashboardModel } from './dashboard_model';
@@ -11,7 +12,12 @@ import { NestedScrollViewContainer } from './nested_scroll_view_container';
 export default function DashboardActivityWidget({ model }: { model: DashboardModel }) {
   const widgets = useDashboardWidgets(model);
   return (
-    <ActivityScreenShell model={model} label="Dashboard page">
+    <ActivityScreenShell
+      model={model}
+      label="Dashboard page"
+      // A full-screen dashboard is its picture: without it, the app's icon and name stand in.
+      pictureFallback={model.showAppBar ? undefined : <SplashFallback />}
+    >
       <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
         <HolderProvider type={SearchBarBloc} create={() => new SearchBarBloc()}>
           <HolderProvider type={SearchQueryCubit} create={() => new SearchQueryCubit()}>

@@ -3,6 +3,7 @@ import type { AnalyticsBackend } from './analytics_backend';
 import type { AppLifecycle } from './app_lifecycle';
 import type { AssetBundle } from './asset_bundle';
 import type { BrowserHistory } from './browser_history';
+import type { Connectivity } from './connectivity';
 import type { CrashReporter } from './crash_reporter';
 import type { DeveloperLog } from './developer_log';
 import type { DeviceInfo } from './device_info';
@@ -20,6 +21,7 @@ export interface PlatformServices {
   developerLog: DeveloperLog;
   preferences: PreferenceStore;
   lifecycle: AppLifecycle;
+  connectivity: Connectivity;
   device: DeviceInfo;
   locales: PreferredLocales;
   urlLauncher: UrlLauncher;

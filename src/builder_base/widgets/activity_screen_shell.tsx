@@ -7,6 +7,7 @@ import { useRateAppCheck } from '../services/rate_app/rate_app';
 import { BottomBanner } from './bottom_banner';
 import { ActivityDrawer } from './drawer/activity_drawer';
 import { OpenDrawerContext } from './drawer/drawer_context';
+import { usePictureLoad } from './picture_load';
 
 /**
  * What both screen frames put around their body, outside in: the rate-app check after every
@@ -17,10 +18,13 @@ import { OpenDrawerContext } from './drawer/drawer_context';
 export function ActivityScreenShell({
   model,
   label,
+  pictureFallback,
   children,
 }: {
   model: BaseActivityModel;
   label: string;
+  /** Drawn behind the body while the background picture is not (yet) shown. */
+  pictureFallback?: ReactNode;
   children: ReactNode;
 }) {
   useRateAppCheck();
@@ -29,6 +33,9 @@ export function ActivityScreenShell({
   const [drawerOpen, setDrawerOpen] = useState(false);
   const hasDrawer = model.appBarLeadingType === 'drawer';
   const openDrawer = useCallback(() => setDrawerOpen(true), []);
+  const picture = model.backgroundImage ? `/${model.backgroundImage}` : undefined;
+  // The box's own background cannot tell that its picture failed: a hidden copy of it does.
+  const background = usePictureLoad(picture);
 
   return (
     <ThemeProvider theme={theme}>
@@ -39,13 +46,27 @@ export function ActivityScreenShell({
           position: 'absolute',
           inset: 0,
           bgcolor: theme.palette.background.default,
-          backgroundImage: model.backgroundImage ? `url("/${model.backgroundImage}")` : undefined,
+          // Dropped while it failed, so that setting it again fetches it again.
+          backgroundImage: picture && background.status !== 'failed' ? `url("${picture}")` : undefined,
           backgroundSize: 'cover',
           backgroundPosition: 'center',
           display: 'flex',
           flexDirection: 'column',
         }}
       >
+        {picture && background.status === 'loading' && (
+          <img
+            key={background.attempt}
+            src={picture}
+            alt=""
+            hidden
+            onLoad={background.onLoad}
+            onError={background.onError}
+          />
+        )}
+        {picture && background.status !== 'loaded' && pictureFallback && (
+          <Box sx={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>{pictureFallback}</Box>
+        )}
         <Box sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
           <OpenDrawerContext.Provider value={hasDrawer ? openDrawer : undefined}>
             {children}

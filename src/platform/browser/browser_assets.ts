@@ -1,20 +1,44 @@
 import { AssetNotFoundError, type AssetBundle } from '../asset_bundle';
 
+/** An answer that arrived empty or cut short: a failed read, which is never cached. */
+export class IncompleteAssetError extends Error {
+  constructor(
+    readonly path: string,
+    detail: string,
+  ) {
+    super(`Incomplete asset "${path}": ${detail}`);
+    this.name = 'IncompleteAssetError';
+  }
+}
+
 export function createBrowserAssets(baseUrl: string): AssetBundle {
   const textCache = new Map<string, Promise<string>>();
+  // Paths whose last answer was bad: the next read must not be served that answer again by the HTTP cache.
+  const distrusted = new Set<string>();
   const url = (path: string) => new URL(path.replace(/^\//, ''), baseUrl).href;
 
-  async function fetchAsset(path: string): Promise<Response> {
-    const response = await fetch(url(path));
-    // Servers of single-page apps answer unknown paths with the app's own page: that is a missing asset.
-    const isHtml = response.headers.get('content-type')?.includes('text/html');
-    if (!response.ok || (isHtml && !/\.html?$/i.test(path))) throw new AssetNotFoundError(path);
-    return response;
+  async function readAsset(path: string): Promise<Uint8Array> {
+    try {
+      const response = await fetch(url(path), distrusted.has(path) ? { cache: 'reload' } : undefined);
+      // Servers of single-page apps answer unknown paths with the app's own page: that is a missing asset.
+      const isHtml = response.headers.get('content-type')?.includes('text/html');
+      if (!response.ok || (isHtml && !/\.html?$/i.test(path))) throw new AssetNotFoundError(path);
+      const bytes = new Uint8Array(await response.arrayBuffer());
+      checkComplete(path, response, bytes);
+      distrusted.delete(path);
+      return bytes;
+    } catch (error) {
+      distrusted.add(path);
+      throw error;
+    }
   }
 
   async function readText(path: string): Promise<string> {
-    const text = await (await fetchAsset(path)).text();
-    if (isAppShellPage(text)) throw new AssetNotFoundError(path);
+    const text = new TextDecoder().decode(await readAsset(path));
+    if (isAppShellPage(text)) {
+      distrusted.add(path);
+      throw new AssetNotFoundError(path);
+    }
     return text;
   }
 
@@ -24,16 +48,26 @@ export function createBrowserAssets(baseUrl: string): AssetBundle {
       let cached = textCache.get(path);
       if (!cached) {
         cached = readText(path);
+        // Only a complete, valid answer stays for the session.
         cached.catch(() => textCache.delete(path));
         textCache.set(path, cached);
       }
       return cached;
     },
-    async loadBytes(path) {
-      const response = await fetchAsset(path);
-      return new Uint8Array(await response.arrayBuffer());
-    },
+    loadBytes: readAsset,
   } satisfies AssetBundle;
+}
+
+/** Every packaged asset has content, and an answer that names its length must have all of it. */
+function checkComplete(path: string, response: Response, bytes: Uint8Array): void {
+  if (bytes.length === 0) throw new IncompleteAssetError(path, 'the answer is empty');
+  const declared = response.headers.get('content-length')?.trim();
+  // A compressed answer declares the length of what was sent, not of what it unpacks to.
+  const encoding = response.headers.get('content-encoding');
+  const unpacked = encoding === null || encoding.trim().toLowerCase() === 'identity';
+  if (declared && /^\d+$/.test(declared) && unpacked && Number(declared) !== bytes.length) {
+    throw new IncompleteAssetError(path, `${bytes.length} of ${declared} bytes arrived`);
+  }
 }
 
 /** The app's own page carries this marker (index.html); packaged pages never do. */

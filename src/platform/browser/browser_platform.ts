@@ -1,6 +1,7 @@
 import type { PlatformServices } from '../services';
 import type { DeveloperLog } from '../developer_log';
 import { createBrowserAssets } from './browser_assets';
+import { createBrowserConnectivity } from './browser_connectivity';
 import { createBrowserDevice, createBrowserLocales } from './browser_device';
 import { createBrowserHistory } from './browser_history';
 import { createBrowserHttp } from './browser_http';
@@ -28,6 +29,7 @@ export function createBrowserPlatform(settings: BrowserPlatformSettings): Platfo
     developerLog,
     preferences: createBrowserPreferences(),
     lifecycle: createBrowserLifecycle(),
+    connectivity: createBrowserConnectivity(),
     device: createBrowserDevice(),
     locales: createBrowserLocales(),
     urlLauncher: createBrowserUrlLauncher(),

@@ -3,6 +3,7 @@ import { AssetNotFoundError } from '../asset_bundle';
 import type { CrashHint, CrashReporterOptions } from '../crash_reporter';
 import type { HistoryEntryState } from '../browser_history';
 import type { LifecycleState } from '../app_lifecycle';
+import type { ConnectivityKind } from '../connectivity';
 import type { Locale } from '../locales';
 import type { PlatformServices } from '../services';
 import { createFakeFrameMessages, type FakeFrameMessages } from './fake_frame_messages';
@@ -34,6 +35,8 @@ export interface FakePlatform extends PlatformServices {
   /** Simulates the back button: moves the fake history one entry back. */
   pressBack(): void;
   setLifecycle(state: LifecycleState): void;
+  /** Simulates a change of the device's connection. */
+  setConnectivity(kind: ConnectivityKind): void;
 }
 
 export interface FakeOptions {
@@ -69,6 +72,7 @@ export function createFakePlatform(options: FakeOptions = {}): FakePlatform {
   const assets = options.assets ?? {};
   const preferences = new Map(Object.entries(options.preferences ?? {}));
   const lifecycleListeners = new Set<(state: LifecycleState) => void>();
+  const connectivityListeners = new Set<(kind: ConnectivityKind) => void>();
   const historyEntries: { path: string; state: HistoryEntryState | undefined }[] = [
     { path: '/', state: undefined },
   ];
@@ -109,6 +113,12 @@ export function createFakePlatform(options: FakeOptions = {}): FakePlatform {
       },
       requestClose: () => void records.closeRequests++,
       restart: () => void records.restarts++,
+    },
+    connectivity: {
+      onChange(listener) {
+        connectivityListeners.add(listener);
+        return () => connectivityListeners.delete(listener);
+      },
     },
     device: { androidApiLevel: () => options.androidApiLevel },
     locales: { preferredLocales: () => options.locales ?? [{ languageCode: 'en', countryCode: 'US' }] },
@@ -207,6 +217,7 @@ export function createFakePlatform(options: FakeOptions = {}): FakePlatform {
     visit: (path) => void (historyEntries[historyPosition] = { path, state: undefined }),
     pressBack: () => fake.history.back(),
     setLifecycle: (state) => lifecycleListeners.forEach((listener) => listener(state)),
+    setConnectivity: (kind) => connectivityListeners.forEach((listener) => listener(kind)),
   };
   return fake;
 }

@@ -1,4 +1,5 @@
 import { Box, ButtonBase, Typography } from '@mui/material';
+import { usePictureLoad } from '../picture_load';
 import type { DashboardCard } from './dashboard_widget';
 
 /** A picture card with its title strip at the foot. */
@@ -12,6 +13,7 @@ export function DashboardCardView({
   label?: string;
 }) {
   const { margin } = card;
+  const picture = usePictureLoad(card.image);
   return (
     <Box
       sx={{
@@ -28,10 +30,13 @@ export function DashboardCardView({
         aria-label={label ?? card.title}
         sx={{ position: 'absolute', inset: 0, display: 'block', textAlign: 'start', width: '100%' }}
       >
-        {card.image && (
+        {card.image && picture.status !== 'failed' && (
           <Box
             component="img"
+            key={picture.attempt}
             src={`/${card.image}`}
+            onLoad={picture.onLoad}
+            onError={picture.onError}
             alt=""
             decoding="async"
             draggable={false}
