@@ -15,6 +15,15 @@ const browserOnlyGlobals = [
   'location',
 ].map((name) => ({ name, message: 'Reach the browser through src/platform.' }));
 
+// A name that starts with an underscore is an unused parameter or binding; a module-level name
+// never does: a view private to its module is simply not exported.
+const moduleNamePattern = ':matches(Program, ExportNamedDeclaration)';
+const leadingUnderscoreNames = [
+  `${moduleNamePattern} > VariableDeclaration > VariableDeclarator > Identifier.id[name=/^_/]`,
+  `${moduleNamePattern} > :matches(FunctionDeclaration, ClassDeclaration, TSInterfaceDeclaration, TSTypeAliasDeclaration, TSEnumDeclaration) > Identifier.id[name=/^_/]`,
+  'ExportSpecifier > Identifier.exported[name=/^_/]',
+].map((selector) => ({ selector, message: 'Module-level names do not start with an underscore.' }));
+
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'public', 'test-results', 'playwright-report'] },
   js.configs.recommended,
@@ -48,5 +57,9 @@ export default tseslint.config(
         },
       ],
     },
+  },
+  {
+    files: ['**/*.{ts,tsx}'],
+    rules: { 'no-restricted-syntax': ['error', ...leadingUnderscoreNames] },
   },
 );

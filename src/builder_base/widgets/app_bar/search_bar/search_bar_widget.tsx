@@ -9,7 +9,7 @@ import {
   SearchBarClosedState,
   SearchBarOpenState,
 } from './search_bar_bloc';
-import { _SearchTextField } from './search_text_field';
+import { SearchTextField } from './search_text_field';
 
 const ease = 'cubic-bezier(0.25, 0.1, 0.25, 1)';
 // The same curve run backwards, so closing retraces opening.
@@ -19,13 +19,7 @@ const easeReversed = 'cubic-bezier(0.75, 0, 0.75, 0.9)';
  * Grows from the right edge over 400 ms: the child keeps its full width and is
  * revealed start edge first, as if a box anchored at the right widened over it.
  */
-export const _SearchBarSizeTransition = function SearchBarSizeTransition({
-  isOpen,
-  children,
-}: {
-  isOpen: boolean;
-  children: ReactNode;
-}) {
+function SearchBarSizeTransition({ isOpen, children }: { isOpen: boolean; children: ReactNode }) {
   return (
     <Box
       sx={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden', pointerEvents: 'none' }}
@@ -49,7 +43,7 @@ export const _SearchBarSizeTransition = function SearchBarSizeTransition({
       </Box>
     </Box>
   );
-};
+}
 
 /**
  * The search bar over an app bar's toolbar row, for the `SearchBarBloc` above
@@ -68,7 +62,7 @@ export function SearchBarWidget({
   usePopGuard(state instanceof SearchBarOpenState, () => bloc.add(new CloseSearchBarEvent()));
 
   return (
-    <_SearchBarSizeTransition isOpen={!(state instanceof SearchBarClosedState)}>
+    <SearchBarSizeTransition isOpen={!(state instanceof SearchBarClosedState)}>
       <Box
         sx={{
           width: '100%',
@@ -82,8 +76,8 @@ export function SearchBarWidget({
           borderBottom: `0.3px solid ${theme.colorScheme?.onBackground ?? theme.palette.text.primary}`,
         }}
       >
-        <_SearchTextField onChanged={onChanged} />
+        <SearchTextField onChanged={onChanged} />
       </Box>
-    </_SearchBarSizeTransition>
+    </SearchBarSizeTransition>
   );
 }

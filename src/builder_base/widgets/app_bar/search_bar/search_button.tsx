@@ -6,7 +6,7 @@ import type { AppBarAction } from '../../../models/app_bar_action';
 import { appBarIconSx } from '../app_bar_icon';
 import { OpenSearchBarEvent, SearchBarBloc } from './search_bar_bloc';
 
-export const _SearchIconButton = function SearchIconButton() {
+function SearchIconButton() {
   const bloc = useHolder(SearchBarBloc);
   const theme = useTheme();
   return (
@@ -16,7 +16,7 @@ export const _SearchIconButton = function SearchIconButton() {
       </IconButton>
     </Tooltip>
   );
-};
+}
 
 function SearchMenuItem({ onDone }: { onDone: () => void }) {
   const bloc = useHolder(SearchBarBloc);
@@ -37,6 +37,6 @@ function SearchMenuItem({ onDone }: { onDone: () => void }) {
 /** The app-bar action that opens the search bar. */
 export const SearchButton: AppBarAction = {
   key: 'search',
-  button: _SearchIconButton,
+  button: SearchIconButton,
   menuItem: SearchMenuItem,
 };

@@ -11,11 +11,7 @@ import { CloseSearchBarEvent, SearchBarBloc, SearchBarClosedState } from './sear
  * The search field. Every way of closing the bar ends with an empty query, so
  * the results go away with it.
  */
-export const _SearchTextField = function SearchTextField({
-  onChanged,
-}: {
-  onChanged: (text: string) => void;
-}) {
+export function SearchTextField({ onChanged }: { onChanged: (text: string) => void }) {
   const bloc = useHolder(SearchBarBloc);
   const state = useHolderState(bloc);
   const { focusNode } = state;
@@ -103,4 +99,4 @@ export const _SearchTextField = function SearchTextField({
       }}
     />
   );
-};
+}
