@@ -139,7 +139,7 @@ describe('sharing by identity', () => {
   });
 
   it('the app model is built from the same objects the variables hold', () => {
-    const appModel = buildAppModel();
+    const appModel = buildAppModel(config);
     expect(appModel.activityList).toBe(activities);
     expect(appModel.appDrawer).toBe(config.appDrawer());
     expect(appModel.theme).toBe(config.globalTheme());
