@@ -6,16 +6,17 @@ import '@fontsource/lato/700.css';
 import './index.css';
 import { createRoot } from 'react-dom/client';
 import { main } from './builder/main';
-import { analyticsAndroidApiKey, firebaseWebOptions } from './builder/config';
+import * as config from './builder/config';
 import { createBrowserPlatform } from './platform/browser/browser_platform';
 
 // The browser's entry: assemble the platform services and start the app.
 const container = document.getElementById('root');
 if (!container) throw new Error('The page has no #root element');
 void main({
+  configuration: config,
   services: createBrowserPlatform({
-    hasAnalyticsKey: analyticsAndroidApiKey.length > 0,
-    firebase: firebaseWebOptions,
+    hasAnalyticsKey: config.analyticsAndroidApiKey.length > 0,
+    firebase: config.firebaseWebOptions,
   }),
   runApp: (root) => createRoot(container).render(root),
 });

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { AboutModel } from '../about_activity/about_model';
 import type { BaseActivity } from '../builder_base/activities/base_activity';
 import type { BaseActivityModel } from '../builder_base/activities/base_activity_model';
+import { ActivityTagsSearchRepository } from '../builder_base/services/search/activity_tags_search_repository';
 import { ActivityCard } from '../builder_base/widgets/dashboard_elements/dashboard_widget';
 import { DrawerDivider, DrawerTile } from '../builder_base/widgets/drawer/app_drawer';
 import { DashboardModel, type MissingDashboardWidgetError } from '../dashboard_activity/dashboard_model';
@@ -86,10 +87,34 @@ describe('the activity list', () => {
     ]);
   });
 
+  it('the rate-app prompt is switched off, with the store id of the app', () => {
+    const rateApp = config.rateAppConfig();
+    expect([rateApp.enabled, rateApp.showOnStart, rateApp.storeId]).toEqual([
+      false,
+      false,
+      'com.tarnwick.tarnwickguidehint',
+    ]);
+  });
+
   it('only the advice dashboard offers the tag search', () => {
     expect(
       models.filter((model) => model.searchType === 'activityTags').map((model) => model.routeName),
     ).toEqual([advice]);
+  });
+});
+
+describe('the tag search over the configured activities', () => {
+  const repository = new ActivityTagsSearchRepository(activities);
+
+  it.each([
+    ['pdf', ['/pdfreader_1729317979_22bce5e545']],
+    ['gallery', ['/photogallery_1729317718_0a777b886e']],
+    ['velmora', ['/pdfreader_1729317979_22bce5e545']],
+    ['forest hike', []],
+    ['', []],
+  ])('"%s" finds %j', async (query, routes) => {
+    const found = await repository.search(query);
+    expect(found.map((result) => result.model.routeName)).toEqual(routes);
   });
 });
 
@@ -114,7 +139,7 @@ describe('sharing by identity', () => {
   });
 
   it('the app model is built from the same objects the variables hold', () => {
-    const appModel = buildAppModel();
+    const appModel = buildAppModel(config);
     expect(appModel.activityList).toBe(activities);
     expect(appModel.appDrawer).toBe(config.appDrawer());
     expect(appModel.theme).toBe(config.globalTheme());

@@ -5,7 +5,7 @@ import { beforeSend, crashReporterOptions, hintText } from './crash_report_optio
 import * as config from './config';
 
 describe('crash reporter options', () => {
-  const options = crashReporterOptions(buildAppModel());
+  const options = crashReporterOptions(buildAppModel(config));
 
   it('the release joins application id, version name, version code and builder version', () => {
     expect(options.release).toBe('com.tarnwick.tarnwickguidehint+4.0+4000@2.79.5');

@@ -1,35 +1,37 @@
 import type { ReactElement } from 'react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { AppModel } from '../builder_base/models/app_model';
+import { Analytics } from '../builder_base/services/firebase/analytics';
+import { NavigationController } from '../builder_base/services/navigation/navigation_controller';
 import type { NavigationListener } from '../builder_base/services/navigation/navigation_listener';
+import { debugPrint, setDebugPrintHook } from '../platform/debug_print';
 import { createFakePlatform, type FakeOptions, type FakePlatform } from '../platform/fakes/fake_platform';
 import * as config from './config';
-
-const initializeAdsModule = '../builder_base/services/ads/initialize_ads';
+import { main } from './main';
 
 type InitializeAds = (appModel: AppModel) => Promise<void>;
 
-/**
- * Starts the app once in a fresh set of modules (the navigation controller,
- * `Analytics` and the rate-app service are process-wide singletons).
- */
-async function start(options: FakeOptions = {}, initializeAds?: InitializeAds) {
-  vi.resetModules();
-  if (initializeAds) vi.doMock(initializeAdsModule, () => ({ initializeAds }));
-  const { main } = await import('./main');
-  const { NavigationController } = await import('../builder_base/services/navigation/navigation_controller');
-  const { Analytics } = await import('../builder_base/services/firebase/analytics');
-  const { debugPrint } = await import('../platform/debug_print');
+// A case may stand in for the ad initialisation; the others get the real one.
+const ads = vi.hoisted(() => ({ standIn: undefined as InitializeAds | undefined }));
+vi.mock('../builder_base/services/ads/initialize_ads', async (importOriginal) => {
+  const real = await importOriginal<typeof import('../builder_base/services/ads/initialize_ads')>();
+  return { initializeAds: (appModel: AppModel) => (ads.standIn ?? real.initializeAds)(appModel) };
+});
+
+/** Starts the app with the shipped configuration on a fake platform. */
+function start(options: FakeOptions = {}, initializeAds?: InitializeAds) {
+  ads.standIn = initializeAds;
   const fake: FakePlatform = createFakePlatform(options);
   const roots: ReactElement[] = [];
   const started = main({
+    configuration: config,
     services: fake,
     runApp: (root) => {
       fake.records.order.push('runApp');
       roots.push(root);
     },
   });
-  return { started, fake, roots, NavigationController, Analytics, debugPrint };
+  return { started, fake, roots };
 }
 
 // Start-up loads the first screen's code; the first load of that module graph is slow in a cold run.
@@ -58,13 +60,15 @@ const scopeEntries = [
   'crash.setTag:versionCode',
 ];
 
-afterEach(() => {
-  vi.doUnmock(initializeAdsModule);
+afterEach(async () => {
+  ads.standIn = undefined;
+  // The last steps of a start run after its case has seen what it checks; let them end inside it.
+  await new Promise((resolve) => setTimeout(resolve, 0));
 });
 
 describe('main: order of the start', () => {
   it('runs crash reporter, back-end, root, analytics agent and launch event in this order', async () => {
-    const { started, fake } = await start();
+    const { started, fake } = start();
     await started;
     await vi.waitFor(() => expect(launched(fake)).toBe(true), startUpWait);
 
@@ -83,7 +87,7 @@ describe('main: order of the start', () => {
   });
 
   it('configures the analytics agent with the values of the app model', async () => {
-    const { started, fake } = await start();
+    const { started, fake } = start();
     await started;
     await vi.waitFor(() => expect(launched(fake)).toBe(true), startUpWait);
 
@@ -108,7 +112,7 @@ describe('main: order of the start', () => {
   });
 
   it('gives the crash reporter its options and then its scope: the user, then the four tags in order', async () => {
-    const { started, fake } = await start();
+    const { started, fake } = start();
     await started;
     await vi.waitFor(() => expect(fake.records.tags).toHaveLength(4), startUpWait);
 
@@ -128,7 +132,7 @@ describe('main: order of the start', () => {
 
   it('waits for the ad initialisation before starting the back-end and the root', async () => {
     const ads = deferred();
-    const { started, fake, roots } = await start({}, () => ads.promise);
+    const { started, fake, roots } = start({}, () => ads.promise);
     await started;
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(fake.records.order).not.toContain('firebase.initializeApp');
@@ -143,7 +147,7 @@ describe('main: order of the start', () => {
 
   it('reaches the root even when the ad initialisation fails', async () => {
     const ads = deferred();
-    const { started, fake, roots } = await start({}, () => ads.promise);
+    const { started, fake, roots } = start({}, () => ads.promise);
     await started;
     ads.reject(new Error('ads broke'));
     await vi.waitFor(() => expect(launched(fake)).toBe(true), startUpWait);
@@ -152,7 +156,7 @@ describe('main: order of the start', () => {
 
   it('hands the one app model to the ad initialisation and to the root', async () => {
     let adsModel: AppModel | undefined;
-    const { started, fake, roots } = await start({}, async (appModel) => {
+    const { started, fake, roots } = start({}, async (appModel) => {
       adsModel = appModel;
     });
     await started;
@@ -160,17 +164,18 @@ describe('main: order of the start', () => {
     const myApp = (roots[0]?.props as { children: ReactElement<{ appModel: AppModel }> }).children;
     expect(adsModel).toBeDefined();
     expect(myApp.props.appModel).toBe(adsModel);
-    // The configuration of the same fresh set of modules.
-    const freshConfig = await import('./config');
-    expect(adsModel?.activityList).toBe(freshConfig.activityList());
+    expect(adsModel?.activityList).toBe(config.activityList());
   });
 
   it('silences the debug-print channel', async () => {
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    // The channel as a process starts with it, whatever an earlier start did to it.
+    setDebugPrintHook((message) => console.debug(message));
     try {
-      const { started, debugPrint } = await start();
+      const { started, fake } = start();
       await started;
       debugPrint('should not appear');
+      await vi.waitFor(() => expect(launched(fake)).toBe(true), startUpWait);
       expect(debug).not.toHaveBeenCalled();
     } finally {
       debug.mockRestore();
@@ -178,7 +183,7 @@ describe('main: order of the start', () => {
   });
 
   it('without an analytics agent skips every agent call and still shows the root', async () => {
-    const { started, fake, roots, NavigationController, Analytics } = await start({
+    const { started, fake, roots } = start({
       analyticsAvailable: false,
     });
     await started;
@@ -201,10 +206,9 @@ describe('main: the analytics back-end', () => {
   it('on success appends Analytics last, after the listeners the ad initialisation registered', async () => {
     const interstitials = adListener();
     const banners = adListener();
-    const { started, NavigationController, Analytics } = await start({}, async () => {
+    const { started } = start({}, async () => {
       // As the real initialisation does: the interstitial manager, then the banner manager.
-      const fresh = await import('../builder_base/services/navigation/navigation_controller');
-      fresh.NavigationController.instance.listeners.push(interstitials, banners);
+      NavigationController.instance.listeners.push(interstitials, banners);
     });
     await started;
     await vi.waitFor(() => expect(NavigationController.instance.listeners).toHaveLength(3), startUpWait);
@@ -215,7 +219,7 @@ describe('main: the analytics back-end', () => {
   });
 
   it('on failure writes two developer-log lines and registers nothing', async () => {
-    const { started, fake, roots, NavigationController, Analytics } = await start({
+    const { started, fake, roots } = start({
       firebaseFails: new Error('no network for the back-end'),
     });
     await started;

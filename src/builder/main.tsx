@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { initialRouteNames, MyApp } from './my_app';
 import type { AppModel } from '../builder_base/models/app_model';
-import { buildAppModel } from './app_model_builder';
+import { buildAppModel, type AppConfiguration } from './app_model_builder';
 import { crashReporterOptions } from './crash_report_options';
 import {
   AppointmentCache,
@@ -16,13 +16,15 @@ import { setDebugPrintHook } from '../platform/debug_print';
 import { platform, setPlatform, type PlatformServices } from '../platform/services';
 
 export interface MainOptions {
+  /** The generated configuration the app is built from. */
+  configuration: AppConfiguration;
   services: PlatformServices;
   /** Shows the root view (the browser mounts it into the page). */
   runApp: (root: ReactElement) => void;
 }
 
 /** Brings the app up in its fixed order. Resolves once the crash reporter has started. */
-export async function main({ services, runApp }: MainOptions): Promise<void> {
+export async function main({ configuration, services, runApp }: MainOptions): Promise<void> {
   // 1. The platform services stand in for the toolkit binding.
   setPlatform(services);
   // 2. The idle appointment service.
@@ -30,7 +32,7 @@ export async function main({ services, runApp }: MainOptions): Promise<void> {
   appointmentRepository.cache = new AppointmentCache();
   appointmentRepository.bookingServiceConfig = BookingServiceConfig.empty;
   // 3. The one application model.
-  const appModel = buildAppModel();
+  const appModel = buildAppModel(configuration);
   // The code of the first screens loads while the services start.
   const firstScreens = preloadFirstScreens(appModel, services.history.currentPath());
   // 4. Silence the debug-print channel; the developer log stays on.

@@ -1,32 +1,65 @@
 import { describe, expect, it, vi } from 'vitest';
-import { activityList, dashboardModel1729316043870551 } from '../builder/config';
-import { DashboardModel, DashboardWidgetFactory, MissingDashboardWidgetError } from './dashboard_model';
+import { insets, NativeAdCard } from '../builder_base/widgets/dashboard_elements/dashboard_widget';
+import { webViewActivity } from '../test_support/activity_fixtures';
+import {
+  activityCard,
+  dashboardActivity,
+  dashboardModel,
+  linkCard,
+} from '../test_support/dashboard_fixtures';
+import { DashboardWidgetFactory, MissingDashboardWidgetError } from './dashboard_model';
 
-const main = dashboardModel1729316043870551();
+/** A menu whose grid mixes its own cards with a card that a web page contributes to it. */
+const page = webViewActivity({ routeName: '/page', title: 'Page' }, (model) => ({
+  '/menu': activityCard(model, 2, 2),
+}));
+const menu = dashboardActivity(
+  {
+    routeName: '/menu',
+    widgetFactories: [
+      new DashboardWidgetFactory('/menu', 'rate'),
+      new DashboardWidgetFactory('/page', '/menu'),
+      new DashboardWidgetFactory('/menu', 'ad'),
+      new DashboardWidgetFactory('/menu', 'rate'),
+    ],
+  },
+  (model) => ({
+    ad: new NativeAdCard(model, 0, insets(0, 0, 0, 0)),
+    rate: linkCard('https://example.org/rate', 4, 1),
+  }),
+);
+const activityList = [page, menu];
 
 describe('DashboardModel.widgets', () => {
-  it('resolves the cards once and keeps the same list', () => {
-    const first = main.widgets(activityList());
+  it('resolves the cards in grid order once and keeps the same list', () => {
+    const first = menu.model.widgets(activityList);
+    const cards = [
+      menu.dashboardWidgets.get('rate'),
+      page.dashboardWidgets.get('/menu'),
+      menu.dashboardWidgets.get('ad'),
+      menu.dashboardWidgets.get('rate'),
+    ];
+    expect(first).toHaveLength(cards.length);
+    cards.forEach((card, i) => expect(first[i]).toBe(card));
     expect(
       first.map((w) => `${w.staggeredTile.crossAxisCellCount}x${w.staggeredTile.mainAxisCellCount}`),
-    ).toEqual(['4x2', '4x6', '2x2', '2x2', '4x2', '4x1', '4x1']);
-    expect(main.widgets(activityList())).toBe(first);
+    ).toEqual(['4x1', '2x2', '4x6', '4x1']);
+    expect(menu.model.widgets(activityList)).toBe(first);
+    expect(menu.model.widgets([])).toBe(first);
   });
 
   it('leaves out and reports positions that name a missing activity or card', () => {
-    const broken = new DashboardModel({
-      ...main,
-      appBarActions: [],
+    const broken = dashboardModel('/menu', {
       widgetFactories: [
         new DashboardWidgetFactory('/nowhere', 'card'),
-        ...main.widgetFactories.slice(0, 1),
-        new DashboardWidgetFactory(main.routeName, 'no-such-card'),
+        new DashboardWidgetFactory('/menu', 'rate'),
+        new DashboardWidgetFactory('/menu', 'no-such-card'),
       ],
-      columnCount: 4,
     });
     const onMissing = vi.fn();
-    const widgets = broken.widgets(activityList(), onMissing);
+    const widgets = broken.widgets(activityList, onMissing);
     expect(widgets).toHaveLength(1);
+    expect(widgets[0]).toBe(menu.dashboardWidgets.get('rate'));
     expect(onMissing).toHaveBeenCalledTimes(2);
     expect(onMissing.mock.calls[0]?.[0]).toBeInstanceOf(MissingDashboardWidgetError);
     expect(String(onMissing.mock.calls[1]?.[0].message)).toContain('no-such-card');

@@ -9,6 +9,11 @@ export class BannerManager {
     return (BannerManager.#instance ??= new BannerManager());
   }
 
+  /** For tests only, through `resetSingletons`: the next read of `instance` creates a new one. */
+  static resetForTests(): void {
+    BannerManager.#instance = undefined;
+  }
+
   bannerFor(_model: BaseActivityModel): ReactNode | undefined {
     return undefined;
   }

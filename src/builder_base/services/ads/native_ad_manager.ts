@@ -9,6 +9,11 @@ export class NativeAdManager {
     return (NativeAdManager.#instance ??= new NativeAdManager());
   }
 
+  /** For tests only, through `resetSingletons`: the next read of `instance` creates a new one. */
+  static resetForTests(): void {
+    NativeAdManager.#instance = undefined;
+  }
+
   nativeAdView(_model: DashboardModel, _onError: () => void): ReactNode | undefined {
     return undefined;
   }

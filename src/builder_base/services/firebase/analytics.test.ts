@@ -1,14 +1,12 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { createFakePlatform } from '../../../platform/fakes/fake_platform';
-import type { PlatformServices } from '../../../platform/services';
+import { setPlatform, type PlatformServices } from '../../../platform/services';
+import { Analytics, firebaseAnalyticsEnabledKey } from './analytics';
 
-// `Analytics` is a process-wide singleton: every case gets fresh modules.
-async function freshAnalytics(services: PlatformServices) {
-  vi.resetModules();
-  const { setPlatform } = await import('../../../platform/services');
+/** The wrapper as it is first created on the given platform (every case starts without one). */
+function analyticsOn(services: PlatformServices): Analytics {
   setPlatform(services);
-  const { Analytics, firebaseAnalyticsEnabledKey } = await import('./analytics');
-  return { Analytics, firebaseAnalyticsEnabledKey };
+  return Analytics.instance;
 }
 
 describe('Analytics', () => {
@@ -20,8 +18,7 @@ describe('Analytics', () => {
   ])(
     'with "FIREBASE_ANALYTICS_ENABLED" %s (%j), enabled is %s once ready',
     async (_case, preferences, enabled) => {
-      const { Analytics } = await freshAnalytics(createFakePlatform({ preferences }));
-      const analytics = Analytics.instance;
+      const analytics = analyticsOn(createFakePlatform({ preferences }));
       expect(analytics.enabled).toBe(true);
       await analytics.ready;
       expect(analytics.enabled).toBe(enabled);
@@ -31,20 +28,17 @@ describe('Analytics', () => {
   it('stays enabled when the preference store fails', async () => {
     const fake = createFakePlatform();
     fake.preferences.getBool = () => Promise.reject(new Error('storage blocked'));
-    const { Analytics } = await freshAnalytics(fake);
-    const analytics = Analytics.instance;
+    const analytics = analyticsOn(fake);
     await analytics.ready;
     expect(analytics.enabled).toBe(true);
   });
 
-  it('reads the switch under its fixed key', async () => {
-    const { firebaseAnalyticsEnabledKey } = await freshAnalytics(createFakePlatform());
+  it('reads the switch under its fixed key', () => {
     expect(firebaseAnalyticsEnabledKey).toBe('FIREBASE_ANALYTICS_ENABLED');
   });
 
   it('takes part in navigation without ever taking it over', async () => {
-    const { Analytics } = await freshAnalytics(createFakePlatform());
-    const analytics = Analytics.instance;
+    const analytics = analyticsOn(createFakePlatform());
     await expect(analytics.beforeNavigate()).resolves.toBe(false);
     expect(Analytics.instance).toBe(analytics);
   });

@@ -11,6 +11,11 @@ export class Analytics implements NavigationListener {
     return (Analytics.#instance ??= new Analytics());
   }
 
+  /** For tests only, through `resetSingletons`: the next read of `instance` creates a new one. */
+  static resetForTests(): void {
+    Analytics.#instance = undefined;
+  }
+
   enabled = true;
   /**
    * The back-end's analytics instance, asked for as the wrapper is created so that

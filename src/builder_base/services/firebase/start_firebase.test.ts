@@ -1,16 +1,15 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { createFakePlatform, type FakePlatform } from '../../../platform/fakes/fake_platform';
+import { setPlatform } from '../../../platform/services';
+import { NavigationController } from '../navigation/navigation_controller';
+import { Analytics } from './analytics';
+import { startFirebase } from './start_firebase';
 
-// The navigation controller and `Analytics` are process-wide singletons: every case gets fresh modules.
+/** Starts the back-end on `fake`; every case begins with no navigation listener and no `Analytics`. */
 async function startWith(fake: FakePlatform) {
-  vi.resetModules();
-  const { setPlatform } = await import('../../../platform/services');
   setPlatform(fake);
-  const { startFirebase } = await import('./start_firebase');
-  const { Analytics } = await import('./analytics');
-  const { NavigationController } = await import('../navigation/navigation_controller');
   await startFirebase();
-  return { Analytics, listeners: NavigationController.instance.listeners };
+  return { listeners: NavigationController.instance.listeners };
 }
 
 /** A back-end whose analytics instance is recorded when it is asked for. */
@@ -27,7 +26,7 @@ describe('startFirebase', () => {
   it('obtains the analytics instance once the back-end has started, and the wrapper joins navigation', async () => {
     const instance = { measurement: 'on' };
     const fake = withInstance(async () => instance);
-    const { Analytics, listeners } = await startWith(fake);
+    const { listeners } = await startWith(fake);
 
     expect(fake.records.order).toEqual(['firebase.initializeApp', 'firebase.analytics']);
     expect(listeners).toEqual([Analytics.instance]);
@@ -48,7 +47,7 @@ describe('startFirebase', () => {
 
   it('keeps the wrapper in navigation when the analytics instance cannot be obtained', async () => {
     const fake = withInstance(() => Promise.reject(new Error('chunk lost')));
-    const { Analytics, listeners } = await startWith(fake);
+    const { listeners } = await startWith(fake);
 
     await expect(Analytics.instance.analyticsInstance).resolves.toBeUndefined();
     expect(listeners).toEqual([Analytics.instance]);

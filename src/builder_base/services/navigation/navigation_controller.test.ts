@@ -2,21 +2,21 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakePlatform, type FakePlatform } from '../../../platform/fakes/fake_platform';
 import { setPlatform } from '../../../platform/services';
 import { NavigatorState, PageRoute } from '../../../toolkit/navigator';
-import * as config from '../../../builder/config';
+import { galleryModel, webPageModel } from '../../../test_support/activity_fixtures';
 import type { BaseActivityModel } from '../../activities/base_activity_model';
 import { NavigationController } from './navigation_controller';
 import type { NavigationListener } from './navigation_listener';
 
-const webPage = config.webviewModel1731125184219370();
-const gallery = config.galleryModel1729317718402956();
+const webPage = webPageModel('/review');
+const gallery = galleryModel('/photos');
 
 let fake: FakePlatform;
-const controller = NavigationController.instance;
+let controller: NavigationController;
 
 beforeEach(() => {
   fake = createFakePlatform();
   setPlatform(fake);
-  controller.listeners.length = 0;
+  controller = NavigationController.instance;
 });
 
 function deferred<T>() {

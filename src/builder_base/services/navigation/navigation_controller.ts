@@ -12,6 +12,11 @@ export class NavigationController {
     return (NavigationController.#instance ??= new NavigationController());
   }
 
+  /** For tests only, through `resetSingletons`: the next read of `instance` creates a new one. */
+  static resetForTests(): void {
+    NavigationController.#instance = undefined;
+  }
+
   /** Appended in order and never removed. */
   readonly listeners: NavigationListener[] = [];
 

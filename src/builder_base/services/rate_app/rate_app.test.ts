@@ -1,44 +1,38 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { RateAppConfig } from '../../models/rate_app_config';
+import { RateApp } from './rate_app';
 
-// `RateApp` is a process-wide singleton: every case gets a fresh module.
-async function freshRateApp() {
-  vi.resetModules();
-  const { RateApp } = await import('./rate_app');
-  return RateApp.instance;
-}
-
-const thisAppsConfig = new RateAppConfig({
+const promptOff = new RateAppConfig({
   enabled: false,
   showOnStart: false,
   minLaunches: 0,
   minDays: 0,
-  storeId: 'com.tarnwick.tarnwickguidehint',
+  storeId: 'org.example.app',
   message: '',
 });
 
 describe('RateApp', () => {
-  let rateApp: Awaited<ReturnType<typeof freshRateApp>>;
-  beforeEach(async () => {
-    rateApp = await freshRateApp();
+  // Every case starts without an instance, as a fresh process does.
+  let rateApp: RateApp;
+  beforeEach(() => {
+    rateApp = RateApp.instance;
   });
 
   it('accepts exactly one initialisation', () => {
-    rateApp.init(thisAppsConfig);
-    expect(() => rateApp.init(thisAppsConfig)).toThrow('Field _config has already been initialized.');
+    rateApp.init(promptOff);
+    expect(() => rateApp.init(promptOff)).toThrow('Field _config has already been initialized.');
   });
 
   it('a check before the initialisation fails', () => {
     expect(() => rateApp.check()).toThrow(/has not been initialized/);
   });
 
-  it("with this app's configuration a check does nothing, however often it runs", () => {
-    rateApp.init(thisAppsConfig);
+  it('with the prompt switched off a check does nothing, however often it runs', () => {
+    rateApp.init(promptOff);
     for (let i = 0; i < 50; i++) expect(() => rateApp.check()).not.toThrow();
   });
 
-  it('is one instance for the whole process', async () => {
-    const { RateApp } = await import('./rate_app');
+  it('is one instance for the whole process', () => {
     expect(RateApp.instance).toBe(rateApp);
   });
 });

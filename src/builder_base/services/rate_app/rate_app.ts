@@ -9,6 +9,11 @@ export class RateApp {
     return (RateApp.#instance ??= new RateApp());
   }
 
+  /** For tests only, through `resetSingletons`: the next read of `instance` creates a new one. */
+  static resetForTests(): void {
+    RateApp.#instance = undefined;
+  }
+
   #config: RateAppConfig | undefined;
 
   init(config: RateAppConfig): void {

@@ -1,8 +1,6 @@
 import { bench, describe } from 'vitest';
-import { activityList } from '../../../builder/config';
 import type { BaseActivity } from '../../activities/base_activity';
-import { WebViewActivity } from '../../../web_view_activity/web_view_activity';
-import { WebViewModel } from '../../../web_view_activity/web_view_model';
+import { webViewActivity } from '../../../test_support/activity_fixtures';
 import { ActivityTagsSearchRepository } from './activity_tags_search_repository';
 
 const words = [
@@ -20,20 +18,23 @@ const words = [
   'timer',
 ];
 
-/** A generated configuration with `count` tagged web pages beside the app's own activities. */
+/** A few screens tagged as a small app tags them, one gallery among them. */
+const baseActivities: BaseActivity[] = [
+  webViewActivity({ routeName: '/gallery', tags: ['photo', 'gallery', 'Night Sky Face', 'Forest Hike'] }),
+  webViewActivity({ routeName: '/manual', tags: ['pdf', 'pdf', 'User Guide'] }),
+  ...words.map((word, i) => webViewActivity({ routeName: `/page_${i}`, tags: [word] })),
+];
+
+/** A generated configuration with `count` tagged web pages beside the few base screens. */
 function generated(count: number): BaseActivity[] {
-  const template = activityList().find((activity) => activity instanceof WebViewActivity) as WebViewActivity;
-  const pages = Array.from({ length: count }, (_, i) => {
-    const model = new WebViewModel({
-      ...template.model,
+  const pages = Array.from({ length: count }, (_, i) =>
+    webViewActivity({
       routeName: `/custompage_${1700000000 + i}_${i.toString(16).padStart(10, '0')}`,
       title: `Page ${i}`,
       tags: [words[i % words.length]!, words[(i * 7) % words.length]!, `topic ${i}`],
-      initialUrl: template.model.initialUrl,
-    });
-    return new WebViewActivity(model);
-  });
-  return [...activityList(), ...pages];
+    }),
+  );
+  return [...baseActivities, ...pages];
 }
 
 describe('activity search per keystroke', () => {

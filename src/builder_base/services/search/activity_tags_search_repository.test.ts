@@ -1,24 +1,25 @@
 import { describe, expect, it } from 'vitest';
-import { activityList } from '../../../builder/config';
-import { WebViewActivity } from '../../../web_view_activity/web_view_activity';
-import { webPageModel } from '../../../test_support/activity_fixtures';
+import { webViewActivity } from '../../../test_support/activity_fixtures';
 import { ActivityTagsSearchRepository } from './activity_tags_search_repository';
 
-function page(route: string, tags: string[]) {
-  return new WebViewActivity(webPageModel(route, { tags }));
-}
+const page = (routeName: string, tags: string[]) => webViewActivity({ routeName, tags });
 
 const routesOf = async (repository: ActivityTagsSearchRepository, query: string) =>
   (await repository.search(query)).map((result) => result.model.routeName);
 
 describe('ActivityTagsSearchRepository', () => {
-  describe("over this app's activities", () => {
-    const repository = new ActivityTagsSearchRepository(activityList());
+  describe('over a few tagged screens', () => {
+    const repository = new ActivityTagsSearchRepository([
+      webViewActivity({ routeName: '/manual', title: 'Manual', tags: ['pdf', 'pdf', 'Acme User Guide'] }),
+      webViewActivity({ routeName: '/photos', title: 'Acme Gallery', tags: ['photo', 'gallery'] }),
+      page('/untagged', []),
+    ]);
 
     it.each([
-      ['pdf', ['/pdfreader_1729317979_22bce5e545']],
-      ['gallery', ['/photogallery_1729317718_0a777b886e']],
-      ['velmora', ['/pdfreader_1729317979_22bce5e545']],
+      ['pdf', ['/manual']],
+      ['gallery', ['/photos']],
+      // The tags are searched, not the titles.
+      ['acme', ['/manual']],
       ['forest hike', []],
       ['', []],
     ])('"%s" finds %j', async (query, routes) => {

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { ThemeProvider } from '@mui/material/styles';
 import { MenuItem } from '@mui/material';
 import { describe, expect, it, vi } from 'vitest';
-import { globalTheme } from '../../../builder/config';
+import { appTheme } from '../../../test_support/app_fixtures';
 import type { AppBarAction } from '../../models/app_bar_action';
 import { NavigatorState, PageRoute, RouteContext } from '../../../toolkit/navigator';
 import { HolderProvider } from '../../../toolkit/state/holder_scope';
@@ -49,7 +49,7 @@ function renderActions(actions: AppBarAction[]) {
   navigator.start(['/home']);
   const bloc = new SearchBarBloc();
   render(
-    <ThemeProvider theme={globalTheme()}>
+    <ThemeProvider theme={appTheme()}>
       <RouteContext.Provider value={{ navigator, route: navigator.top! }}>
         <HolderProvider type={SearchBarBloc} create={() => bloc}>
           <ActionLayout actions={actions} />

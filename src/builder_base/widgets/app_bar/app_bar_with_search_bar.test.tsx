@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { ThemeProvider } from '@mui/material/styles';
 import { describe, expect, it, vi } from 'vitest';
-import { globalTheme } from '../../../builder/config';
+import { appTheme } from '../../../test_support/app_fixtures';
 import { NavigatorState, PageRoute, RouteContext } from '../../../toolkit/navigator';
 import { HolderProvider } from '../../../toolkit/state/holder_scope';
 import { OpenDrawerContext } from '../drawer/drawer_context';
@@ -33,7 +33,7 @@ function renderAppBar(
     />
   );
   render(
-    <ThemeProvider theme={globalTheme()}>
+    <ThemeProvider theme={appTheme()}>
       <RouteContext.Provider value={{ navigator, route: navigator.top! }}>
         <OpenDrawerContext.Provider value={openDrawer}>
           {providedBloc ? (
@@ -129,7 +129,7 @@ describe('SliverAppBarWithSearchBar', () => {
     navigator.start(['/dashboard']);
     const bloc = new SearchBarBloc();
     render(
-      <ThemeProvider theme={globalTheme()}>
+      <ThemeProvider theme={appTheme()}>
         <RouteContext.Provider value={{ navigator, route: navigator.top! }}>
           <HolderProvider type={SearchBarBloc} create={() => bloc}>
             <SliverAppBarWithSearchBar

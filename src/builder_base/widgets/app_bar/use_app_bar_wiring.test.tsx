@@ -2,60 +2,24 @@ import { act, render, renderHook, screen } from '@testing-library/react';
 import { createTheme, ThemeProvider, type Theme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
-import { activityFields, webPageModel } from '../../../test_support/activity_fixtures';
+import { activityFields, webPageModel, webViewActivity } from '../../../test_support/activity_fixtures';
+import { appModelWith } from '../../../test_support/app_fixtures';
 import { HolderProvider } from '../../../toolkit/state/holder_scope';
-import { WebViewActivity } from '../../../web_view_activity/web_view_activity';
 import type { BaseActivityModel } from '../../activities/base_activity_model';
 import { SearchType } from '../../activities/search_type';
 import type { AppBarAction } from '../../models/app_bar_action';
-import { AppModel } from '../../models/app_model';
 import { AppModelContext } from '../../models/app_model_context';
-import { CrashReportConfig } from '../../models/crash_report_config';
-import { RateAppConfig } from '../../models/rate_app_config';
-import { AdReporterModel } from '../../services/ad_reporter/ad_reporter_model';
 import { SearchQueryCubit } from '../../services/search/search_query_cubit';
-import { AppDrawer } from '../drawer/app_drawer';
 import { useAppBarWiring } from './use_app_bar_wiring';
 
 const share: AppBarAction = { key: 'share', button: () => null, menuItem: () => null };
 
 /** An app whose only searchable screen is tagged "guide". */
-function appModel(theme: Theme): AppModel {
-  return new AppModel({
-    appName: 'App',
-    appVersion: '1.0',
-    versionCode: 1,
-    applicationId: 'org.example.app',
-    builderVersion: '1.0.0',
-    projectId: '1',
-    activityList: [new WebViewActivity(webPageModel('/guide', { title: 'Guide', tags: ['guide'] }))],
+const appModel = (theme: Theme) =>
+  appModelWith({
+    activityList: [webViewActivity({ routeName: '/guide', title: 'Guide', tags: ['guide'] })],
     theme,
-    appDrawer: new AppDrawer([], '', ''),
-    interstitialAds: [],
-    rewardAds: [],
-    bannerAds: [],
-    nativeAds: [],
-    interstitialInterval: 0,
-    initialRoute: '/guide',
-    adReporterModel: new AdReporterModel({
-      baseUrl: 'https://example.org',
-      appKey: 'key',
-      signingKey: '00000000',
-      enabled: false,
-    }),
-    analyticsAndroidApiKey: '',
-    analyticsIosApiKey: '',
-    rateAppConfig: new RateAppConfig({
-      enabled: false,
-      showOnStart: false,
-      minLaunches: 0,
-      minDays: 0,
-      storeId: 'org.example.app',
-      message: '',
-    }),
-    crashReportConfig: new CrashReportConfig({ buildId: '1', dsn: 'https://0@example.org/1' }),
   });
-}
 
 function wire(fields: Parameters<typeof activityFields>[1], theme: Theme = createTheme()) {
   const model: BaseActivityModel = webPageModel('/screen', { title: 'Screen', ...fields });

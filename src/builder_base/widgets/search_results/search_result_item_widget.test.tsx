@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { pdfReaderModel1729317979530114 } from '../../../builder/config';
+import { webPageModel } from '../../../test_support/activity_fixtures';
 import { NavigatorState, PageRoute, RouteContext } from '../../../toolkit/navigator';
 import { NavigationController } from '../../services/navigation/navigation_controller';
 import { SearchResult } from '../../services/search/search_query_state';
@@ -28,7 +28,7 @@ describe('SearchResultItemWidget', () => {
       onGenerateRoute: (name) => new PageRoute({ name, build: () => null }),
     });
     navigator.start(['/dashboard']);
-    const model = pdfReaderModel1729317979530114();
+    const model = webPageModel('/guide', { title: 'User Guide' });
     render(
       <RouteContext.Provider value={{ navigator, route: navigator.top! }}>
         <SearchResultItemWidget result={new SearchResult(model)} />

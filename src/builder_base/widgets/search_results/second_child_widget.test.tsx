@@ -1,11 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { ThemeProvider } from '@mui/material/styles';
 import { describe, expect, it } from 'vitest';
-import {
-  galleryModel1729317718402956,
-  globalTheme,
-  pdfReaderModel1729317979530114,
-} from '../../../builder/config';
+import { galleryModel, webPageModel } from '../../../test_support/activity_fixtures';
+import { appTheme } from '../../../test_support/app_fixtures';
 import { NavigatorState, PageRoute, RouteContext } from '../../../toolkit/navigator';
 import { HolderProvider } from '../../../toolkit/state/holder_scope';
 import { SearchQueryCubit } from '../../services/search/search_query_cubit';
@@ -26,8 +23,8 @@ function controlledRepository() {
 }
 
 const results = [
-  new SearchResult(pdfReaderModel1729317979530114()),
-  new SearchResult(galleryModel1729317718402956()),
+  new SearchResult(webPageModel('/guide', { title: 'User Guide' })),
+  new SearchResult(galleryModel('/photos', { title: 'Photo Gallery' })),
 ];
 
 function renderOverlay(variant: 'frame' | 'dashboard') {
@@ -37,7 +34,7 @@ function renderOverlay(variant: 'frame' | 'dashboard') {
   navigator.start(['/dashboard']);
   const cubit = new SearchQueryCubit();
   render(
-    <ThemeProvider theme={globalTheme()}>
+    <ThemeProvider theme={appTheme()}>
       <RouteContext.Provider value={{ navigator, route: navigator.top! }}>
         <HolderProvider type={SearchQueryCubit} create={() => cubit}>
           <input aria-label="field" />
@@ -68,10 +65,10 @@ describe.each(['frame', 'dashboard'] as const)('SecondChildWidget (%s)', (varian
     const { search, finish } = renderOverlay(variant);
     await search('u');
     await finish(results);
-    expect(rows()).toEqual(['User Guide', 'Velmora Gallery']);
+    expect(rows()).toEqual(['User Guide', 'Photo Gallery']);
     expect(progressBars()).toBe(0);
     await search('us');
-    expect(rows()).toEqual(['User Guide', 'Velmora Gallery']);
+    expect(rows()).toEqual(['User Guide', 'Photo Gallery']);
     expect(progressBars()).toBe(1);
     await finish(results.slice(0, 1));
     expect(rows()).toEqual(['User Guide']);

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { ThemeProvider } from '@mui/material/styles';
 import { describe, expect, it, vi } from 'vitest';
-import { globalTheme } from '../../../../builder/config';
+import { appTheme } from '../../../../test_support/app_fixtures';
 import { NavigatorState, PageRoute, RouteContext } from '../../../../toolkit/navigator';
 import { HolderProvider } from '../../../../toolkit/state/holder_scope';
 import {
@@ -21,7 +21,7 @@ function renderBar() {
   const bloc = new SearchBarBloc();
   const onChanged = vi.fn<(text: string) => void>();
   render(
-    <ThemeProvider theme={globalTheme()}>
+    <ThemeProvider theme={appTheme()}>
       <RouteContext.Provider value={{ navigator, route }}>
         <HolderProvider type={SearchBarBloc} create={() => bloc}>
           <SearchBarWidget onChanged={onChanged} height={56} />

@@ -1,0 +1,93 @@
+import type { Theme } from '@mui/material/styles';
+import { AppModel, type AppModelFields } from '../builder_base/models/app_model';
+import { CrashReportConfig } from '../builder_base/models/crash_report_config';
+import { RateAppConfig } from '../builder_base/models/rate_app_config';
+import { AdReporterModel } from '../builder_base/services/ad_reporter/ad_reporter_model';
+import { buildAppTheme } from '../builder_base/theme/app_theme';
+import { AppDrawer } from '../builder_base/widgets/drawer/app_drawer';
+
+/** A plain light theme built the way the app builds its themes. */
+export function appTheme(): Theme {
+  return buildAppTheme({
+    colorScheme: {
+      brightness: 'light',
+      primary: '#3355AA',
+      onPrimary: '#FFFFFF',
+      secondary: '#AA5533',
+      onSecondary: '#000000',
+      error: '#B00020',
+      onError: '#FFFFFF',
+      surface: '#EEEEEE',
+      onSurface: '#000000',
+      primaryContainer: '#223D7A',
+      secondaryContainer: '#7A3D22',
+      background: '#FAFAFA',
+      onBackground: '#000000',
+    },
+    text: {
+      fontFamily: 'Roboto',
+      fontWeight: 400,
+      sizes: {
+        displayLarge: 96,
+        displayMedium: 60,
+        displaySmall: 48,
+        headlineMedium: 34,
+        headlineSmall: 24,
+        titleLarge: 20,
+        titleMedium: 16,
+        titleSmall: 14,
+        bodyLarge: 16,
+        bodyMedium: 14,
+        bodySmall: 12,
+        labelLarge: 14,
+        labelSmall: 10,
+      },
+    },
+    appBar: { iconSize: 24, iconColor: '#FFFFFF', titleStyle: {}, systemOverlay: 'light' },
+    card: { color: '#FFFFFF', radius: 4, borderColor: '#DDDDDD' },
+    iconSize: 24,
+  });
+}
+
+/**
+ * An app model with no ads, no drawer entries and services switched off; only the fields a test
+ * names differ. The initial route is the first activity's, unless given.
+ */
+export function appModelWith(fields: Partial<AppModelFields> = {}): AppModel {
+  const activityList = fields.activityList ?? [];
+  return new AppModel({
+    appName: 'Test App',
+    appVersion: '1.0',
+    versionCode: 1,
+    applicationId: 'org.example.app',
+    builderVersion: '1.0.0',
+    projectId: '1',
+    activityList,
+    theme: appTheme(),
+    appDrawer: new AppDrawer([], 'Header Title', ''),
+    interstitialAds: [],
+    rewardAds: [],
+    bannerAds: [],
+    nativeAds: [],
+    interstitialInterval: 120000,
+    initialRoute: activityList[0]?.model.routeName ?? '/',
+    adReporterModel: new AdReporterModel({
+      baseUrl: 'https://example.org',
+      appKey: 'key',
+      signingKey: '00000000',
+      enabled: false,
+    }),
+    analyticsAndroidApiKey: '',
+    analyticsIosApiKey: '',
+    rateAppConfig: new RateAppConfig({
+      enabled: false,
+      showOnStart: false,
+      minLaunches: 0,
+      minDays: 0,
+      storeId: 'org.example.app',
+      message: '',
+    }),
+    crashReportConfig: new CrashReportConfig({ buildId: '1', dsn: 'https://0@example.org/1' }),
+    ...fields,
+  });
+}
