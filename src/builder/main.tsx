@@ -13,7 +13,7 @@ import { startAnalytics } from '../builder_base/services/analytics/start_analyti
 import { startFirebase } from '../builder_base/services/firebase/start_firebase';
 import { ShopScope } from '../builder_base/services/shop/shop_scope';
 import { setDebugPrintHook } from '../platform/debug_print';
-import { platform, setPlatform, type PlatformServices } from '../platform/services';
+import { platform, setPlatform, type PlatformServices } from '#/platform/services';
 
 export interface MainOptions {
   /** The generated configuration the app is built from. */

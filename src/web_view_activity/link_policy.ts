@@ -1,8 +1,7 @@
 import type { BaseActivity } from '../builder_base/activities/base_activity';
 import type { BaseActivityModel } from '../builder_base/activities/base_activity_model';
 import { errorPageAsset } from './back_navigation';
-import { WebViewActivity } from './web_view_activity';
-import type { WebViewModel } from './web_view_model';
+import { WebViewModel } from './web_view_model';
 
 /** The answer to a navigation request: the web view loads the address itself, or leaves it. */
 export type NavigationAction = 'allow' | 'cancel';
@@ -51,7 +50,7 @@ function followInternalLink(url: string, context: LinkPolicyContext): Navigation
     const route = '/' + target.replaceAll(subPath, '');
     const activity = context.activityList.find((candidate) => candidate.model.routeName === route);
     if (!activity) return 'cancel';
-    if (activity instanceof WebViewActivity && subPath !== '') {
+    if (activity.model instanceof WebViewModel && subPath !== '') {
       openSubPage(activity.model, `downloaded_assets${route}${subPath}`, context);
     } else {
       context.navigateToActivity(activity.model);

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { DashboardModel } from '../../../dashboard_activity/dashboard_model';
+import type { BaseActivityModel } from '../../activities/base_activity_model';
 
 /** Gives dashboards their native ad views; no network serves native ads yet, so cards stay empty. */
 export class NativeAdManager {
@@ -14,7 +14,7 @@ export class NativeAdManager {
     NativeAdManager.#instance = undefined;
   }
 
-  nativeAdView(_model: DashboardModel, _onError: () => void): ReactNode | undefined {
+  nativeAdView(_model: BaseActivityModel, _onError: () => void): ReactNode | undefined {
     return undefined;
   }
 }

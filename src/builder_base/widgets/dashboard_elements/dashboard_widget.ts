@@ -1,6 +1,5 @@
 import type { CSSProperties } from 'react';
 import type { BaseActivityModel } from '../../activities/base_activity_model';
-import type { DashboardModel } from '../../../dashboard_activity/dashboard_model';
 
 /** A cell size in the grid: columns spanned, rows spanned (cells are square). */
 export interface StaggeredTile {
@@ -104,7 +103,8 @@ export class NativeAdCard extends DashboardWidget {
   readonly key = `native-ad-card-${nextAdCardKey++}`;
 
   constructor(
-    readonly model: DashboardModel,
+    /** The dashboard the card sits on: its native ad settings choose the networks. */
+    readonly model: BaseActivityModel,
     readonly radius: number,
     readonly margin: Insets,
   ) {
