@@ -44,12 +44,15 @@ export function layerViolation(fromFile, specifier) {
   if (to === 'test_support') {
     return isTestFile(path.basename(fromFile)) ? undefined : 'test_support/ is for tests only.';
   }
-  if (from === 'test_support') return to === 'builder' ? 'test_support/ builds its own models, not builder/.' : undefined;
+  if (from === 'test_support')
+    return to === 'builder' ? 'test_support/ builds its own models, not builder/.' : undefined;
   const fromLayer = layerOf(from);
   const toLayer = layerOf(to);
-  if (fromLayer === undefined || toLayer === undefined) return `${from}/ or ${to}/ has no layer: add it to eslint/layers.js.`;
+  if (fromLayer === undefined || toLayer === undefined)
+    return `${from}/ or ${to}/ has no layer: add it to eslint/layers.js.`;
   if (toLayer < fromLayer) return undefined;
-  if (fromLayer === activityLayer && toLayer === activityLayer) return `An activity folder imports no other activity folder (${from}/ imports ${to}/).`;
+  if (fromLayer === activityLayer && toLayer === activityLayer)
+    return `An activity folder imports no other activity folder (${from}/ imports ${to}/).`;
   return `${from}/ may not import ${to}/: layers are platform <- toolkit <- builder_base <- content sources <- activity folders <- builder.`;
 }
 
@@ -73,7 +76,11 @@ export const layersRule = {
       CallExpression(node) {
         // vi.mock('…') names a module just like an import does.
         const callee = node.callee;
-        if (callee.type === 'MemberExpression' && callee.object.name === 'vi' && node.arguments[0]?.type === 'Literal') {
+        if (
+          callee.type === 'MemberExpression' &&
+          callee.object.name === 'vi' &&
+          node.arguments[0]?.type === 'Literal'
+        ) {
           check(node, node.arguments[0]);
         }
       },
