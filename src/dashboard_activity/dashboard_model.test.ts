@@ -7,6 +7,7 @@ import {
   dashboardModel,
   linkCard,
 } from '../test_support/dashboard_fixtures';
+import { commonModelFields } from '../test_support/model_kinds';
 import { DashboardWidgetFactory, MissingDashboardWidgetError } from './dashboard_model';
 
 /** A menu whose grid mixes its own cards with a card that a web page contributes to it. */
@@ -63,5 +64,16 @@ describe('DashboardModel.widgets', () => {
     expect(onMissing).toHaveBeenCalledTimes(2);
     expect(onMissing.mock.calls[0]?.[0]).toBeInstanceOf(MissingDashboardWidgetError);
     expect(String(onMissing.mock.calls[1]?.[0].message)).toContain('no-such-card');
+  });
+});
+
+describe('DashboardModel equality', () => {
+  it('models that differ in the dashboard cards are not equal', () => {
+    const withCard = (cardId: string) =>
+      dashboardModel('/dashboard', {
+        ...commonModelFields(),
+        widgetFactories: [new DashboardWidgetFactory('/a', cardId)],
+      });
+    expect(withCard('x').equals(withCard('y'))).toBe(false);
   });
 });

@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { webPageModel } from '../../test_support/activity_fixtures';
+import { webViewActivity } from '../../test_support/activity_fixtures';
 import { themeSettings } from '../../test_support/theme_fixtures';
 import { valueHash } from '../../toolkit/state/equatable';
-import { WebViewActivity } from '../../web_view_activity/web_view_activity';
 import type { BaseActivity } from '../activities/base_activity';
 import { AdReporterModel } from '../services/ad_reporter/ad_reporter_model';
 import { buildAppTheme } from '../theme/app_theme';
@@ -12,7 +11,7 @@ import { CrashReportConfig } from './crash_report_config';
 import { RateAppConfig } from './rate_app_config';
 
 // Activities and the drawer are shared by identity, as the configuration shares them.
-const activityList: readonly BaseActivity[] = [new WebViewActivity(webPageModel('/home'))];
+const activityList: readonly BaseActivity[] = [webViewActivity({ routeName: '/home' })];
 const appDrawer = new AppDrawer([], 'Header Title', '');
 
 /** The same values, with every record, list and theme built afresh on every call. */
@@ -65,7 +64,7 @@ describe('AppModel', () => {
     ['version code', () => ({ versionCode: 4001 })],
     ['initial route', () => ({ initialRoute: '/other' })],
     ['interstitial interval', () => ({ interstitialInterval: 60000 })],
-    ['activity list', () => ({ activityList: [new WebViewActivity(webPageModel('/home'))] })],
+    ['activity list', () => ({ activityList: [webViewActivity({ routeName: '/home' })] })],
     ['drawer', () => ({ appDrawer: new AppDrawer([], 'Header Title', '') })],
     ['rate-app settings', (base) => ({ rateAppConfig: base.rateAppConfig.copyWith({ enabled: true }) })],
     ['crash-report DSN', (base) => ({ crashReportConfig: base.crashReportConfig.copyWith({ dsn: 'x' }) })],
