@@ -17,12 +17,14 @@ export function CrossFade({
       inset: 0,
       opacity: shown ? 1 : 0,
       zIndex: shown ? 1 : 0,
-      visibility: shown ? 'visible' : 'hidden',
+      // The shown view follows its screen: a covered screen stays hidden.
+      visibility: shown ? 'inherit' : 'hidden',
       pointerEvents: shown ? 'auto' : 'none',
       transition: shown ? 'opacity 200ms linear' : 'opacity 200ms linear, visibility 0s linear 200ms',
     }) as const;
   return (
-    <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
+    // Its own stacking context, so that the layers' order matters only between the two views.
+    <Box sx={{ position: 'relative', flex: 1, minHeight: 0, isolation: 'isolate' }}>
       <Box sx={layer(!showSecond)} aria-hidden={showSecond}>
         {first}
       </Box>

@@ -15,7 +15,7 @@ export function createBrowserLifecycle(): AppLifecycle {
       window.close();
       if (window.closed) return;
       const state: unknown = history.state;
-      const below = isHistoryEntryState(state) ? state.navigatorIndex : 0;
+      const below = isHistoryEntryState(state) ? state.position : 0;
       history.go(-(below + 1));
     },
     restart() {

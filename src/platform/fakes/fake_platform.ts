@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
 import { AssetNotFoundError } from '../asset_bundle';
 import type { CrashHint, CrashReporterOptions } from '../crash_reporter';
-import type { HistoryEntryState } from '../browser_history';
 import type { LifecycleState } from '../app_lifecycle';
 import type { ConnectivityKind } from '../connectivity';
 import type { Locale } from '../locales';
 import type { PlatformServices } from '../services';
 import { createFakeFrameMessages, type FakeFrameMessages } from './fake_frame_messages';
+import { createFakeHistory, type FakeHistory } from './fake_history';
 
 /** What a fake platform recorded, for assertions. */
 export interface FakeRecords {
@@ -30,6 +30,7 @@ export interface FakeRecords {
 export interface FakePlatform extends PlatformServices {
   records: FakeRecords;
   frameMessages: FakeFrameMessages;
+  history: FakeHistory;
   /** Opens an address, as a person typing it: the current entry has no state of the app. */
   visit(path: string): void;
   /** Simulates the back button: moves the fake history one entry back. */
@@ -73,11 +74,7 @@ export function createFakePlatform(options: FakeOptions = {}): FakePlatform {
   const preferences = new Map(Object.entries(options.preferences ?? {}));
   const lifecycleListeners = new Set<(state: LifecycleState) => void>();
   const connectivityListeners = new Set<(kind: ConnectivityKind) => void>();
-  const historyEntries: { path: string; state: HistoryEntryState | undefined }[] = [
-    { path: '/', state: undefined },
-  ];
-  let historyPosition = 0;
-  const popListeners = new Set<(state: HistoryEntryState | undefined) => void>();
+  const fakeHistory = createFakeHistory();
   const agentCall =
     (call: string) =>
     (...args: unknown[]) => {
@@ -171,29 +168,7 @@ export function createFakePlatform(options: FakeOptions = {}): FakePlatform {
       addBreadcrumb: (crumb) => void records.breadcrumbs.push(crumb),
       ErrorBoundary: ({ children }: { children: ReactNode }) => children,
     },
-    history: {
-      currentPath: () => historyEntries[historyPosition]?.path ?? '/',
-      currentState: () => historyEntries[historyPosition]?.state,
-      push(path, state) {
-        historyEntries.splice(historyPosition + 1);
-        historyEntries.push({ path, state });
-        historyPosition++;
-      },
-      replace(path, state) {
-        historyEntries[historyPosition] = { path, state };
-      },
-      back() {
-        // Like a browser: nothing happens at the first entry, otherwise the pop arrives later.
-        if (historyPosition === 0) return;
-        historyPosition--;
-        const state = historyEntries[historyPosition]?.state;
-        queueMicrotask(() => popListeners.forEach((listener) => listener(state)));
-      },
-      onPop(listener) {
-        popListeners.add(listener);
-        return () => popListeners.delete(listener);
-      },
-    },
+    history: fakeHistory,
     fileSystem: {
       temporaryDirectory: async () => ('temporaryDirectory' in options ? options.temporaryDirectory : '/tmp'),
       async writeFile(path, bytes) {
@@ -214,7 +189,7 @@ export function createFakePlatform(options: FakeOptions = {}): FakePlatform {
       },
     },
     frameMessages: createFakeFrameMessages(),
-    visit: (path) => void (historyEntries[historyPosition] = { path, state: undefined }),
+    visit: (path) => fakeHistory.visit(path),
     pressBack: () => fake.history.back(),
     setLifecycle: (state) => lifecycleListeners.forEach((listener) => listener(state)),
     setConnectivity: (kind) => connectivityListeners.forEach((listener) => listener(kind)),

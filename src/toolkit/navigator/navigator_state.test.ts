@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createFakePlatform, type FakePlatform } from '../../platform/fakes/fake_platform';
+import { browserEntryLimit } from '../../platform/fakes/fake_history';
 import { NavigatorState } from './navigator_state';
 import { DialogRoute, PageRoute, type NavigatorObserver, type Route } from './route';
 
@@ -217,7 +218,7 @@ describe('NavigatorState: browser history', () => {
     expect(names(navigator)).toEqual(['/home']);
   });
 
-  it('a pop by the app moves the history back without popping a second route', async () => {
+  it('a pop by the app keeps the address in step without popping a second route', async () => {
     const fake = createFakePlatform();
     const navigator = navigatorWith({ fake });
     navigator.start(['/home']);
@@ -323,5 +324,165 @@ describe('NavigatorState: browser history', () => {
     });
     strict.start(['/home']);
     expect(names(strict)).toEqual(['/home']);
+  });
+});
+
+describe('NavigatorState: long and jumpy journeys (the browser keeps 50 entries)', () => {
+  /** A navigator on a fresh fake browser, started on /home, with `depth` routes in all. */
+  function journey(depth: number) {
+    const fake = createFakePlatform();
+    const navigator = navigatorWith({ fake });
+    navigator.start(['/home']);
+    for (let i = 1; i < depth; i++) navigator.pushNamed(`/screen-${i}`);
+    return { fake, navigator, history: fake.history };
+  }
+
+  /** The current entry shows the top route and remembers the stack. */
+  function expectInStep(navigator: NavigatorState, fake: FakePlatform) {
+    expect(fake.history.currentPath()).toBe(navigator.top?.name);
+    expect(fake.history.currentState()?.routeNames).toEqual(names(navigator));
+  }
+
+  it('every back press pops exactly one route, also below the entries the browser dropped', async () => {
+    const { fake, navigator, history } = journey(70);
+    expect(history.length()).toBe(50);
+    for (let depth = 69; depth >= 1; depth--) {
+      fake.pressBack();
+      await settle();
+      expect(navigator.routes).toHaveLength(depth);
+      expectInStep(navigator, fake);
+    }
+    expect(names(navigator)).toEqual(['/home']);
+  });
+
+  it('pops by the app past the entries the browser keeps leave the address in step, and back presses still work', async () => {
+    const { fake, navigator } = journey(70);
+    for (let depth = 69; depth >= 3; depth--) {
+      navigator.pop();
+      expectInStep(navigator, fake);
+    }
+    navigator.pushNamed('/again');
+    fake.pressBack();
+    await settle();
+    expect(names(navigator)).toEqual(['/home', '/screen-1', '/screen-2']);
+    expectInStep(navigator, fake);
+    fake.pressBack();
+    await settle();
+    expect(names(navigator)).toEqual(['/home', '/screen-1']);
+  });
+
+  it('a walk of pushes, app pops, back and forward presses: each back press or pop moves exactly one step', async () => {
+    const { fake, navigator, history } = journey(1);
+    // A fixed pseudo-random walk, so that a failure replays.
+    let seed = 7;
+    const next = () => (seed = (seed * 48271) % 2147483647) / 2147483647;
+    let expectedDepth = 1;
+    let deepest = 1;
+    for (let step = 0; step < 1200; step++) {
+      // Deeper and deeper in the first half (past what the browser keeps), back out in the second.
+      const pushShare = step < 600 ? 0.55 : 0.3;
+      const roll = next();
+      if (roll < pushShare) {
+        navigator.pushNamed(`/walk-${step}`);
+        expectedDepth++;
+      } else if (roll < pushShare + 0.15) {
+        if (navigator.pop()) expectedDepth--;
+      } else if (roll < pushShare + 0.45) {
+        if (expectedDepth === 1) continue; // back on the first route leaves the app
+        fake.pressBack();
+        expectedDepth--;
+      } else {
+        history.go(1);
+      }
+      await settle();
+      deepest = Math.max(deepest, expectedDepth);
+      expect(navigator.routes, `step ${step}`).toHaveLength(expectedDepth);
+      expectInStep(navigator, fake);
+    }
+    expect(deepest).toBeGreaterThan(browserEntryLimit);
+  });
+
+  it.each([
+    { name: 'guarded', guarded: true },
+    { name: 'unguarded', guarded: false },
+  ])('a jump of two entries back from a $name top route pops two routes', async ({ guarded }) => {
+    const { fake, navigator, history } = journey(4);
+    const onBack = vi.fn();
+    if (guarded) navigator.top?.guards.push({ onBack });
+    history.go(-2);
+    await settle();
+    expect(onBack).not.toHaveBeenCalled();
+    expect(names(navigator)).toEqual(['/home', '/screen-1']);
+    expectInStep(navigator, fake);
+    fake.pressBack();
+    await settle();
+    expect(names(navigator)).toEqual(['/home']);
+  });
+
+  it('a jump past the first route keeps the first route, and a guard there still gets the next back press', async () => {
+    const { fake, navigator, history } = journey(3);
+    history.go(-3);
+    await settle();
+    expect(names(navigator)).toEqual(['/home']);
+    expectInStep(navigator, fake);
+    const onBack = vi.fn();
+    navigator.top?.guards.push({ onBack });
+    fake.pressBack();
+    await settle();
+    expect(onBack).toHaveBeenCalledTimes(1);
+    expect(names(navigator)).toEqual(['/home']);
+  });
+
+  it('forward after back keeps the screen and its address; the next back press pops one route', async () => {
+    const { fake, navigator, history } = journey(3);
+    fake.pressBack();
+    await settle();
+    history.go(1);
+    await settle();
+    expect(names(navigator)).toEqual(['/home', '/screen-1']);
+    expectInStep(navigator, fake);
+    fake.pressBack();
+    await settle();
+    expect(names(navigator)).toEqual(['/home']);
+  });
+
+  it.each(['add', 'replace'] as const)(
+    'a new fragment that %ss an entry keeps the screen; the next back press pops one route',
+    async (how) => {
+      const { fake, navigator, history } = journey(3);
+      history.setFragment('reviews', how);
+      expect(names(navigator)).toEqual(['/home', '/screen-1', '/screen-2']);
+      expectInStep(navigator, fake);
+      fake.pressBack();
+      await settle();
+      expect(names(navigator)).toEqual(['/home', '/screen-1']);
+      expectInStep(navigator, fake);
+    },
+  );
+
+  it('a guard that pops its own route on a back press (the last page of a web page) costs one step', async () => {
+    const { fake, navigator } = journey(4);
+    navigator.top?.guards.push({ onBack: () => navigator.pop() });
+    fake.pressBack();
+    await settle();
+    expect(names(navigator)).toEqual(['/home', '/screen-1', '/screen-2']);
+    expectInStep(navigator, fake);
+    fake.pressBack();
+    await settle();
+    expect(names(navigator)).toEqual(['/home', '/screen-1']);
+  });
+
+  it('a reload deep in a long journey restores the stack, and back walks all of it', async () => {
+    const { fake, navigator } = journey(60);
+    navigator.dispose();
+    const reloaded = navigatorWith({ fake });
+    reloaded.start(['/home']);
+    expect(reloaded.routes).toHaveLength(60);
+    for (let depth = 59; depth >= 1; depth--) {
+      fake.pressBack();
+      await settle();
+      expect(reloaded.routes).toHaveLength(depth);
+      expectInStep(reloaded, fake);
+    }
   });
 });

@@ -1,4 +1,4 @@
-import type { BrowserHistory, HistoryEntryState } from '../../platform/browser_history';
+import type { BrowserHistory, HistoryEntryState, HistoryPop } from '../../platform/browser_history';
 import type { NavigatorObserver, Route } from './route';
 
 export interface NavigatorStateOptions {
@@ -12,11 +12,20 @@ export interface NavigatorStateOptions {
 /**
  * A stack of routes. Every change is reported to the observers, in order, and
  * mirrored in the browser's history so that the back button pops the top route.
+ *
+ * The history is kept in step without expecting any move of the browser: the
+ * current entry always shows the top route, a push adds an entry, and a pop of
+ * the app rewrites the current one. Each entry knows its position, so a move of
+ * the browser tells how many steps back (or forward) it went, whatever happened
+ * in between; each step back pops one route (or goes to the top route's guard).
  */
 export class NavigatorState {
   #routes: Route[] = [];
   #listeners = new Set<() => void>();
-  #pendingHistoryPops = 0;
+  /** The position of the browser's current entry. */
+  #position = 0;
+  /** The lowest position the browser may still hold: it drops the oldest entries of a long history. */
+  #lowest = 0;
   #unlistenHistory: (() => void) | undefined;
 
   constructor(private readonly options: NavigatorStateOptions) {}
@@ -45,16 +54,20 @@ export class NavigatorState {
     this.#routes = routes;
     if (history) {
       if (restoring) {
-        history.replace(this.#pathOf(routes.length - 1), this.#entryState(routes.length - 1));
+        this.#position = remembered.position;
+        // The entries below may lie beyond what the browser still holds; this is the most it can hold.
+        this.#lowest = Math.max(0, this.#position - (history.length() - 1));
+        this.#writeCurrentEntry();
       } else {
-        history.replace(this.#pathOf(0), { navigatorIndex: 0, routeNames: [] });
-        routes.forEach((_, index) => history.push(this.#pathOf(index), this.#entryState(index)));
+        this.#position = 0;
+        history.replace(this.#pathOf(0), { position: 0, routeNames: [] });
+        routes.forEach((_, index) => this.#addEntry(index));
       }
     }
     routes.forEach((route, index) =>
       this.options.observers?.forEach((observer) => observer.didPush?.(route, routes[index - 1])),
     );
-    this.#unlistenHistory = history?.onPop((state) => this.#onHistoryPop(state));
+    this.#unlistenHistory = history?.onPop((pop) => this.#onHistoryPop(pop));
     this.#notify();
   }
 
@@ -79,8 +92,7 @@ export class NavigatorState {
   push<T>(route: Route<T>): Promise<T | undefined> {
     const previous = this.top;
     this.#routes = [...this.#routes, route as Route];
-    const top = this.#routes.length - 1;
-    this.options.history?.push(this.#pathOf(top), this.#entryState(top));
+    this.#addEntry(this.#routes.length - 1);
     this.options.observers?.forEach((observer) => observer.didPush?.(route as Route, previous));
     this.#notify();
     return route.popped;
@@ -94,10 +106,7 @@ export class NavigatorState {
   pop<T>(result?: T): boolean {
     if (!this.canPop()) return false;
     this.#popTop(result);
-    if (this.options.history) {
-      this.#pendingHistoryPops++;
-      this.options.history.back();
-    }
+    this.#writeCurrentEntry();
     return true;
   }
 
@@ -115,8 +124,7 @@ export class NavigatorState {
     const index = this.#routes.indexOf(oldRoute);
     if (index < 0) throw new Error(`${oldRoute} is not on this navigator`);
     this.#routes = this.#routes.map((route) => (route === oldRoute ? newRoute : route));
-    if (index === this.#routes.length - 1)
-      this.options.history?.replace(this.#pathOf(index), this.#entryState(index));
+    this.#writeCurrentEntry();
     oldRoute.complete(undefined);
     this.options.observers?.forEach((observer) => observer.didReplace?.(newRoute, oldRoute));
     this.#notify();
@@ -136,37 +144,72 @@ export class NavigatorState {
     this.#notify();
   }
 
-  #onHistoryPop(state: HistoryEntryState | undefined): void {
-    if (this.#pendingHistoryPops > 0) {
-      this.#pendingHistoryPops--;
-      return;
-    }
+  #onHistoryPop({ state, replacedEntry }: HistoryPop): void {
     const history = this.options.history;
-    const top = this.#routes.length - 1;
-    // Entry i + 1 belongs to route i; entry 0 lies below the first route.
-    const target = (state?.navigatorIndex ?? 0) - 1;
-    if (target > top) {
-      // Forward past the stack: step back to where the stack is.
-      this.#pendingHistoryPops++;
-      history?.back();
+    if (!history) return;
+    if (!state) {
+      // A new fragment of the address: the entry becomes the top route's, and a back press from
+      // it moves one step like any other.
+      if (!replacedEntry) this.#position++;
+      this.#lowest = Math.max(this.#lowest, this.#position - (history.length() - 1));
+      this.#writeCurrentEntry();
       return;
     }
-    if (target === top) return;
+    const stepsBack = this.#position - state.position;
+    this.#position = state.position;
+    const handled = stepsBack <= 0 || this.#stepBack(stepsBack);
+    // Whatever the move, the entry the browser is on now shows the top route (a move forward
+    // leaves the screen as it is: the routes of the entries above are gone).
+    this.#writeCurrentEntry();
+    if (handled) this.#keepEntryBelow();
+    else this.#leave();
+  }
+
+  /**
+   * Goes `steps` back on the stack: one step goes to the top route's guard if it has one, a jump
+   * of several (the browser's list of entries) pops that many routes. The first route stays.
+   * False when nothing can take the step: the first route without a guard.
+   */
+  #stepBack(steps: number): boolean {
     const guard = this.top?.guards.at(-1);
-    if (guard) {
-      // The browser has already moved back; restore the entry and let the screen handle back.
-      history?.push(this.#pathOf(top), this.#entryState(top));
+    if (steps === 1 && guard) {
       guard.onBack();
-      return;
+      return true;
     }
-    if (target < 0 && !this.canPop()) {
-      // Back on the first route with nothing to handle it: leave the app's entries.
-      history?.back();
-      return;
-    }
-    while (this.#routes.length - 1 > Math.max(target, 0) && this.canPop()) this.#popTop(undefined);
-    // Several entries back at once, past the first route: the first route keeps its entry.
-    if (target < 0) history?.push(this.#pathOf(0), this.#entryState(0));
+    if (!this.canPop()) return false;
+    for (let left = steps; left > 0 && this.canPop(); left--) this.#popTop(undefined);
+    return true;
+  }
+
+  /** Back on the first route with nothing to handle it: leave the app's entries. */
+  #leave(): void {
+    const history = this.options.history;
+    // Down to the lowest entry first; the pop that follows leaves from there.
+    if (this.#position > this.#lowest) history?.go(this.#lowest - this.#position);
+    else if (this.#lowest === 0) history?.back();
+  }
+
+  /**
+   * When the browser holds nothing of the app below the current entry (the one below the first
+   * route, or the oldest it kept of a long history), the next back press would leave the app:
+   * the current entry becomes the one that press lands on, and the top route gets one above it.
+   */
+  #keepEntryBelow(): void {
+    if (this.#position <= this.#lowest) this.#addEntry(this.#routes.length - 1);
+  }
+
+  #addEntry(index: number): void {
+    const history = this.options.history;
+    if (!history) return;
+    this.#position++;
+    history.push(this.#pathOf(index), this.#entryState(index));
+    // Right after a push the new entry is the browser's last: what lies below it is all it holds.
+    this.#lowest = Math.max(this.#lowest, this.#position - (history.length() - 1));
+  }
+
+  #writeCurrentEntry(): void {
+    const top = this.#routes.length - 1;
+    this.options.history?.replace(this.#pathOf(top), this.#entryState(top));
   }
 
   #entryState(index: number): HistoryEntryState {
@@ -174,7 +217,7 @@ export class NavigatorState {
       .slice(0, index + 1)
       .map((route) => route.name)
       .filter((name): name is string => name !== undefined);
-    return { navigatorIndex: index + 1, routeNames };
+    return { position: this.#position, routeNames };
   }
 
   /** Named routes give the address; others keep the address of the named route below them. */

@@ -5,7 +5,9 @@ import './navigator.css';
 
 /**
  * Draws the stack. Every route stays mounted (keeping its state and scroll
- * position); only the top page and the dialogs above it are visible.
+ * position); only the top page and the dialogs above it are drawn. A covered
+ * route skips its content altogether (`content-visibility`), which no view
+ * inside it can undo, unlike `visibility`.
  */
 export function NavigatorView({ navigator }: { navigator: NavigatorState }) {
   const routes = useSyncExternalStore(
@@ -29,7 +31,10 @@ export function NavigatorView({ navigator }: { navigator: NavigatorState }) {
           <div
             key={route.id}
             className={className}
-            style={{ visibility: visible ? 'visible' : 'hidden' }}
+            style={{
+              visibility: visible ? 'visible' : 'hidden',
+              contentVisibility: visible ? 'visible' : 'hidden',
+            }}
             aria-hidden={!isTop}
             inert={!isTop}
             data-route={route.name ?? route.kind}
