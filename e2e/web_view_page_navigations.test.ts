@@ -246,6 +246,10 @@ test.describe('web page: floods a page starts by itself', () => {
     await expect(screens).toHaveCount(2);
     await expect(heading(page, 'Screens')).toBeVisible();
   });
+});
+
+test.describe('web page: posing as the bridge', () => {
+  test.beforeEach(async ({ page }) => openArticle(page));
 
   test('a page cannot learn the bridge token to post as the bridge', async ({ page }) => {
     await openPage(page, 'Forging page', 'Forger');
