@@ -49,6 +49,7 @@ const hostilePage = `<!DOCTYPE html><html><head><title>Hostile</title>
 </script></head><body><h1>Hostile</h1>
 <pre id="results"></pre>
 <p><a href="https://example.com/out" target="_top">Outside</a></p>
+<button onclick="window.open('https://example.com/tapped')">Open window</button>
 <button id="escape" onclick="location.href = 'https://example.com/escape'">Escape</button>
 </body></html>`;
 
@@ -217,11 +218,14 @@ test.describe('web page: isolation', () => {
     await serveFixtures(page);
     await openApp(page, fixtureArticle);
     await page.evaluate(() => localStorage.setItem('secret', 'app data'));
-    const popup = context.waitForEvent('page');
     await topFrame(page).getByRole('link', { name: 'Hostile page' }).click();
+    // The window the page asked for while loading, without a tap, was not opened: this is the first.
+    const popup = context.waitForEvent('page');
+    await topFrame(page).getByRole('button', { name: 'Open window' }).click();
     const opened = await popup;
     await opened.waitForLoadState();
-    expect(opened.url()).toBe('https://example.com/popup');
+    expect(opened.url()).toBe('https://example.com/tapped');
+    expect(context.pages()).toHaveLength(2);
 
     const results = topFrame(page).locator('#results');
     await expect(results).not.toBeEmpty();
@@ -245,15 +249,19 @@ test.describe('web page: isolation', () => {
     await expect(topFrame(page).getByRole('heading', { name: 'Hostile' })).toBeVisible();
   });
 
-  test('a navigation the bridge cannot intercept is undone: the page stays in the view', async ({ page }) => {
+  test('a navigation the bridge cannot see shows the error page in a fresh frame; back returns to the page', async ({
+    page,
+  }) => {
     await serveFixtures(page);
     await openApp(page, fixtureArticle);
     await topFrame(page).getByRole('link', { name: 'Hostile page' }).click();
     await expect(topFrame(page).getByRole('heading', { name: 'Hostile' })).toBeVisible();
     const escapingFrame = await page.locator('.navigator-route:last-child iframe').elementHandle();
     await topFrame(page).getByRole('button', { name: 'Escape' }).click();
-    // The shell has put the page back into a fresh frame.
-    await expect.poll(() => escapingFrame!.evaluate((frame) => frame.isConnected)).toBe(false);
+    await expect(topFrame(page).getByRole('heading', { name: 'Content unavailable' })).toBeVisible();
+    expect(await escapingFrame!.evaluate((frame) => frame.isConnected)).toBe(false);
+    await expect(page).toHaveURL(fixtureArticle);
+    await page.goBack();
     await expect(topFrame(page).getByRole('heading', { name: 'Hostile' })).toBeVisible();
     await expect(topFrame(page).locator('#results')).not.toBeEmpty();
     await expect(page).toHaveURL(fixtureArticle);

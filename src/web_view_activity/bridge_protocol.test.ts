@@ -9,23 +9,43 @@ const bridged = (fields: Record<string, unknown>) => ({ bridge: bridgeName, toke
 
 describe('messages the web view accepts from its frame', () => {
   it.each([
-    [{ type: 'navigate', url: 'quilletv3://about' }],
+    [{ type: 'navigate', url: 'QUILLETV3://about', userGesture: true, newWindow: false }],
+    [{ type: 'navigate', url: 'https://example.com/', userGesture: false, newWindow: true }],
     [{ type: 'progress', percent: 70 }],
     [{ type: 'scroll', y: 120.5 }],
     [{ type: 'pull', phase: 'move', distance: 40 }],
     [{ type: 'pull', phase: 'end', distance: 0 }],
-    [{ type: 'history', steps: -2 }],
-    [{ type: 'unload' }],
+    [{ type: 'history', steps: -2, userGesture: false }],
+    [{ type: 'unload', userGesture: true }],
   ])('%j from our frame with its token', (fields) => {
     expect(acceptBridgeMessage(from(frame, bridged(fields)), frame, token)).toEqual(fields);
   });
 
   it('keeps only the fields of the message kind', () => {
-    const data = bridged({ type: 'navigate', url: 'charging.html', extra: { evil: true } });
+    const data = bridged({
+      type: 'navigate',
+      url: 'charging.html',
+      userGesture: true,
+      extra: { evil: true },
+    });
     expect(acceptBridgeMessage(from(frame, data), frame, token)).toEqual({
       type: 'navigate',
       url: 'charging.html',
+      userGesture: true,
+      newWindow: false,
     });
+  });
+
+  it.each([undefined, 'true', 1, {}])('reads a user gesture of %j as none', (userGesture) => {
+    for (const fields of [
+      { type: 'navigate', url: 'x.html', newWindow: userGesture },
+      { type: 'history', steps: 1 },
+      { type: 'unload' },
+    ]) {
+      const accepted = acceptBridgeMessage(from(frame, bridged({ ...fields, userGesture })), frame, token);
+      expect(accepted).toMatchObject({ userGesture: false });
+      if (accepted?.type === 'navigate') expect(accepted.newWindow).toBe(false);
+    }
   });
 
   it.each([

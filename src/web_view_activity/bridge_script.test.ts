@@ -1,6 +1,6 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { bridgeName } from './bridge_protocol';
-import { bridgeScript } from './bridge_script';
+import { bridgeScript, refreshParserSource } from './bridge_script';
 
 // The bridge runs in this test's window as it would in the page's frame; its parent is itself here.
 const folder = 'http://app.test/downloaded_assets/custompage_1703561613_847cf470ec/';
@@ -8,6 +8,7 @@ const pageUrl = `${folder}index.html`;
 const token = 'bridge-test';
 const received: unknown[] = [];
 const scrolledTo = vi.fn<(id: string) => void>();
+const stoppedLoading = vi.fn<() => void>();
 
 beforeAll(() => {
   document.head.innerHTML = `<base href="${pageUrl}">`;
@@ -15,6 +16,7 @@ beforeAll(() => {
     scrolledTo(this.id);
   };
   window.scrollTo = vi.fn() as typeof window.scrollTo;
+  window.stop = stoppedLoading;
   window.addEventListener('message', (event: MessageEvent) => {
     const data = event.data as { bridge?: string; token?: string } | null;
     if (data?.bridge === bridgeName && data.token === token) {
@@ -35,7 +37,7 @@ beforeEach(() => {
     <a id="same-page" href="index.html#battery">Battery</a>
     <a id="blank" target="_blank" href="https://example.com/">Outside</a>
     <a id="nested" href="tel:+15550100200"><span id="inner">Call</span></a>
-    <a id="script" href="javascript:void 0">Script</a>
+    <a id="script" href="javascript:window.ranScript = 'yes%20it%20ran'">Script</a>
     <a id="handled" href="https://example.com/handled">Handled</a>
     <svg><a id="svg" href="compare.html"><text>Compare</text></a></svg>
     <h2 id="battery">Battery</h2>
@@ -43,12 +45,22 @@ beforeEach(() => {
     <form id="post" method="post" action="send.html"><input name="a" value="1"></form>`;
 });
 
-/** The messages the bridge posts while `act` runs (messages arrive on a later turn). */
-async function postedBy(act: () => void): Promise<unknown[]> {
+const turn = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+/** The messages the bridge posts while `act` runs (the bridge sends them a turn later, and they arrive on the next). */
+async function postedBy(act: () => void, turns = 2): Promise<unknown[]> {
   act();
-  await new Promise((resolve) => setTimeout(resolve, 0));
+  for (let i = 0; i < turns; i++) await turn();
   return [...received];
 }
+
+const navigate = (url: string, newWindow = false) => ({
+  type: 'navigate',
+  url,
+  userGesture: false,
+  newWindow,
+});
+const steps = (count: number) => ({ type: 'history', steps: count, userGesture: false });
 
 const click = (id: string) => {
   const event = new MouseEvent('click', { bubbles: true, cancelable: true, composed: true });
@@ -59,13 +71,13 @@ const click = (id: string) => {
 describe('bridge: taps on links become navigation requests', () => {
   it.each([
     ['relative', `${folder}charging.html`],
-    ['internal', 'quilletv3://custompage_1731125901_ac3ac880c6'],
+    ['internal', 'quilletV3://custompage_1731125901_ac3ac880c6'],
     ['blank', 'https://example.com/'],
     ['inner', 'tel:+15550100200'],
     ['svg', `${folder}compare.html`],
   ])('#%s asks for %s and the frame does not navigate', async (id, url) => {
     let event: MouseEvent | undefined;
-    expect(await postedBy(() => (event = click(id)))).toEqual([{ type: 'navigate', url }]);
+    expect(await postedBy(() => (event = click(id)))).toEqual([navigate(url)]);
     expect(event?.defaultPrevented).toBe(true);
   });
 
@@ -74,22 +86,51 @@ describe('bridge: taps on links become navigation requests', () => {
     expect(scrolledTo).toHaveBeenCalledWith('battery');
   });
 
-  it('leaves script links and links the page handles itself alone', async () => {
-    const seen: boolean[] = [];
+  it('leaves links the page handles itself alone', async () => {
     document.getElementById('handled')?.addEventListener('click', (event) => event.preventDefault());
-    const observe = (event: Event) => {
-      seen.push(event.defaultPrevented);
-      event.preventDefault();
-    };
-    window.addEventListener('click', observe);
-    try {
-      expect(await postedBy(() => click('script'))).toEqual([]);
-      expect(await postedBy(() => click('handled'))).toEqual([]);
-    } finally {
-      window.removeEventListener('click', observe);
-    }
-    // The script link was not cancelled by the bridge (the observer saw it first, then cancelled it for jsdom).
-    expect(seen).toEqual([false, true]);
+    expect(await postedBy(() => click('handled'))).toEqual([]);
+  });
+
+  it('runs a script link in the page itself, percent-decoded, instead of asking for it', async () => {
+    const page = window as unknown as { ranScript?: string };
+    let event: MouseEvent | undefined;
+    expect(await postedBy(() => (event = click('script')))).toEqual([]);
+    expect(event?.defaultPrevented).toBe(true);
+    expect(page.ranScript).toBe('yes it ran');
+  });
+});
+
+describe('bridge: addresses as the page wrote them', () => {
+  // Only a relative address is resolved against the page; the policy's rules depend on the scheme's case.
+  it.each([
+    ['QUILLETV3://about', 'QUILLETV3://about'],
+    [
+      'quilletV3://custompage_1731125901_ac3ac880c6/a.html',
+      'quilletV3://custompage_1731125901_ac3ac880c6/a.html',
+    ],
+    ['INTENT://example.org/scan?x=1', 'INTENT://example.org/scan?x=1'],
+    ['HTTPS://EXAMPLE.COM/Upper', 'HTTPS://EXAMPLE.COM/Upper'],
+    ['Tel:+15550100200', 'Tel:+15550100200'],
+    [' \n quilletv3://about\t ', 'quilletv3://about'],
+    ['charging.html?from=index', `${folder}charging.html?from=index`],
+    ['../article.css', 'http://app.test/downloaded_assets/article.css'],
+    ['//example.com/x', 'http://example.com/x'],
+  ])('%j reaches the shell as %j', async (written, url) => {
+    const link = document.createElement('a');
+    link.setAttribute('href', written);
+    link.id = 'written';
+    document.body.append(link);
+    expect(await postedBy(() => click('written'))).toEqual([navigate(url)]);
+    received.length = 0;
+    expect(await postedBy(() => window.open(written))).toEqual([navigate(url, true)]);
+  });
+
+  it('a GET form keeps its written address and puts its fields in place of the query', async () => {
+    const form = document.getElementById('search') as HTMLFormElement;
+    form.setAttribute('action', 'HTTPS://EXAMPLE.COM/Find?old=1#results');
+    expect(await postedBy(() => form.requestSubmit())).toEqual([
+      navigate('HTTPS://EXAMPLE.COM/Find?q=strap+size#results'),
+    ]);
   });
 });
 
@@ -97,7 +138,7 @@ describe('bridge: scripted navigations', () => {
   it('window.open opens no window and asks for the address instead', async () => {
     let opened: Window | null | undefined;
     expect(await postedBy(() => (opened = window.open('https://example.com/x', '_blank')))).toEqual([
-      { type: 'navigate', url: 'https://example.com/x' },
+      navigate('https://example.com/x', true),
     ]);
     expect(opened).toBeNull();
   });
@@ -119,26 +160,36 @@ describe('bridge: scripted navigations', () => {
       `${folder}send.html`,
     ],
   ])('%s asks for its action address', async (_, send, url) => {
-    expect(await postedBy(send)).toEqual([{ type: 'navigate', url }]);
+    expect(await postedBy(send)).toEqual([navigate(url)]);
   });
 
-  it('history calls move in the web view history and add no entries of their own', async () => {
+  it.each([
+    ['back()', () => history.back(), -1],
+    ['forward()', () => history.forward(), 1],
+    ['go(-2)', () => history.go(-2), -2],
+    ['go()', () => history.go(), 0],
+    ['go(1.7)', () => history.go(1.7), 1],
+  ])('history.%s moves in the web view history, adding no entry of the frame', async (_, call, count) => {
     const length = history.length;
+    expect(await postedBy(call)).toEqual([steps(count)]);
+    expect(history.length).toBe(length);
+  });
+
+  it('pushState adds no entry and asks for nothing', async () => {
+    const length = history.length;
+    expect(await postedBy(() => history.pushState({}, ''))).toEqual([]);
+    expect(history.length).toBe(length);
+  });
+
+  it('requests of one task are merged into its last one', async () => {
     expect(
       await postedBy(() => {
+        for (let i = 0; i < 100; i++) click(i % 2 ? 'relative' : 'internal');
+        window.open('https://example.com/popup');
         history.back();
-        history.forward();
-        history.go(-2);
-        history.go();
-        history.pushState({}, '');
+        click('svg');
       }),
-    ).toEqual([
-      { type: 'history', steps: -1 },
-      { type: 'history', steps: 1 },
-      { type: 'history', steps: -2 },
-      { type: 'history', steps: 0 },
-    ]);
-    expect(history.length).toBe(length);
+    ).toEqual([navigate(`${folder}compare.html`)]);
   });
 
   it('reports parsing and loading progress', async () => {
@@ -151,5 +202,40 @@ describe('bridge: scripted navigations', () => {
       { type: 'progress', percent: 70 },
       { type: 'progress', percent: 100 },
     ]);
+  });
+});
+
+describe('bridge: refresh elements', () => {
+  type Refresh = { seconds: number; url: string } | null;
+  const parseRefresh = new Function(`${refreshParserSource}; return parseRefresh;`)() as (
+    content: string,
+  ) => Refresh;
+
+  it.each([
+    ['5', { seconds: 5, url: '' }],
+    ['0; url=next.html', { seconds: 0, url: 'next.html' }],
+    ["0;URL = 'next.html#top' trailing", { seconds: 0, url: 'next.html#top' }],
+    ['3, "quoted.html', { seconds: 3, url: 'quoted.html' }],
+    ['1.5 ; QUILLETV3://about', { seconds: 1, url: 'QUILLETV3://about' }],
+    ['.5;url=half.html', { seconds: 0, url: 'half.html' }],
+    ['0; urlx.html', { seconds: 0, url: 'urlx.html' }],
+    ['0; uri=x.html', { seconds: 0, url: 'uri=x.html' }],
+    ['soon; url=x.html', null],
+    ['0x; url=x.html', null],
+    ['', null],
+  ])('%j reads as %j', (content, refresh) => {
+    expect(parseRefresh(content)).toEqual(refresh);
+  });
+
+  it('a refresh element stops the browser from following it and asks for its address instead', async () => {
+    const insert = () => {
+      const meta = document.createElement('meta');
+      meta.httpEquiv = 'refresh';
+      meta.content = "0; url='QUILLETV3://about'";
+      document.head.append(meta);
+    };
+    // The refresh's own timer and the merging of requests each take a turn.
+    expect(await postedBy(insert, 4)).toEqual([navigate('QUILLETV3://about')]);
+    expect(stoppedLoading).toHaveBeenCalledOnce();
   });
 });

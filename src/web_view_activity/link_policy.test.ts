@@ -62,6 +62,9 @@ describe('link policy: addresses that stay in the web view or leave the app', ()
     ['sms:+15550100200', 'cancel', ['sms:+15550100200']],
     ['market://details?id=x', 'cancel', ['market://details?id=x']],
     ['intent://x', 'cancel', ['https://x']],
+    // The rules are case-sensitive where they name a scheme: these are no internal or intent links.
+    ['QUILLETV3://about', 'allow', []],
+    ['INTENT://x', 'cancel', ['INTENT://x']],
     ['intent://scan/#Intent;scheme=intent://;end', 'cancel', ['https://scan/#Intent;scheme=intent://;end']],
   ])('%j → %s, opened outside: %j', (url, answer, opened) => {
     const recorded = record();

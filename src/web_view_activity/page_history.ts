@@ -25,6 +25,14 @@ export class PageHistory {
     return entry;
   }
 
+  /** Puts `url` in place of the current entry (or pushes it into an empty history). */
+  replace(url: string): HistoryEntry {
+    if (this.#index < 0) return this.push(url);
+    const entry: HistoryEntry = { url, scrollY: 0 };
+    this.#entries = [...this.#entries.slice(0, this.#index), entry, ...this.#entries.slice(this.#index + 1)];
+    return entry;
+  }
+
   /** Whether the history holds an entry `steps` away from the current one (negative: back). */
   canGoBy(steps: number): boolean {
     const target = this.#index + steps;

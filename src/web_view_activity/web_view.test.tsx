@@ -36,9 +36,9 @@ async function showPage() {
 }
 
 describe('web view frame', () => {
-  it('is sandboxed to scripts alone and shows the page through srcdoc', async () => {
+  it('is sandboxed to scripts and forms and shows the page through srcdoc', async () => {
     const { frame } = await showPage();
-    expect(frame.getAttribute('sandbox')).toBe('allow-scripts');
+    expect(frame.getAttribute('sandbox')).toBe('allow-scripts allow-forms');
     expect(frame.getAttribute('srcdoc')).toContain('<body>specifications</body>');
     expect(frame.hasAttribute('src')).toBe(false);
   });
@@ -49,7 +49,13 @@ describe('web view frame', () => {
       act(() =>
         fake.frameMessages.deliver({
           source,
-          data: { bridge: bridgeName, token, type: 'navigate', url: 'https://example.com/' },
+          data: {
+            bridge: bridgeName,
+            token,
+            type: 'navigate',
+            url: 'https://example.com/',
+            userGesture: true,
+          },
         }),
       );
     navigate(window);

@@ -15,9 +15,10 @@ export interface WebViewProps {
  * Scripts run, but without "allow-same-origin" the page gets an opaque
  * origin: it cannot reach the app's DOM, storage or objects. No popups and
  * no top navigation: whatever the page does, it can only navigate inside
- * its own frame.
+ * its own frame. Forms may be sent so that the bridge sees their submit
+ * event; the frame's "form-action 'none'" still stops a real submission.
  */
-const sandbox = 'allow-scripts';
+const sandbox = 'allow-scripts allow-forms';
 // Embedded enforcement: a document that the frame navigates to on its own must accept this
 // policy, which outside sites do not, so the browser refuses to show them in the frame.
 const frameAttributes: Record<string, string> = { csp: "object-src 'none'; form-action 'none'" };

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { AssetNotFoundError, type AssetBundle } from '../platform/asset_bundle';
 import { errorPageAsset } from './back_navigation';
 import type { NavigationAction } from './link_policy';
-import { WebViewController, type WebViewCallbacks } from './web_view_controller';
+import { unknownDestination, WebViewController, type WebViewCallbacks } from './web_view_controller';
 
 const root = 'http://app.test/';
 const index = 'downloaded_assets/custompage_1703561613_847cf470ec/index.html';
@@ -40,6 +40,15 @@ function setUp({ answer = 'allow' as NavigationAction, slow = new Map<string, Pr
   const settle = () => new Promise((resolve) => setTimeout(resolve));
   return { controller, events, requests, settle };
 }
+
+const next = 'downloaded_assets/custompage_1703561613_847cf470ec/next.html';
+pages[next] = '<html><head><title>Next</title></head><body>next page</body></html>';
+
+/** A request of the page; `tapped`: within a user's gesture in the frame. */
+const navigate = (url: string, { tapped = false, newWindow = false } = {}) =>
+  ({ type: 'navigate', url, userGesture: tapped, newWindow }) as const;
+const historySteps = (steps: number, tapped = false) =>
+  ({ type: 'history', steps, userGesture: tapped }) as const;
 
 const shownText = (controller: WebViewController) =>
   /<body>(.*)<\/body>/.exec(controller.document?.html ?? '')?.[1];
@@ -96,7 +105,7 @@ describe('web view controller: navigation requests and history', () => {
     await settle();
     const first = controller.document;
     controller.receive({ type: 'scroll', y: 640 });
-    controller.receive({ type: 'navigate', url: root + charging });
+    controller.receive(navigate(root + charging, { tapped: true }));
     await settle();
     expect(requests).toEqual([charging]);
     expect(controller.url).toBe(charging);
@@ -119,7 +128,7 @@ describe('web view controller: navigation requests and history', () => {
       controller.start(index);
       await settle();
       const shown = controller.document;
-      controller.receive({ type: 'navigate', url });
+      controller.receive(navigate(url, { tapped: true }));
       await settle();
       expect(requests).toEqual([url]);
       expect([controller.url, controller.document]).toEqual([index, shown]);
@@ -132,37 +141,119 @@ describe('web view controller: navigation requests and history', () => {
     controller.start(index);
     controller.loadUrl(charging);
     await settle();
-    controller.receive({ type: 'history', steps: -1 });
+    controller.receive(historySteps(-1, true));
     await settle();
     expect(controller.url).toBe(index);
-    controller.receive({ type: 'history', steps: -1 });
-    controller.receive({ type: 'history', steps: 5 });
+    controller.receive(historySteps(-1, true));
+    controller.receive(historySteps(5, true));
     await settle();
     expect(controller.url).toBe(index);
     const key = controller.document?.key;
-    controller.receive({ type: 'history', steps: 0 });
+    controller.receive(historySteps(0, true));
     await settle();
     expect([controller.url, controller.document?.key === key]).toEqual([index, false]);
   });
 });
 
+describe('web view controller: requests a page makes without a user gesture', () => {
+  it('a page gets one: it loads in place of the page, and the page it loads gets none', async () => {
+    const { controller, requests, settle } = setUp();
+    controller.start(index);
+    controller.loadUrl(charging);
+    await settle();
+    controller.receive(navigate(root + next));
+    controller.receive(navigate(root + index));
+    await settle();
+    expect(requests).toEqual([next]);
+    expect(shownText(controller)).toBe('next page');
+    // As after a redirect, back does not return to the page that moved on by itself.
+    expect(controller.canGoBackOrForward(1)).toBe(false);
+    controller.goBack();
+    await settle();
+    expect(controller.url).toBe(index);
+    expect(controller.canGoBack()).toBe(false);
+  });
+
+  it('a page that reloads itself on load is reloaded once', async () => {
+    const { controller, settle } = setUp();
+    controller.start(index);
+    await settle();
+    const keys = [controller.document?.key];
+    for (let load = 0; load < 3; load++) {
+      controller.receive(historySteps(0));
+      await settle();
+      keys.push(controller.document?.key);
+    }
+    expect(new Set(keys).size).toBe(2);
+    expect(controller.url).toBe(index);
+  });
+
+  it.each([
+    ['a tap in the frame', { tapped: true }, ['https://example.com/']],
+    ['no gesture', { tapped: false }, []],
+  ])('window.open reaches the policy after %s only', async (_, gesture, asked) => {
+    const { controller, requests, settle } = setUp({ answer: 'cancel' });
+    controller.start(index);
+    await settle();
+    controller.receive(navigate('https://example.com/', { ...gesture, newWindow: true }));
+    expect(requests).toEqual(asked);
+  });
+
+  it.each([
+    ['a tapped link', navigate(root + next, { tapped: true })],
+    ['a user reload (pull to refresh)', undefined],
+  ])('after %s the page may ask again', async (_, userLoad) => {
+    const { controller, requests, settle } = setUp();
+    controller.start(index);
+    await settle();
+    controller.receive(navigate(root + charging));
+    await settle();
+    if (userLoad) controller.receive(userLoad);
+    else controller.reload();
+    await settle();
+    requests.length = 0;
+    controller.receive(navigate(root + index));
+    expect(requests).toEqual([index]);
+  });
+
+  it('requests with a gesture are not limited', async () => {
+    const { controller, requests, settle } = setUp({ answer: 'cancel' });
+    controller.start(index);
+    await settle();
+    for (const url of ['https://example.com/a', 'https://example.com/b', 'https://example.com/c'])
+      controller.receive(navigate(url, { tapped: true }));
+    expect(requests).toHaveLength(3);
+  });
+});
+
 describe('web view controller: a page that navigates its frame by itself', () => {
-  it('is put back in a fresh frame with a new token, and shown as failed when it does so again at once', async () => {
+  it('after a tap, shows the error page for that navigation alone; back returns to the page', async () => {
     const { controller, events, settle } = setUp();
     controller.start(index);
     await settle();
-    const escaped = controller.document;
-    controller.receive({ type: 'unload' });
-    await settle();
-    expect(controller.url).toBe(index);
-    expect(controller.document?.key).not.toBe(escaped?.key);
-    expect(controller.document?.token).not.toBe(escaped?.token);
-    expect(shownText(controller)).toBe('battery page');
+    for (let attempt = 0; attempt < 2; attempt++) {
+      const escaped = controller.document;
+      controller.receive({ type: 'unload', userGesture: true });
+      expect(controller.document).toBeUndefined();
+      expect(events.at(-1)).toBe(`error ${unknownDestination} -1`);
+      expect(controller.url).toBe(unknownDestination);
+      // Each time anew: an earlier one does not make the next fail differently.
+      controller.goBack();
+      await settle();
+      expect(controller.url).toBe(index);
+      expect(controller.document?.key).not.toBe(escaped?.key);
+      expect(shownText(controller)).toBe('battery page');
+    }
+  });
 
-    controller.receive({ type: 'unload' });
+  it('without a gesture, shows the error page in place of the page', async () => {
+    const { controller, events, settle } = setUp();
+    controller.start(index);
     await settle();
-    expect(events.at(-1)).toBe(`error ${index} -1`);
-    expect(controller.document).toBeUndefined();
+    controller.receive({ type: 'unload', userGesture: false });
+    expect(events.at(-1)).toBe(`error ${unknownDestination} -1`);
+    expect(controller.url).toBe(unknownDestination);
+    expect(controller.canGoBack()).toBe(false);
   });
 });
 

@@ -28,6 +28,9 @@ export interface FrameDocument {
 
 export const loadErrorCodes = { fileNotFound: -14, unsupportedScheme: -10, unknown: -1 } as const;
 
+/** The history's address for a page the frame left to by itself: where it went is not known. */
+export const unknownDestination = 'about:unknown';
+
 const hasScheme = (url: string) => /^[a-z][a-z0-9+.-]*:/i.test(url) || url.startsWith('//');
 
 function randomToken(): string {
@@ -44,7 +47,12 @@ export class WebViewController {
   readonly #history = new PageHistory();
   #document: FrameDocument | undefined;
   #generation = 0;
-  #restoredGeneration = -1;
+  /**
+   * Whether the page now loading or shown may still ask for a navigation without a user gesture.
+   * A page gets one such request; a page loaded because of one gets none, so that pages cannot
+   * keep the view reloading or hopping from page to page on their own.
+   */
+  #requestWithoutGestureLeft = true;
   #listeners = new Set<() => void>();
   #callbacks: WebViewCallbacks;
 
@@ -119,8 +127,11 @@ export class WebViewController {
   receive(message: BridgeMessage): void {
     switch (message.type) {
       case 'navigate': {
+        if (!this.#admit(message.userGesture, message.newWindow)) break;
         const url = this.#requestUrl(message.url);
-        if (this.#callbacks.onNavigationRequest(url) === 'allow') this.loadUrl(url);
+        if (this.#callbacks.onNavigationRequest(url) !== 'allow') break;
+        if (message.userGesture) this.loadUrl(url);
+        else this.#loadInPlace(url);
         break;
       }
       case 'progress':
@@ -135,31 +146,52 @@ export class WebViewController {
       case 'pull':
         this.#callbacks.onPull?.(message.phase, message.distance);
         break;
-      case 'history':
-        if (message.steps === 0) this.reload();
-        else this.goBackOrForward(message.steps);
+      case 'history': {
+        if (!this.#admit(message.userGesture, false)) break;
+        const automatic = !message.userGesture;
+        if (message.steps === 0) void this.#show(automatic);
+        else if (this.#history.goBy(message.steps)) void this.#show(automatic);
         break;
+      }
       case 'unload':
-        this.#restore();
+        this.#leftByItself(message.userGesture);
         break;
     }
   }
 
   /**
-   * The frame is leaving our document on its own: put the current page back
-   * in a fresh frame. A page that does it again at once is shown as failed,
-   * so that it cannot keep the view reloading.
+   * Whether a request of the page goes ahead. Without a user gesture a page
+   * opens no windows, and asks for one navigation at most.
    */
-  #restore(): void {
-    if (this.#restoredGeneration === this.#generation) {
-      const url = this.url ?? '';
-      this.#setDocument(undefined);
-      this.#callbacks.onLoadError(url, loadErrorCodes.unknown, 'The page navigated away by itself');
-      return;
-    }
-    void this.#show();
-    // #show counts the new generation before its first wait.
-    this.#restoredGeneration = this.#generation;
+  #admit(userGesture: boolean, newWindow: boolean): boolean {
+    if (userGesture) return true;
+    if (newWindow || !this.#requestWithoutGestureLeft) return false;
+    this.#requestWithoutGestureLeft = false;
+    return true;
+  }
+
+  /** A page that moves on by itself takes its own place in the history, as a redirect does: back does not return to it. */
+  #loadInPlace(url: string): void {
+    this.#history.replace(url);
+    void this.#show(true);
+  }
+
+  /**
+   * The frame has left our document to an address the bridge could not see.
+   * The browser shows nothing there (the frame's policy blocks it), so the
+   * view shows the error page for this navigation alone: after a tap in a new
+   * entry (back returns to the page), else in place of the page.
+   */
+  #leftByItself(userGesture: boolean): void {
+    if (userGesture) this.#history.push(unknownDestination);
+    else this.#history.replace(unknownDestination);
+    ++this.#generation;
+    this.#setDocument(undefined);
+    this.#callbacks.onLoadError(
+      unknownDestination,
+      loadErrorCodes.unknown,
+      'The page left to an unknown address',
+    );
   }
 
   #requestUrl(url: string): string {
@@ -167,9 +199,11 @@ export class WebViewController {
     return url.startsWith(root) && hasScheme(root) ? url.slice(root.length) : url;
   }
 
-  async #show(): Promise<void> {
+  /** Shows the current entry; `automatic`: because the page asked without a user gesture. */
+  async #show(automatic = false): Promise<void> {
     const entry = this.#history.current;
     if (!entry) return;
+    this.#requestWithoutGestureLeft = !automatic;
     const generation = ++this.#generation;
     const { url } = entry;
     this.#callbacks.onProgress(10);
