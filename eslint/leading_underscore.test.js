@@ -11,7 +11,8 @@ async function underscoreReports(source) {
   return result.messages.filter((message) => message.ruleId === 'no-restricted-syntax').map((m) => m.line);
 }
 
-describe('leading underscores', () => {
+// The first lint loads the whole configuration, which takes seconds on a busy machine.
+describe('leading underscores', { timeout: 30_000 }, () => {
   it.each([
     ['an exported view', 'export const _SearchTextField = () => null;'],
     ['an exported function', 'export function _searchFor() {}'],

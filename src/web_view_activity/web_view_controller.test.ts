@@ -263,7 +263,7 @@ describe('web view controller: addresses with a query', () => {
     controller.start(index);
     await settle();
     const address = `${charging}?from=index#tips`;
-    controller.receive({ type: 'navigate', url: root + address });
+    controller.receive({ type: 'navigate', url: root + address, userGesture: true, newWindow: false });
     await settle();
     expect(requests).toEqual([address]);
     expect(events.filter((event) => event.startsWith('error'))).toEqual([]);
