@@ -1,11 +1,17 @@
 import { describe, expect, it } from 'vitest';
-import { activityList } from '../builder/config';
 import type { BaseActivityModel } from '../builder_base/activities/base_activity_model';
+import { aboutActivity, webViewActivity } from '../test_support/activity_fixtures';
+import { dashboardActivity } from '../test_support/dashboard_fixtures';
 import { decideNavigation, type LinkPolicyContext } from './link_policy';
 import type { WebViewModel } from './web_view_model';
 
-const verdict = 'custompage_1731125244_e6aed9b273';
-const dashboard = 'dashboard_1729316043_508b7ead44';
+const verdict = 'custompage_1_verdict';
+const dashboard = 'dashboard_1_home';
+const activityList = () => [
+  webViewActivity({ routeName: `/${verdict}`, title: 'Verdict' }),
+  dashboardActivity({ routeName: `/${dashboard}` }),
+  aboutActivity(),
+];
 const existingSubPage = `downloaded_assets/${verdict}/details.html`;
 
 interface Recorded {
