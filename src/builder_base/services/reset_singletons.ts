@@ -1,3 +1,4 @@
+import { AdReporter } from './ad_reporter/ad_reporter';
 import { BannerManager } from './ads/banner_manager';
 import { NativeAdManager } from './ads/native_ad_manager';
 import { Analytics } from './firebase/analytics';
@@ -14,4 +15,5 @@ export function resetSingletons(): void {
   RateApp.resetForTests();
   BannerManager.resetForTests();
   NativeAdManager.resetForTests();
+  AdReporter.resetForTests();
 }

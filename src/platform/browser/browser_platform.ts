@@ -14,6 +14,9 @@ import { createFirebaseBackend, type FirebaseWebOptions } from './firebase_backe
 import { createOpfsFileSystem } from './opfs_file_system';
 import { createSentryCrashReporter } from './sentry_crash_reporter';
 import { createWebShareSheet } from './web_share_sheet';
+import { createBrowserClock } from './browser_clock';
+import { createWebCryptoMessageAuth } from './web_crypto_message_auth';
+import { createBrowserMethodChannels } from './browser_method_channels';
 
 export interface BrowserPlatformSettings {
   /** The analytics agent exists only where the configuration gives it a key. */
@@ -43,5 +46,8 @@ export function createBrowserPlatform(settings: BrowserPlatformSettings): Platfo
     fileSystem,
     shareSheet: createWebShareSheet(fileSystem),
     frameMessages: createBrowserFrameMessages(),
+    clock: createBrowserClock(),
+    messageAuth: createWebCryptoMessageAuth(),
+    methodChannels: createBrowserMethodChannels({}),
   };
 }
