@@ -6,6 +6,7 @@ import type { BrowserHistory } from './browser_history';
 import type { Clock } from './clock';
 import type { MessageAuth } from './message_auth';
 import type { MethodChannels } from './method_channels';
+import type { UserMessaging } from './user_messaging';
 import type { Connectivity } from './connectivity';
 import type { CrashReporter } from './crash_reporter';
 import type { DeveloperLog } from './developer_log';
@@ -39,6 +40,7 @@ export interface PlatformServices {
   clock: Clock;
   messageAuth: MessageAuth;
   methodChannels: MethodChannels;
+  userMessaging: UserMessaging;
 }
 
 let current: PlatformServices | undefined;

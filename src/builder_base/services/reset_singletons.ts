@@ -1,3 +1,4 @@
+import { UmpOutdatePlatform } from '#/ump_outdate/ump_outdate_platform';
 import { AdReporter } from './ad_reporter/ad_reporter';
 import { BannerManager } from './ads/banner_manager';
 import { NativeAdManager } from './ads/native_ad_manager';
@@ -16,4 +17,5 @@ export function resetSingletons(): void {
   BannerManager.resetForTests();
   NativeAdManager.resetForTests();
   AdReporter.resetForTests();
+  UmpOutdatePlatform.resetForTests();
 }

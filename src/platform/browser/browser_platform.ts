@@ -17,24 +17,39 @@ import { createWebShareSheet } from './web_share_sheet';
 import { createBrowserClock } from './browser_clock';
 import { createWebCryptoMessageAuth } from './web_crypto_message_auth';
 import { createBrowserMethodChannels } from './browser_method_channels';
+import {
+  createBrowserUserMessaging,
+  deleteStoredConsent,
+  type ConsentSettings,
+} from './consent/browser_user_messaging';
 
 export interface BrowserPlatformSettings {
   /** The analytics agent exists only where the configuration gives it a key. */
   hasAnalyticsKey: boolean;
   firebase: FirebaseWebOptions;
+  /** The consent form's look and whether it is asked for; without it, a plain form asked for by region. */
+  consent?: ConsentSettings;
 }
+
+const plainConsent: ConsentSettings = {
+  appName: 'This app',
+  primaryColor: '#1976d2',
+  onPrimaryColor: '#ffffff',
+};
 
 export function createBrowserPlatform(settings: BrowserPlatformSettings): PlatformServices {
   const developerLog: DeveloperLog = { log: (message) => console.log(message) };
   const fileSystem = createOpfsFileSystem();
+  const preferences = createBrowserPreferences();
+  const locales = createBrowserLocales();
   return {
     assets: createBrowserAssets(new URL(import.meta.env.BASE_URL, location.href).href),
     developerLog,
-    preferences: createBrowserPreferences(),
+    preferences,
     lifecycle: createBrowserLifecycle(),
     connectivity: createBrowserConnectivity(),
     device: createBrowserDevice(),
-    locales: createBrowserLocales(),
+    locales,
     urlLauncher: createBrowserUrlLauncher(),
     http: createBrowserHttp(),
     analyticsAgent: settings.hasAnalyticsKey
@@ -48,6 +63,7 @@ export function createBrowserPlatform(settings: BrowserPlatformSettings): Platfo
     frameMessages: createBrowserFrameMessages(),
     clock: createBrowserClock(),
     messageAuth: createWebCryptoMessageAuth(),
-    methodChannels: createBrowserMethodChannels({}),
+    methodChannels: createBrowserMethodChannels({ ump_outdate: deleteStoredConsent(preferences) }),
+    userMessaging: createBrowserUserMessaging(settings.consent ?? plainConsent, preferences, locales),
   };
 }

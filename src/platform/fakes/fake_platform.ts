@@ -8,7 +8,7 @@ import type { PlatformServices } from '../services';
 import { createFakeFrameMessages, type FakeFrameMessages } from './fake_frame_messages';
 import { createFakeHistory, type FakeHistory } from './fake_history';
 import { createFakeClock, type FakeClock } from './fake_clock';
-import type { FakeConsentOptions } from './fake_user_messaging';
+import { createFakeUserMessaging, type FakeConsentOptions } from './fake_user_messaging';
 import type { HttpResponse } from '../http_client';
 import { MissingPluginError } from '../method_channels';
 import { createWebCryptoMessageAuth } from '../browser/web_crypto_message_auth';
@@ -244,6 +244,7 @@ export function createFakePlatform(options: FakeOptions = {}): FakePlatform {
       },
     },
     frameMessages: createFakeFrameMessages(),
+    userMessaging: createFakeUserMessaging(options.consent ?? {}, records.order),
     visit: (path) => fakeHistory.visit(path),
     pressBack: () => fake.history.back(),
     setLifecycle: (state) => lifecycleListeners.forEach((listener) => listener(state)),

@@ -22,7 +22,7 @@ export function createFakeUserMessaging(options: FakeConsentOptions, order: stri
   return {
     requestConsentInfoUpdate(_parameters, onSuccess, onFailure) {
       order.push('ump.requestConsentInfoUpdate');
-      queueMicrotask(() => (options.updateFails ? onFailure(failure) : onSuccess()));
+      setTimeout(() => (options.updateFails ? onFailure(failure) : onSuccess()), 0);
     },
     async isConsentFormAvailable() {
       order.push('ump.isConsentFormAvailable');
@@ -34,7 +34,7 @@ export function createFakeUserMessaging(options: FakeConsentOptions, order: stri
     },
     loadConsentForm(onLoaded, onFailure) {
       order.push('ump.loadConsentForm');
-      queueMicrotask(() => (options.formLoadFails ? onFailure(failure) : onLoaded(form)));
+      setTimeout(() => (options.formLoadFails ? onFailure(failure) : onLoaded(form)), 0);
     },
     personalisedAdsAllowed: async () => options.personalisedAdsAllowed ?? false,
   };
