@@ -17,11 +17,9 @@ import { createWebShareSheet } from './web_share_sheet';
 import { createBrowserClock } from './browser_clock';
 import { createWebCryptoMessageAuth } from './web_crypto_message_auth';
 import { createBrowserMethodChannels } from './browser_method_channels';
-import {
-  createBrowserUserMessaging,
-  deleteStoredConsent,
-  type ConsentSettings,
-} from './consent/browser_user_messaging';
+import type { ConsentSettings } from './consent/browser_user_messaging';
+import { createLazyUserMessaging } from './consent/lazy_user_messaging';
+import { deleteStoredConsent } from './consent/stored_consent';
 
 export interface BrowserPlatformSettings {
   /** The analytics agent exists only where the configuration gives it a key. */
@@ -64,6 +62,10 @@ export function createBrowserPlatform(settings: BrowserPlatformSettings): Platfo
     clock: createBrowserClock(),
     messageAuth: createWebCryptoMessageAuth(),
     methodChannels: createBrowserMethodChannels({ ump_outdate: deleteStoredConsent(preferences) }),
-    userMessaging: createBrowserUserMessaging(settings.consent ?? plainConsent, preferences, locales),
+    userMessaging: createLazyUserMessaging(() =>
+      import('./consent/browser_user_messaging').then(({ createBrowserUserMessaging }) =>
+        createBrowserUserMessaging(settings.consent ?? plainConsent, preferences, locales),
+      ),
+    ),
   };
 }

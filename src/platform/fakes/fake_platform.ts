@@ -60,13 +60,20 @@ export interface FakeOptions {
   preferences?: Record<string, boolean | string | number>;
   /** Answers HTTP GETs; a thrown error is the request's failure. The default answers "{}". */
   http?: (url: string) => Partial<HttpResponse> | Promise<Partial<HttpResponse>>;
-  /** Handlers of method channels by channel name; a missing one fails as on a platform without it. */
+  /**
+   * Handlers of method channels by channel name; a missing one fails as on a platform without it.
+   * By default "ump_outdate" answers true, as the app's platform side does.
+   */
   methodChannels?: Record<string, (method: string, args: unknown) => unknown>;
   consent?: FakeConsentOptions;
   temporaryDirectory?: string | undefined;
   failWrite?: Error;
   failShare?: Error;
 }
+
+const defaultMethodChannels: Record<string, (method: string, args: unknown) => unknown> = {
+  ump_outdate: () => true,
+};
 
 function typed<K extends 'boolean' | 'string' | 'number'>(
   value: unknown,
@@ -177,7 +184,7 @@ export function createFakePlatform(options: FakeOptions = {}): FakePlatform {
       async invokeMethod(channel, method, args) {
         records.methodCalls.push(`${channel}.${method}`);
         records.order.push(`channel.${channel}.${method}`);
-        const handler = options.methodChannels?.[channel];
+        const handler = (options.methodChannels ?? defaultMethodChannels)[channel];
         if (!handler) throw new MissingPluginError(channel, method);
         return handler(method, args);
       },

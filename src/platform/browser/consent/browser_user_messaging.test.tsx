@@ -3,11 +3,8 @@ import { TCString } from '@iabtcf/core';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { ConsentForm, FormError, UserMessaging } from '../../user_messaging';
 import { createBrowserPreferences } from '../browser_preferences';
-import {
-  createBrowserUserMessaging,
-  deleteStoredConsent,
-  type ConsentSettings,
-} from './browser_user_messaging';
+import { createBrowserUserMessaging, type ConsentSettings } from './browser_user_messaging';
+import { deleteStoredConsent } from './stored_consent';
 import type { ConsentFormModule } from './consent_form';
 
 const settings: ConsentSettings = {

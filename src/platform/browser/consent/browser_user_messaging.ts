@@ -2,8 +2,9 @@ import type { CmpApi } from '@iabtcf/cmpapi';
 import { isConsentRegion } from '../../consent_region';
 import type { PreferredLocales } from '../../locales';
 import type { PreferenceStore } from '../../preference_store';
-import type { ConsentStatus, FormError, UserMessaging } from '../../user_messaging';
+import type { ConsentStatus, UserMessaging } from '../../user_messaging';
 import { cmpId, cmpVersion, iabtcfPrefix } from './cmp_ids';
+import { formError } from './form_error';
 import type { ConsentFormModule } from './consent_form';
 
 export interface ConsentSettings {
@@ -15,20 +16,6 @@ export interface ConsentSettings {
   /** The publisher's country in the TC string; "AA" where it is not known. */
   publisherCountryCode?: string;
 }
-
-/** What the platform side of "ump_outdate" does: forget the stored answer, so consent is decided afresh. */
-export function deleteStoredConsent(preferences: PreferenceStore) {
-  return async (method: string): Promise<boolean> => {
-    if (method !== 'deleteTCString') throw new Error(`Unknown method ${method}`);
-    for (const key of await preferences.keys(iabtcfPrefix)) await preferences.remove(key);
-    return true;
-  };
-}
-
-const formError = (error: unknown): FormError => ({
-  errorCode: 0,
-  message: error instanceof Error ? error.message : String(error),
-});
 
 /**
  * The user-messaging interface in a browser: decides by a setting whether consent is required,

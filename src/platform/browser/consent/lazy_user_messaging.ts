@@ -1,0 +1,25 @@
+import type { UserMessaging } from '../../user_messaging';
+import { formError } from './form_error';
+
+/** The user-messaging interface whose code loads on its first use, after the first screen's code. */
+export function createLazyUserMessaging(load: () => Promise<UserMessaging>): UserMessaging {
+  let loaded: Promise<UserMessaging> | undefined;
+  const get = () => (loaded ??= load());
+  return {
+    requestConsentInfoUpdate(parameters, onSuccess, onFailure) {
+      get().then(
+        (messaging) => messaging.requestConsentInfoUpdate(parameters, onSuccess, onFailure),
+        (error: unknown) => onFailure(formError(error)),
+      );
+    },
+    isConsentFormAvailable: async () => (await get()).isConsentFormAvailable(),
+    getConsentStatus: async () => (await get()).getConsentStatus(),
+    loadConsentForm(onLoaded, onFailure) {
+      get().then(
+        (messaging) => messaging.loadConsentForm(onLoaded, onFailure),
+        (error: unknown) => onFailure(formError(error)),
+      );
+    },
+    personalisedAdsAllowed: async () => (await get()).personalisedAdsAllowed(),
+  } satisfies UserMessaging;
+}
