@@ -18,6 +18,9 @@ export default defineConfig({
   use: {
     baseURL: `http://127.0.0.1:${port}`,
     viewport: { width: 412, height: 915 },
+    // Consent is asked for by region: a fixed region keeps the form away unless a test asks for it.
+    locale: 'en-US',
+    timezoneId: 'UTC',
     deviceScaleFactor: 2.625,
     isMobile: true,
     hasTouch: true,
