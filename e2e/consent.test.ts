@@ -11,8 +11,9 @@ interface TcData {
   gdprApplies?: boolean;
   tcString?: string;
 }
-const tcData = (page: Page) =>
-  page.evaluate(
+// Ad scripts may ask as soon as the stored keys say whether consent applies.
+const tcData = async (page: Page) => {
+  return page.evaluate(
     () =>
       new Promise<TcData>((resolve) =>
         (window as unknown as { __tcfapi: (c: string, v: number, cb: (d: TcData) => void) => void }).__tcfapi(
@@ -22,6 +23,7 @@ const tcData = (page: Page) =>
         ),
       ),
   );
+};
 
 test.describe('consent for a visitor in the EEA', () => {
   test.use({ timezoneId: 'Europe/Berlin', locale: 'de-DE' });

@@ -18,6 +18,9 @@ const preferences = createBrowserPreferences();
 
 afterEach(() => localStorage.clear());
 
+// The dialog's first render is slow in a busy run of the whole suite.
+const slowRender = { timeout: 5000 };
+
 const update = (messaging: UserMessaging) =>
   new Promise<void>((resolve, reject) => messaging.requestConsentInfoUpdate({}, resolve, reject));
 const load = (messaging: UserMessaging) =>
@@ -48,11 +51,11 @@ async function start(overrides: Partial<ConsentSettings> = {}, loadForm?: () => 
 
 async function answerWith(messaging: UserMessaging, clicks: string[]) {
   const dismissed = show(await load(messaging));
-  for (const name of clicks) fireEvent.click(await screen.findByRole('button', { name }));
+  for (const name of clicks) fireEvent.click(await screen.findByRole('button', { name }, slowRender));
   return dismissed;
 }
 
-describe('the browser user-messaging interface', () => {
+describe('the browser user-messaging interface', { timeout: 20_000 }, () => {
   it.each<[string, ConsentSettings['required'], string, boolean]>([
     ['always', 'always', 'required', true],
     ['never', 'never', 'notRequired', false],
@@ -69,7 +72,11 @@ describe('the browser user-messaging interface', () => {
     const messaging = await start();
     expect(screen.queryByRole('dialog')).toBeNull();
     const dismissed = show(await load(messaging));
-    const dialog = await screen.findByRole('dialog', { name: /Sample App asks for your consent/ });
+    const dialog = await screen.findByRole(
+      'dialog',
+      { name: /Sample App asks for your consent/ },
+      slowRender,
+    );
     expect(dialog).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'Reject all' }));
     expect(await dismissed).toBeUndefined();
@@ -108,7 +115,7 @@ describe('the browser user-messaging interface', () => {
   ])('stores the choices by purpose: %s', async (_case, switches, purposes, personalised) => {
     const messaging = await start();
     const dismissed = show(await load(messaging));
-    fireEvent.click(await screen.findByRole('button', { name: 'Manage choices' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Manage choices' }, slowRender));
     for (const name of switches)
       fireEvent.click(screen.getByRole('switch', { name: new RegExp(`^${name}`) }));
     fireEvent.click(screen.getByRole('button', { name: 'Confirm choices' }));

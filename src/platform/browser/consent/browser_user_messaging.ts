@@ -48,9 +48,11 @@ export function createBrowserUserMessaging(
           required = consentRequired(parameters.debugGeography);
           const stored = await preferences.getString(`${iabtcfPrefix}TCString`);
           status = !required ? 'notRequired' : stored ? 'obtained' : 'required';
+          // `__tcfapi` exists before the stored keys say whether consent applies.
+          const api = await cmpApi();
           await preferences.setInt(`${iabtcfPrefix}gdprApplies`, required ? 1 : 0);
           // An empty string tells ad scripts that consent applies and has not been given yet.
-          (await cmpApi()).update(required ? (stored ?? '') : null, false);
+          api.update(required ? (stored ?? '') : null, false);
         } catch (error) {
           return onFailure(formError(error));
         }

@@ -20,6 +20,11 @@ export function createLazyUserMessaging(load: () => Promise<UserMessaging>): Use
         (error: unknown) => onFailure(formError(error)),
       );
     },
-    personalisedAdsAllowed: async () => (await get()).personalisedAdsAllowed(),
+    // Without its code nothing is known of an answer: ads are then not personalised.
+    personalisedAdsAllowed: () =>
+      get().then(
+        (messaging) => messaging.personalisedAdsAllowed(),
+        () => false,
+      ),
   } satisfies UserMessaging;
 }
