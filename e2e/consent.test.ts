@@ -77,24 +77,30 @@ test.describe('consent for a visitor in the EEA', () => {
     expect(model.consentScreen).toBe(2);
   });
 
-  test('when the form cannot load, no form shows, nothing counts as consent and the app carries on', async ({
+  test('when the form cannot load, no form shows, an earlier acceptance does not count and the app carries on', async ({
     page,
     request,
   }, testInfo) => {
     const session = sessionOf(testInfo);
     await routeReportingToEndpoint(page, session);
-    const failed = page.waitForEvent('requestfailed', (failure) =>
-      /\/consent_form-[\w-]+\.js$/.test(failure.url()),
-    );
-    await page.route(/\/consent_form-[\w-]+\.js$/, (route) => route.abort('internetdisconnected'));
     await openApp(page, routes.splash);
+    await consentDialog(page).getByRole('button', { name: 'Accept all' }).click();
+    await expect(consentDialog(page)).toBeHidden();
+    expect(await stored(page, 'IABTCF_TCString')).not.toBeNull();
+
+    const formCode = /\/consent_form-[\w-]+\.js$/;
+    const failed = page.waitForEvent('requestfailed', (failure) => formCode.test(failure.url()));
+    await page.route(formCode, (route) => route.abort('internetdisconnected'));
+    await page.reload();
     await failed;
     await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
     await expect.poll(() => stored(page, 'IABTCF_gdprApplies')).toBe('1');
     expect(await tcData(page)).toMatchObject({ gdprApplies: true, tcString: '' });
     expect(await stored(page, 'IABTCF_TCString')).toBeNull();
+    expect(await stored(page, 'IABTCF_PurposeConsents')).toBeNull();
     await expect(consentDialog(page)).toHaveCount(0);
-    await expect.poll(async () => (await recordedRequests(request, session)).length).toBe(1);
+    // Both starts pinged.
+    await expect.poll(async () => (await recordedRequests(request, session)).length).toBe(2);
   });
 });
 
