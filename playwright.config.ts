@@ -5,6 +5,7 @@ import { findChromium } from './e2e/support/find_chromium';
 const port = Number(process.env.E2E_PORT ?? 4173);
 const dist = process.env.E2E_DIST ?? 'dist';
 export const fixturePort = Number(process.env.E2E_FIXTURE_PORT ?? 4290);
+export const reportingPort = Number(process.env.E2E_REPORTING_PORT ?? 4295);
 
 export default defineConfig({
   testDir: 'e2e',
@@ -17,6 +18,9 @@ export default defineConfig({
   use: {
     baseURL: `http://127.0.0.1:${port}`,
     viewport: { width: 412, height: 915 },
+    // Consent is asked for by region: a fixed region keeps the form away unless a test asks for it.
+    locale: 'en-US',
+    timezoneId: 'UTC',
     deviceScaleFactor: 2.625,
     isMobile: true,
     hasTouch: true,
@@ -46,6 +50,13 @@ export default defineConfig({
       url: `http://127.0.0.1:${fixturePort}`,
       reuseExistingServer: !process.env.CI,
       timeout: 60_000,
+    },
+    {
+      // The event reporter's endpoint; tests route the configured host here.
+      command: `node scripts/reporting_endpoint.mjs --port ${reportingPort} --log test-results/reporting_requests.jsonl`,
+      url: `http://127.0.0.1:${reportingPort}/requests`,
+      reuseExistingServer: !process.env.CI,
+      timeout: 30_000,
     },
   ],
 });

@@ -84,6 +84,8 @@ test.describe('start', () => {
     await isolate(page);
     await page.goto('/about');
     await expect(page).toHaveURL(/\/about$/);
+    // The address is the deep link before the app starts; back needs the entries the app adds.
+    await expect(page.getByText(/^VERSION /)).toBeVisible();
     await page.goBack();
     await expect(page).toHaveURL(new RegExp(`${splash}$`));
   });

@@ -17,6 +17,11 @@ void main({
   services: createBrowserPlatform({
     hasAnalyticsKey: config.analyticsAndroidApiKey.length > 0,
     firebase: config.firebaseWebOptions,
+    consent: {
+      appName: config.appName,
+      primaryColor: config.globalColorScheme().primary,
+      onPrimaryColor: config.globalColorScheme().onPrimary,
+    },
   }),
   runApp: (root) => createRoot(container).render(root),
 });

@@ -189,3 +189,14 @@ describe('dashboards', () => {
     expect((byRoute(route).model as DashboardModel).columnCount).toBe(columns);
   });
 });
+
+describe('the event reporter settings', () => {
+  it('have the forms the endpoint expects', () => {
+    const { baseUrl, appKey, signingKey, enabled } = config.adReporterModel();
+    expect(baseUrl).toMatch(/^https:\/\/[a-z0-9.-]+$/);
+    expect(appKey).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/);
+    expect(signingKey).toMatch(/^[0-9a-f]{8}$/);
+    expect(enabled).toBe(true);
+    expect(String(config.adReporterModel())).not.toContain(signingKey);
+  });
+});

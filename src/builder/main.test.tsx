@@ -72,8 +72,12 @@ describe('main: order of the start', () => {
     await started;
     await vi.waitFor(() => expect(launched(fake)).toBe(true), startUpWait);
 
-    expect(fake.records.order.filter((entry) => !scopeEntries.includes(entry))).toEqual([
+    // The consent form's steps run alongside the first screen; only the flow's first part is awaited.
+    const alongside = (entry: string) => entry.startsWith('ump.') && entry !== 'ump.requestConsentInfoUpdate';
+    expect(fake.records.order.filter((entry) => !scopeEntries.includes(entry) && !alongside(entry))).toEqual([
       'crash.start',
+      'channel.ump_outdate.deleteTCString',
+      'ump.requestConsentInfoUpdate',
       'firebase.initializeApp',
       'runApp',
       'analytics.build',

@@ -3,6 +3,10 @@ import type { AnalyticsBackend } from './analytics_backend';
 import type { AppLifecycle } from './app_lifecycle';
 import type { AssetBundle } from './asset_bundle';
 import type { BrowserHistory } from './browser_history';
+import type { Clock } from './clock';
+import type { MessageAuth } from './message_auth';
+import type { MethodChannels } from './method_channels';
+import type { UserMessaging } from './user_messaging';
 import type { Connectivity } from './connectivity';
 import type { CrashReporter } from './crash_reporter';
 import type { DeveloperLog } from './developer_log';
@@ -33,6 +37,10 @@ export interface PlatformServices {
   fileSystem: FileSystem;
   shareSheet: ShareSheet;
   frameMessages: FrameMessages;
+  clock: Clock;
+  messageAuth: MessageAuth;
+  methodChannels: MethodChannels;
+  userMessaging: UserMessaging;
 }
 
 let current: PlatformServices | undefined;

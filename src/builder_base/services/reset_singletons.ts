@@ -1,3 +1,5 @@
+import { UmpOutdatePlatform } from '#/ump_outdate/ump_outdate_platform';
+import { AdReporter } from './ad_reporter/ad_reporter';
 import { BannerManager } from './ads/banner_manager';
 import { NativeAdManager } from './ads/native_ad_manager';
 import { Analytics } from './firebase/analytics';
@@ -14,4 +16,6 @@ export function resetSingletons(): void {
   RateApp.resetForTests();
   BannerManager.resetForTests();
   NativeAdManager.resetForTests();
+  AdReporter.resetForTests();
+  UmpOutdatePlatform.resetForTests();
 }

@@ -7,7 +7,13 @@ export function createBrowserHttp(): HttpClient {
       const timer = options.timeoutMs ? setTimeout(() => controller.abort(), options.timeoutMs) : undefined;
       try {
         const response = await fetch(url, { signal: controller.signal });
-        return { status: response.status, body: await response.text() };
+        const bytes = new Uint8Array(await response.arrayBuffer());
+        return {
+          status: response.status,
+          body: new TextDecoder().decode(bytes),
+          bytes,
+          contentType: response.headers.get('content-type') ?? undefined,
+        };
       } catch (error) {
         throw new NetworkError(error instanceof Error ? error.message : String(error));
       } finally {

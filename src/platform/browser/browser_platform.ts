@@ -14,24 +14,40 @@ import { createFirebaseBackend, type FirebaseWebOptions } from './firebase_backe
 import { createOpfsFileSystem } from './opfs_file_system';
 import { createSentryCrashReporter } from './sentry_crash_reporter';
 import { createWebShareSheet } from './web_share_sheet';
+import { createBrowserClock } from './browser_clock';
+import { createWebCryptoMessageAuth } from './web_crypto_message_auth';
+import { createBrowserMethodChannels } from './browser_method_channels';
+import type { ConsentSettings } from './consent/browser_user_messaging';
+import { createLazyUserMessaging } from './consent/lazy_user_messaging';
+import { deleteStoredConsent } from './consent/stored_consent';
 
 export interface BrowserPlatformSettings {
   /** The analytics agent exists only where the configuration gives it a key. */
   hasAnalyticsKey: boolean;
   firebase: FirebaseWebOptions;
+  /** The consent form's look and whether it is asked for; without it, a plain form asked for by region. */
+  consent?: ConsentSettings;
 }
+
+const plainConsent: ConsentSettings = {
+  appName: 'This app',
+  primaryColor: '#1976d2',
+  onPrimaryColor: '#ffffff',
+};
 
 export function createBrowserPlatform(settings: BrowserPlatformSettings): PlatformServices {
   const developerLog: DeveloperLog = { log: (message) => console.log(message) };
   const fileSystem = createOpfsFileSystem();
+  const preferences = createBrowserPreferences();
+  const locales = createBrowserLocales();
   return {
     assets: createBrowserAssets(new URL(import.meta.env.BASE_URL, location.href).href),
     developerLog,
-    preferences: createBrowserPreferences(),
+    preferences,
     lifecycle: createBrowserLifecycle(),
     connectivity: createBrowserConnectivity(),
     device: createBrowserDevice(),
-    locales: createBrowserLocales(),
+    locales,
     urlLauncher: createBrowserUrlLauncher(),
     http: createBrowserHttp(),
     analyticsAgent: settings.hasAnalyticsKey
@@ -43,5 +59,13 @@ export function createBrowserPlatform(settings: BrowserPlatformSettings): Platfo
     fileSystem,
     shareSheet: createWebShareSheet(fileSystem),
     frameMessages: createBrowserFrameMessages(),
+    clock: createBrowserClock(),
+    messageAuth: createWebCryptoMessageAuth(),
+    methodChannels: createBrowserMethodChannels({ ump_outdate: deleteStoredConsent(preferences) }),
+    userMessaging: createLazyUserMessaging(() =>
+      import('./consent/browser_user_messaging').then(({ createBrowserUserMessaging }) =>
+        createBrowserUserMessaging(settings.consent ?? plainConsent, preferences, locales),
+      ),
+    ),
   };
 }

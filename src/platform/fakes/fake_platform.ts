@@ -7,6 +7,11 @@ import type { Locale } from '../locales';
 import type { PlatformServices } from '../services';
 import { createFakeFrameMessages, type FakeFrameMessages } from './fake_frame_messages';
 import { createFakeHistory, type FakeHistory } from './fake_history';
+import { createFakeClock, type FakeClock } from './fake_clock';
+import { createFakeUserMessaging, type FakeConsentOptions } from './fake_user_messaging';
+import type { HttpResponse } from '../http_client';
+import { MissingPluginError } from '../method_channels';
+import { createWebCryptoMessageAuth } from '../browser/web_crypto_message_auth';
 
 /** What a fake platform recorded, for assertions. */
 export interface FakeRecords {
@@ -23,6 +28,10 @@ export interface FakeRecords {
   files: Map<string, Uint8Array>;
   closeRequests: number;
   restarts: number;
+  /** Addresses asked for by HTTP GET, in order. */
+  requests: string[];
+  /** Calls on method channels, as "channel.method". */
+  methodCalls: string[];
   /** Call order across services, e.g. "crash.start", "firebase.initializeApp". */
   order: string[];
 }
@@ -31,6 +40,7 @@ export interface FakePlatform extends PlatformServices {
   records: FakeRecords;
   frameMessages: FakeFrameMessages;
   history: FakeHistory;
+  clock: FakeClock;
   /** Opens an address, as a person typing it: the current entry has no state of the app. */
   visit(path: string): void;
   /** Simulates the back button: moves the fake history one entry back. */
@@ -47,10 +57,30 @@ export interface FakeOptions {
   analyticsAvailable?: boolean;
   firebaseFails?: Error;
   launchable?: (url: string) => boolean;
-  preferences?: Record<string, boolean>;
+  preferences?: Record<string, boolean | string | number>;
+  /** Answers HTTP GETs; a thrown error is the request's failure. The default answers "{}". */
+  http?: (url: string) => Partial<HttpResponse> | Promise<Partial<HttpResponse>>;
+  /**
+   * Handlers of method channels by channel name; a missing one fails as on a platform without it.
+   * By default "ump_outdate" answers true, as the app's platform side does.
+   */
+  methodChannels?: Record<string, (method: string, args: unknown) => unknown>;
+  consent?: FakeConsentOptions;
   temporaryDirectory?: string | undefined;
   failWrite?: Error;
   failShare?: Error;
+}
+
+const defaultMethodChannels: Record<string, (method: string, args: unknown) => unknown> = {
+  ump_outdate: () => true,
+};
+
+function typed<K extends 'boolean' | 'string' | 'number'>(
+  value: unknown,
+  kind: K,
+): (K extends 'boolean' ? boolean : K extends 'string' ? string : number) | undefined {
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the kind test narrows at run time
+  return typeof value === kind ? (value as any) : undefined;
 }
 
 export function createFakePlatform(options: FakeOptions = {}): FakePlatform {
@@ -68,8 +98,11 @@ export function createFakePlatform(options: FakeOptions = {}): FakePlatform {
     files: new Map(),
     closeRequests: 0,
     restarts: 0,
+    requests: [],
+    methodCalls: [],
     order: [],
   };
+  const clock = createFakeClock();
   const assets = options.assets ?? {};
   const preferences = new Map(Object.entries(options.preferences ?? {}));
   const lifecycleListeners = new Set<(state: LifecycleState) => void>();
@@ -100,8 +133,14 @@ export function createFakePlatform(options: FakeOptions = {}): FakePlatform {
     },
     developerLog: { log: (message) => void records.log.push(message) },
     preferences: {
-      getBool: async (key) => preferences.get(key),
+      getBool: async (key) => typed(preferences.get(key), 'boolean'),
       setBool: async (key, value) => void preferences.set(key, value),
+      getString: async (key) => typed(preferences.get(key), 'string'),
+      setString: async (key, value) => void preferences.set(key, value),
+      getInt: async (key) => typed(preferences.get(key), 'number'),
+      setInt: async (key, value) => void preferences.set(key, value),
+      remove: async (key) => void preferences.delete(key),
+      keys: async (prefix) => [...preferences.keys()].filter((key) => key.startsWith(prefix)),
     },
     lifecycle: {
       onChange(listener) {
@@ -126,7 +165,30 @@ export function createFakePlatform(options: FakeOptions = {}): FakePlatform {
         return true;
       },
     },
-    http: { get: async () => ({ status: 200, body: '{}' }) },
+    http: {
+      async get(url) {
+        records.requests.push(url);
+        const answer: Partial<HttpResponse> = await (options.http ?? (() => ({ body: '{}' })))(url);
+        const body = answer.body ?? (answer.bytes ? new TextDecoder().decode(answer.bytes) : '');
+        return {
+          status: answer.status ?? 200,
+          body,
+          bytes: answer.bytes ?? new TextEncoder().encode(body),
+          contentType: answer.contentType,
+        };
+      },
+    },
+    clock,
+    messageAuth: createWebCryptoMessageAuth(),
+    methodChannels: {
+      async invokeMethod(channel, method, args) {
+        records.methodCalls.push(`${channel}.${method}`);
+        records.order.push(`channel.${channel}.${method}`);
+        const handler = (options.methodChannels ?? defaultMethodChannels)[channel];
+        if (!handler) throw new MissingPluginError(channel, method);
+        return handler(method, args);
+      },
+    },
     analyticsAgent: {
       available: options.analyticsAvailable !== false,
       build: agentCall('build'),
@@ -189,6 +251,7 @@ export function createFakePlatform(options: FakeOptions = {}): FakePlatform {
       },
     },
     frameMessages: createFakeFrameMessages(),
+    userMessaging: createFakeUserMessaging(options.consent ?? {}, records.order),
     visit: (path) => fakeHistory.visit(path),
     pressBack: () => fake.history.back(),
     setLifecycle: (state) => lifecycleListeners.forEach((listener) => listener(state)),

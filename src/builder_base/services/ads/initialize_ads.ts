@@ -1,7 +1,19 @@
+import { debugPrint } from '#/platform/debug_print';
+import { platform } from '#/platform/services';
 import type { AppModel } from '../../models/app_model';
 
 /**
- * Starts advertising before the root is shown. Never fails: errors are caught
- * and reported here. The networks join in a later step of the runtime.
+ * Starts advertising before the root is shown. Never fails: an error ends the steps where it
+ * happens and goes to the crash reporter. The networks' start and the managers join later.
  */
-export async function initializeAds(_appModel: AppModel): Promise<void> {}
+export async function initializeAds(appModel: AppModel): Promise<void> {
+  try {
+    // Its code loads beside the first screen's code, which start-up is loading at the same time.
+    const { startAds } = await import('./ads_start');
+    await startAds(appModel);
+  } catch (error) {
+    const text = String(error);
+    await platform().crashReporter.captureException(error, { 'Exception in ads initialization: ': text });
+    debugPrint(text);
+  }
+}

@@ -1,0 +1,6 @@
+import type { FormError } from '../../user_messaging';
+
+export const formError = (error: unknown): FormError => ({
+  errorCode: 0,
+  message: error instanceof Error ? error.message : String(error),
+});
