@@ -14,6 +14,8 @@ import type { PreferredLocales } from './locales';
 import type { PreferenceStore } from './preference_store';
 import type { ShareSheet } from './share_sheet';
 import type { UrlLauncher } from './url_launcher';
+import type { ScreenTransitions } from './view_transitions';
+import type { WallpaperService } from './wallpaper';
 
 /** Every outside facility the runtime uses, assembled once at start-up. */
 export interface PlatformServices {
@@ -33,6 +35,8 @@ export interface PlatformServices {
   fileSystem: FileSystem;
   shareSheet: ShareSheet;
   frameMessages: FrameMessages;
+  wallpaper: WallpaperService;
+  viewTransitions: ScreenTransitions;
 }
 
 let current: PlatformServices | undefined;

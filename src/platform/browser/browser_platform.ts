@@ -14,6 +14,8 @@ import { createFirebaseBackend, type FirebaseWebOptions } from './firebase_backe
 import { createOpfsFileSystem } from './opfs_file_system';
 import { createSentryCrashReporter } from './sentry_crash_reporter';
 import { createWebShareSheet } from './web_share_sheet';
+import { createNativeWallpaper } from './native_wallpaper';
+import { createBrowserViewTransitions } from './browser_view_transitions';
 
 export interface BrowserPlatformSettings {
   /** The analytics agent exists only where the configuration gives it a key. */
@@ -43,5 +45,7 @@ export function createBrowserPlatform(settings: BrowserPlatformSettings): Platfo
     fileSystem,
     shareSheet: createWebShareSheet(fileSystem),
     frameMessages: createBrowserFrameMessages(),
+    wallpaper: createNativeWallpaper(fileSystem),
+    viewTransitions: createBrowserViewTransitions(),
   };
 }

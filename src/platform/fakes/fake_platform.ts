@@ -5,6 +5,7 @@ import type { LifecycleState } from '../app_lifecycle';
 import type { ConnectivityKind } from '../connectivity';
 import type { Locale } from '../locales';
 import type { PlatformServices } from '../services';
+import type { WallpaperTarget } from '../wallpaper';
 import { createFakeFrameMessages, type FakeFrameMessages } from './fake_frame_messages';
 import { createFakeHistory, type FakeHistory } from './fake_history';
 
@@ -22,6 +23,10 @@ export interface FakeRecords {
   shared: { path: string; mimeTypes?: string[]; subject?: string; text?: string }[];
   files: Map<string, Uint8Array>;
   closeRequests: number;
+  /** Each wallpaper request, with the file's bytes at the time it was asked. */
+  wallpapers: { path: string; target: WallpaperTarget; bytes: Uint8Array | undefined }[];
+  /** Changes run through the screen transitions. */
+  transitions: number;
   restarts: number;
   /** Call order across services, e.g. "crash.start", "firebase.initializeApp". */
   order: string[];
@@ -51,6 +56,9 @@ export interface FakeOptions {
   temporaryDirectory?: string | undefined;
   failWrite?: Error;
   failShare?: Error;
+  /** What the wallpaper service answers; an error makes it reject. Default: true. */
+  wallpaperAnswer?: boolean | Error;
+  failDelete?: Error;
 }
 
 export function createFakePlatform(options: FakeOptions = {}): FakePlatform {
@@ -67,6 +75,8 @@ export function createFakePlatform(options: FakeOptions = {}): FakePlatform {
     shared: [],
     files: new Map(),
     closeRequests: 0,
+    wallpapers: [],
+    transitions: 0,
     restarts: 0,
     order: [],
   };
@@ -180,7 +190,10 @@ export function createFakePlatform(options: FakeOptions = {}): FakePlatform {
         if (!bytes) throw new Error(`No such file: ${path}`);
         return bytes;
       },
-      deleteFile: async (path) => void records.files.delete(path),
+      async deleteFile(path) {
+        if (options.failDelete) throw options.failDelete;
+        records.files.delete(path);
+      },
     },
     shareSheet: {
       async shareFile(request) {
@@ -189,6 +202,21 @@ export function createFakePlatform(options: FakeOptions = {}): FakePlatform {
       },
     },
     frameMessages: createFakeFrameMessages(),
+    wallpaper: {
+      async setWallpaper(path, target) {
+        records.wallpapers.push({ path, target, bytes: records.files.get(path) });
+        const answer = options.wallpaperAnswer ?? true;
+        if (answer instanceof Error) throw answer;
+        return answer;
+      },
+    },
+    viewTransitions: {
+      async run(change) {
+        records.transitions++;
+        change();
+      },
+      nameStyle: (name) => ({ viewTransitionName: `vt-${name}` }),
+    },
     visit: (path) => fakeHistory.visit(path),
     pressBack: () => fake.history.back(),
     setLifecycle: (state) => lifecycleListeners.forEach((listener) => listener(state)),
