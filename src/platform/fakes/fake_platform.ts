@@ -3,6 +3,7 @@ import { AssetNotFoundError } from '../asset_bundle';
 import type { CrashHint, CrashReporterOptions } from '../crash_reporter';
 import type { LifecycleState } from '../app_lifecycle';
 import type { ConnectivityKind } from '../connectivity';
+import type { ScreenSize } from '../device_info';
 import type { Locale } from '../locales';
 import type { PlatformServices } from '../services';
 import type { WallpaperTarget } from '../wallpaper';
@@ -49,6 +50,7 @@ export interface FakeOptions {
   assets?: Record<string, string>;
   locales?: Locale[];
   androidApiLevel?: number;
+  screenSize?: ScreenSize;
   analyticsAvailable?: boolean;
   firebaseFails?: Error;
   launchable?: (url: string) => boolean;
@@ -127,7 +129,11 @@ export function createFakePlatform(options: FakeOptions = {}): FakePlatform {
         return () => connectivityListeners.delete(listener);
       },
     },
-    device: { androidApiLevel: () => options.androidApiLevel },
+    device: {
+      androidApiLevel: () => options.androidApiLevel,
+      screenSize: () => options.screenSize ?? { width: 412, height: 915 },
+      onScreenChange: () => () => undefined,
+    },
     locales: { preferredLocales: () => options.locales ?? [{ languageCode: 'en', countryCode: 'US' }] },
     urlLauncher: {
       canLaunch: async (url) => (options.launchable ?? (() => true))(url),
