@@ -21,6 +21,8 @@ export interface FakeRecords {
   userId: string | undefined;
   breadcrumbs: { category: string; data?: Record<string, string | undefined> }[];
   launched: string[];
+  /** How many times the connection-restored check asked the test host. */
+  testHostLookUps: number;
   shared: { path: string; mimeTypes?: string[]; subject?: string; text?: string }[];
   files: Map<string, Uint8Array>;
   closeRequests: number;
@@ -61,6 +63,8 @@ export interface FakeOptions {
   /** What the wallpaper service answers; an error makes it reject. Default: true. */
   wallpaperAnswer?: boolean | Error;
   failDelete?: Error;
+  /** Answers the test-host look-up; reachable by default. */
+  lookUpTestHost?: () => Promise<boolean>;
 }
 
 export function createFakePlatform(options: FakeOptions = {}): FakePlatform {
@@ -74,6 +78,7 @@ export function createFakePlatform(options: FakeOptions = {}): FakePlatform {
     userId: undefined,
     breadcrumbs: [],
     launched: [],
+    testHostLookUps: 0,
     shared: [],
     files: new Map(),
     closeRequests: 0,
@@ -127,6 +132,10 @@ export function createFakePlatform(options: FakeOptions = {}): FakePlatform {
       onChange(listener) {
         connectivityListeners.add(listener);
         return () => connectivityListeners.delete(listener);
+      },
+      async lookUpTestHost() {
+        records.testHostLookUps++;
+        return options.lookUpTestHost ? options.lookUpTestHost() : true;
       },
     },
     device: {
