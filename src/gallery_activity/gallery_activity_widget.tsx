@@ -145,7 +145,7 @@ function GalleryActivityWidgetState({ model }: { model: GalleryModel }) {
   }
 
   return (
-    <Box sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+    <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
       {body}
       <Snackbar
         open={restored}
