@@ -232,6 +232,34 @@ test.describe('photo pager', () => {
     await expect.poll(() => photoWidth(page)).toBeGreaterThan(before * 1.5);
   });
 
+  test('the photo flies into the pager and back, and the screen takes the next touch at once', async ({
+    page,
+  }) => {
+    // Every screen transition, and whether its new state came in or the browser gave up waiting for it.
+    await page.addInitScript(() => {
+      const states: string[] = [];
+      Object.assign(window, { transitionStates: states });
+      const start = document.startViewTransition.bind(document);
+      document.startViewTransition = ((update?: ViewTransitionUpdateCallback) => {
+        const transition = start(update);
+        const index = states.push('pending') - 1;
+        transition.updateCallbackDone.then(
+          () => (states[index] = 'done'),
+          () => (states[index] = 'failed'),
+        );
+        return transition;
+      }) as typeof document.startViewTransition;
+    });
+    const states = () =>
+      page.evaluate(() => (window as unknown as { transitionStates: string[] }).transitionStates);
+    await openGallery(page);
+    await openPhoto(page, 4, 'Velmora 9');
+    await expect.poll(states).toEqual(['done']);
+    await pager(page).getByRole('button', { name: 'Back' }).click();
+    await expect(pager(page)).toHaveCount(0);
+    await expect.poll(states).toEqual(['done', 'done']);
+  });
+
   test('back returns to the grid at the same tile', async ({ page }) => {
     await openGallery(page);
     const grid = page.getByTestId('gallery-grid');
@@ -282,32 +310,49 @@ test.describe('crop, wallpaper and share', () => {
     await expect.poll(() => temporaryFiles(page)).toEqual([]);
   });
 
-  test('with a platform that sets wallpapers, "Home screen" shows "😊 Wallpaper applied successfully."', async ({
-    page,
-  }) => {
-    await page.addInitScript(() => {
-      const calls: { target: string; length: number }[] = [];
-      Object.assign(window, {
-        wallpaperCalls: calls,
-        nativeWallpaper: {
-          setWallpaper: (base64: string, target: string) => {
-            calls.push({ target, length: base64.length });
-            return true;
+  const nativePlatforms = [
+    {
+      name: 'a platform that sets wallpapers',
+      answer: 'applies',
+      message: '😊 Wallpaper applied successfully.',
+      tone: 'success',
+    },
+    {
+      name: 'a platform whose wallpaper service fails',
+      answer: 'fails',
+      message: '😢 Wallpaper could not be applied.',
+      tone: 'error',
+    },
+  ] as const;
+  for (const { name, answer, message, tone } of nativePlatforms) {
+    test(`with ${name}, crop then "Home screen" shows "${message}" and leaves no cropped file`, async ({
+      page,
+    }) => {
+      await page.addInitScript((answer) => {
+        const calls: { target: string; length: number }[] = [];
+        Object.assign(window, {
+          wallpaperCalls: calls,
+          nativeWallpaper: {
+            setWallpaper: (base64: string, target: string) => {
+              calls.push({ target, length: base64.length });
+              if (answer === 'fails') throw new Error('The wallpaper service stopped');
+              return true;
+            },
           },
-        },
-      });
+        });
+      }, answer);
+      await openGallery(page);
+      await openPhoto(page, 5, 'Velmora 6');
+      await cropAndChoose(page, 'Home screen');
+      await expect(snackbar(page)).toHaveText(message);
+      await expect(snackbar(page)).toHaveAttribute('data-tone', tone);
+      const calls = await page.evaluate(
+        () => (window as unknown as { wallpaperCalls: unknown[] }).wallpaperCalls,
+      );
+      expect(calls).toEqual([{ target: 'homeScreen', length: expect.any(Number) }]);
+      await expect.poll(() => temporaryFiles(page)).toEqual([]);
     });
-    await openGallery(page);
-    await openPhoto(page, 5, 'Velmora 6');
-    await cropAndChoose(page, 'Home screen');
-    await expect(snackbar(page)).toHaveText('😊 Wallpaper applied successfully.');
-    await expect(snackbar(page)).toHaveAttribute('data-tone', 'success');
-    const calls = await page.evaluate(
-      () => (window as unknown as { wallpaperCalls: unknown[] }).wallpaperCalls,
-    );
-    expect(calls).toEqual([{ target: 'homeScreen', length: expect.any(Number) }]);
-    await expect.poll(() => temporaryFiles(page)).toEqual([]);
-  });
+  }
 
   test('dismissing the location dialog sets nothing and leaves no cropped file', async ({ page }) => {
     await openGallery(page);

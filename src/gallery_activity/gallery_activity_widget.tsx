@@ -51,7 +51,11 @@ function flyingNavigator(navigator: NavigatorState): NavigatorState {
       if (key === 'push') {
         return (route: Route) => {
           let pushed: Promise<unknown> = Promise.resolve();
-          void platform().viewTransitions.run(() => flushSync(() => (pushed = target.push(route))));
+          void platform().viewTransitions.run(() =>
+            flushSync(() => {
+              pushed = target.push(route);
+            }),
+          );
           return pushed;
         };
       }

@@ -11,8 +11,12 @@ export function createBrowserViewTransitions(): ScreenTransitions {
         change();
         return;
       }
-      const transition = document.startViewTransition(change);
+      // The change is synchronous: whatever it returns must not hold the new state back.
+      const transition = document.startViewTransition(() => {
+        change();
+      });
       // A skipped or aborted animation still applies the change: nothing for the caller to handle.
+      transition.ready.catch(() => undefined);
       await transition.finished.catch(() => undefined);
     },
     nameStyle: (name) => ({ viewTransitionName: `vt-${name.replace(namePattern, '_')}` }),
