@@ -297,6 +297,16 @@ test.describe('crop, wallpaper and share', () => {
     const screen = page.viewportSize();
     if (!box || !screen) throw new Error('no frame');
     expect(box.width / box.height).toBeCloseTo(screen.width / screen.height, 2);
+
+    // One corner handle, centred on the frame's bottom-right corner.
+    const handles = page.getByTestId('crop-screen').locator('cropper-handle[action$="-resize"]');
+    await expect(handles).toHaveCount(1);
+    const handle = await handles.boundingBox();
+    if (!handle) throw new Error('no handle');
+    expect(handle.x + handle.width / 2).toBeCloseTo(box.x + box.width, 0);
+    expect(handle.y + handle.height / 2).toBeCloseTo(box.y + box.height, 0);
+    expect(handle.width).toBeCloseTo(26, 0);
+    await expect(handles.locator('.crop-corner-glyph')).toBeVisible();
   });
 
   test('in a plain browser, crop then "Home screen" shows "😢 Wallpaper could not be applied." and leaves no cropped file', async ({

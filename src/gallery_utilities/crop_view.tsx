@@ -25,7 +25,7 @@ function template(aspectRatio: number): string {
   <cropper-shade></cropper-shade>
   <cropper-selection initial-coverage="0.9" aspect-ratio="${aspectRatio}" movable resizable outlined>
     <cropper-handle action="move" plain></cropper-handle>
-    <cropper-handle action="se-resize" theme-color="transparent" class="crop-corner-handle"></cropper-handle>
+    <cropper-handle action="se-resize" theme-color="transparent" slottable class="crop-corner-handle"></cropper-handle>
   </cropper-selection>
 </cropper-canvas>`;
 }
