@@ -15,9 +15,33 @@ async function openGallery(page: Page) {
   await expect(tiles(page)).toHaveCount(12);
 }
 
+/** Counts the screen transitions under way, so that a test can wait for a flight to land. */
+test.beforeEach(async ({ page }) => {
+  await page.addInitScript(() => {
+    const scope = window as unknown as { flightsInAir: number };
+    scope.flightsInAir = 0;
+    const start = document.startViewTransition?.bind(document);
+    if (!start) return;
+    document.startViewTransition = ((update?: ViewTransitionUpdateCallback) => {
+      const transition = start(update);
+      scope.flightsInAir++;
+      void transition.finished.finally(() => scope.flightsInAir--).catch(() => undefined);
+      return transition;
+    }) as typeof document.startViewTransition;
+  });
+});
+
+/** Waits for the photo's flight to end: while it runs, the screen takes no touches. */
+async function flightLanded(page: Page) {
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { flightsInAir: number }).flightsInAir))
+    .toBe(0);
+}
+
 async function openPhoto(page: Page, index: number, title: string) {
   await tiles(page).nth(index).click();
   await expect(pagerTitle(page)).toHaveText(title);
+  await flightLanded(page);
 }
 
 /** The pager's area on screen. */
