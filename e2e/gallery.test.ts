@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openApp, routes } from './support/app';
-import { doubleTap, pinchOut, swipe } from './support/touch';
+import { doubleTap, pinch, swipe } from './support/touch';
 
 const galleryFolder = 'downloaded_assets/photogallery_1729317718_0a777b886e';
 const tiles = (page: Page) => page.getByTestId('gallery-tile');
@@ -240,6 +240,16 @@ test.describe('photo pager', () => {
     await expect.poll(() => photoFit(page)).toBe('whole');
   });
 
+  test('pinching the whole photo smaller brings the hidden controls back', async ({ page }) => {
+    await openGallery(page);
+    await openPhoto(page, 6, 'Velmora (6)');
+    await page.touchscreen.tap(...(Object.values(await centre(page)) as [number, number]));
+    await expect(pagerTitle(page)).toBeHidden();
+    await pinch(page, await centre(page), 300, 80);
+    await expect(pagerTitle(page)).toHaveText('Velmora (6)');
+    await expect.poll(() => photoFit(page)).toBe('whole');
+  });
+
   test('the zoom button fills the screen with the photo and hides the controls', async ({ page }) => {
     await openGallery(page);
     await openPhoto(page, 2, 'Velmora 17');
@@ -252,7 +262,7 @@ test.describe('photo pager', () => {
     await openGallery(page);
     await openPhoto(page, 3, 'Velmora 16');
     const before = await photoWidth(page);
-    await pinchOut(page, await centre(page), 80, 300);
+    await pinch(page, await centre(page), 80, 300);
     await expect.poll(() => photoWidth(page)).toBeGreaterThan(before * 1.5);
   });
 

@@ -42,8 +42,8 @@ export function swipe(page: Page, from: Point, to: Point): Promise<void> {
   return drag(page, [from], [to]);
 }
 
-/** Two fingers moving apart around `center`, from `startGap` to `endGap` pixels. */
-export function pinchOut(page: Page, center: Point, startGap: number, endGap: number): Promise<void> {
+/** Two fingers around `center` moving from `startGap` to `endGap` pixels apart. */
+export function pinch(page: Page, center: Point, startGap: number, endGap: number): Promise<void> {
   const at = (gap: number) => [
     { x: center.x - gap / 2, y: center.y },
     { x: center.x + gap / 2, y: center.y },

@@ -109,7 +109,8 @@ function PhotoPage({ photos, initialIndex, model }: PhotoPageViewProps) {
   usePopGuard(true, close);
 
   const photo = photos[currentPage];
-  const banner = <BottomBanner model={model} />;
+  // The model's bottom banner; a model without banners has no bottom bar.
+  const banner = model.showBanner ? <BottomBanner model={model} /> : null;
   const snackbarView = <GallerySnackbar message={snackbar} onClose={() => setSnackbar(undefined)} />;
 
   if (cropState instanceof ImageCropping && photo) {
