@@ -158,6 +158,20 @@ test.describe('gallery grid', () => {
     await expect(tiles(page).nth(3).locator('[data-status="loaded"]')).toBeVisible();
   });
 
+  test('a picture without its small copy is shown from the picture itself', async ({ page }) => {
+    await page.route(/thumbnails\/file_1729317720002\.jpg$/, (route) =>
+      route.fulfill({ status: 404, body: '' }),
+    );
+    await openGallery(page);
+    const cell = tiles(page).nth(1);
+    await expect(cell.locator('[data-status="loaded"]')).toBeVisible();
+    await expect(cell.getByTestId('thumbnail-error')).toHaveCount(0);
+    const shown = await cell.locator('img').evaluate((image) => (image as HTMLImageElement).currentSrc);
+    expect(new URL(shown).pathname).toBe(
+      '/downloaded_assets/photogallery_1729317718_0a777b886e/file_1729317720002.jpg',
+    );
+  });
+
   test('scrolling to the end and dragging further logs "onPaginationTriggered" and adds nothing', async ({
     page,
   }) => {
