@@ -4,6 +4,7 @@ import { spawn, spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
 import { chromium } from '@playwright/test';
+import { pinch, swipeThroughAll, tapTileToPhoto } from './gallery_bench.mjs';
 
 const port = Number(process.env.BENCH_PORT ?? 4380);
 const origin = `http://127.0.0.1:${port}`;
@@ -38,6 +39,16 @@ try {
     console.log(`| ${name} | ${base.toFixed(1)} | ${value.toFixed(1)} | ${(value / base).toFixed(2)} |`);
   }
   console.log('\nBaselines: a static page with the splash picture; one frame (16.7 ms) for a keystroke.');
+
+  const toPhoto = await sample(() => tapTileToPhoto(newPage, origin));
+  const swiping = await sample(() => swipeThroughAll(newPage, origin));
+  const pinching = await sample(() => pinch(newPage, origin));
+  console.log(`\n| gallery (median of ${runs} runs) | value |\n|---|---:|`);
+  console.log(`| tap on a tile -> pager photo painted (ms) | ${toPhoto.toFixed(1)} |`);
+  console.log(
+    `| swiping through all 12 photos: frames dropped / frames | ${swiping.dropped} / ${swiping.frames} |`,
+  );
+  console.log(`| pinching in and out: frames dropped / frames | ${pinching.dropped} / ${pinching.frames} |`);
 } finally {
   await browser.close();
   server.kill();

@@ -103,13 +103,41 @@ describe('the activity list', () => {
   });
 });
 
+describe('the gallery', () => {
+  const gallery = byRoute('/photogallery_1729317718_0a777b886e').model as GalleryModel;
+  const titles = ['Velmora', 'Velmora 21', 'Velmora 17', 'Velmora 16', 'Velmora 9', 'Velmora 6'].concat(
+    [6, 5, 4, 3, 2, 1].map((n) => `Velmora (${n})`),
+  );
+
+  it('holds the twelve photos in order, one picture each, under its own asset folder', () => {
+    const photos = gallery.contentSource.photos;
+    expect(photos.map((photo) => photo.title)).toEqual(titles);
+    for (const photo of photos) {
+      expect(photo.path).toMatch(/^downloaded_assets\/photogallery_1729317718_0a777b886e\/file_\d{13}\.jpg$/);
+    }
+    expect(new Set(photos.map((photo) => photo.path)).size).toBe(12);
+  });
+
+  it('is tagged "photo", "gallery", then each title twice', () => {
+    expect(gallery.tags).toEqual(['photo', 'gallery', ...titles.flatMap((title) => [title, title])]);
+  });
+
+  it('shows two columns of image-only tiles without rewarded gating', () => {
+    expect([gallery.gridColumns, gallery.tileStyle, gallery.rewardedConfig.enabled]).toEqual([
+      2,
+      'imageOnly',
+      false,
+    ]);
+  });
+});
+
 describe('the tag search over the configured activities', () => {
   const repository = new ActivityTagsSearchRepository(activities);
 
   it.each([
     ['pdf', ['/pdfreader_1729317979_22bce5e545']],
     ['gallery', ['/photogallery_1729317718_0a777b886e']],
-    ['velmora', ['/pdfreader_1729317979_22bce5e545']],
+    ['velmora', ['/pdfreader_1729317979_22bce5e545', '/photogallery_1729317718_0a777b886e']],
     ['forest hike', []],
     ['', []],
   ])('"%s" finds %j', async (query, routes) => {

@@ -37,7 +37,7 @@ import { AssetsListContentSource, PhotosListContentSource } from '../content_sou
 import { DashboardActivity } from '../dashboard_activity/dashboard_activity';
 import { DashboardModel, DashboardWidgetFactory } from '../dashboard_activity/dashboard_model';
 import { GalleryActivity } from '../gallery_activity/gallery_activity';
-import { GalleryModel } from '../gallery_activity/gallery_model';
+import { GalleryModel, GalleryRewardedConfig } from '../gallery_activity/gallery_model';
 import { PdfReaderActivity } from '../pdf_reader_activity/pdf_reader_activity';
 import { PdfReaderModel } from '../pdf_reader_activity/pdf_reader_model';
 import { WebViewActivity } from '../web_view_activity/web_view_activity';
@@ -232,18 +232,18 @@ const webPageFields = (route: string, title: string) => ({
 
 export const galleryPhotos = lazy(() =>
   [
-    'Midnight Dial',
-    'Ocean Strap',
-    'Trail Run',
-    'Morning Glow',
-    'Rose Gold Edition',
-    'Sleep Tracker',
-    'Heart Rate Check',
-    'Swim Mode',
-    'City Commute',
-    'Charging Dock',
-    'Forest Hike',
-    'Night Sky Face',
+    'Velmora',
+    'Velmora 21',
+    'Velmora 17',
+    'Velmora 16',
+    'Velmora 9',
+    'Velmora 6',
+    'Velmora (6)',
+    'Velmora (5)',
+    'Velmora (4)',
+    'Velmora (3)',
+    'Velmora (2)',
+    'Velmora (1)',
   ].map(
     (title, i) =>
       new AssetFileModel({
@@ -272,11 +272,9 @@ export const galleryModel1729317718402956 = lazy(
       showInterstitial: true,
       showAppBar: true,
       contentSource: new PhotosListContentSource(galleryPhotos()),
-      columnCount: 2,
+      gridColumns: 2,
       tileStyle: 'imageOnly',
-      allowWallpaper: true,
-      allowShare: true,
-      rewardedGating: false,
+      rewardedConfig: new GalleryRewardedConfig({ enabled: false }),
     }),
 );
 export const galleryActivity1729317718402956 = lazy(

@@ -1,6 +1,174 @@
+import { Box, Button, Snackbar } from '@mui/material';
+import { useEffect, useState } from 'react';
+import { flushSync } from 'react-dom';
+import { BaseActivityWidget } from '#/builder_base/activities/base_activity_widget';
+import { NavigationController } from '#/builder_base/services/navigation/navigation_controller';
+import { ContentFailureDialog } from '#/builder_base/widgets/content_failure_dialog';
+import { ScreenLoading } from '#/builder_base/widgets/screen_loading';
+import { PaginationTrigger } from '#/content_source/pagination_trigger';
+import { ScrollController } from '#/content_source/scroll_controller';
+import { PhotoPageView } from '#/gallery_utilities/photo_page_view';
+import type { Photo } from '#/gallery_utilities/photo';
+import { platform } from '#/platform/services';
+import { PageRoute, useNavigator, type NavigatorState, type Route } from '#/toolkit/navigator';
+import { HolderProvider, useHolder, useHolderListener, useHolderState } from '#/toolkit/state/holder_scope';
+import { GalleryCubit } from './gallery_cubit';
 import type { GalleryModel } from './gallery_model';
-import { PlaceholderScreen } from '../builder_base/widgets/placeholder_screen';
+import { GalleryPhotosListRepository } from './gallery_repository';
+import {
+  GalleryConnectionRestored,
+  GalleryFirstPageFailure,
+  GalleryFirstPageInitial,
+  GalleryFirstPageLoading,
+  GalleryRefreshLoading,
+} from './gallery_state';
+import { GalleryView } from './gallery_view';
+import { GridPhotoItem } from './grid_photo_item';
+
+/** How long the picture may take to decode before the pager opens without it. */
+const decodeWaitMs = 250;
 
 export default function GalleryActivityWidget({ model }: { model: GalleryModel }) {
-  return <PlaceholderScreen model={model} />;
+  return (
+    <BaseActivityWidget model={model}>
+      <HolderProvider
+        type={GalleryCubit}
+        create={() => new GalleryCubit(new GalleryPhotosListRepository(model.contentSource))}
+      >
+        <GalleryActivityWidgetState model={model} />
+      </HolderProvider>
+    </BaseActivityWidget>
+  );
+}
+
+/**
+ * A navigator whose pushes run as a shared-element flight, so that the tapped picture flies into
+ * the pager (an instant switch where the platform cannot animate it).
+ */
+function flyingNavigator(navigator: NavigatorState): NavigatorState {
+  return new Proxy(navigator, {
+    get(target, key) {
+      if (key === 'push') {
+        return (route: Route) => {
+          let pushed: Promise<unknown> = Promise.resolve();
+          void platform().viewTransitions.run(() =>
+            flushSync(() => {
+              pushed = target.push(route);
+            }),
+          );
+          return pushed;
+        };
+      }
+      const value: unknown = Reflect.get(target, key, target);
+      return typeof value === 'function' ? value.bind(target) : value;
+    },
+  });
+}
+
+/** Starts decoding the full picture so that the pager's first frame already has it. */
+function decodeBeforeFlight(photo: Photo | undefined): Promise<void> {
+  if (!photo) return Promise.resolve();
+  const image = new Image();
+  image.src = platform().assets.url(photo.image.path);
+  return Promise.race([
+    image.decode().catch(() => undefined),
+    new Promise<void>((resolve) => setTimeout(resolve, decodeWaitMs)),
+  ]);
+}
+
+function GalleryActivityWidgetState({ model }: { model: GalleryModel }) {
+  const cubit = useHolder(GalleryCubit);
+  const state = useHolderState(cubit);
+  const navigator = useNavigator();
+  const [scrollController] = useState(() => new ScrollController());
+  const [restored, setRestored] = useState(false);
+  const [screen, setScreen] = useState(() => platform().device.screenSize());
+
+  useEffect(() => {
+    const trigger = new PaginationTrigger(() => void cubit.nextPage());
+    const detach = trigger.attach(scrollController);
+    return () => {
+      detach();
+      scrollController.dispose();
+    };
+  }, [cubit, scrollController]);
+
+  useEffect(() => platform().device.onScreenChange(() => setScreen(platform().device.screenSize())), []);
+  // A change of the screen's size starts a new first load, as a rebuild would.
+  useEffect(() => {
+    void cubit.loadFirstPage(screen);
+  }, [cubit, screen]);
+
+  useHolderListener(cubit, (next) => {
+    if (next instanceof GalleryRefreshLoading) scrollController.jumpTo(0);
+    if (next instanceof GalleryConnectionRestored) setRestored(true);
+  });
+
+  const openPager = async (photos: readonly Photo[], index: number) => {
+    await decodeBeforeFlight(photos[index]);
+    const route = new PageRoute({
+      fullscreenDialog: true,
+      build: () => <PhotoPageView photos={photos} initialIndex={index} model={model} />,
+    });
+    await NavigationController.instance.navigateToRoute(model, flyingNavigator(navigator), route);
+  };
+
+  let body;
+  if (state instanceof GalleryFirstPageInitial || state instanceof GalleryFirstPageLoading) {
+    body = <ScreenLoading />;
+  } else if (state instanceof GalleryFirstPageFailure) {
+    body = (
+      <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <ContentFailureDialog
+          title={state.title}
+          message={state.message}
+          onRetry={() => void cubit.loadFirstPage(platform().device.screenSize())}
+        />
+      </Box>
+    );
+  } else {
+    const photos = state.items;
+    body = (
+      <GalleryView
+        onRefresh={() => cubit.refreshPage()}
+        scrollController={scrollController}
+        itemCount={photos.length}
+        crossAxisCount={model.gridColumns}
+        isLoadingMore={false}
+        itemBuilder={(index) => (
+          <GridPhotoItem
+            tileStyle={model.tileStyle}
+            photos={photos}
+            index={index}
+            columns={model.gridColumns}
+            onOpen={(tapped) => void openPager(photos, tapped)}
+          />
+        )}
+      />
+    );
+  }
+
+  return (
+    <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+      {body}
+      <Snackbar
+        open={restored}
+        autoHideDuration={20_000}
+        onClose={() => setRestored(false)}
+        message="Network connection restored"
+        action={
+          <Button
+            color="secondary"
+            size="small"
+            onClick={() => {
+              setRestored(false);
+              void cubit.refreshPage();
+            }}
+          >
+            REFRESH
+          </Button>
+        }
+      />
+    </Box>
+  );
 }

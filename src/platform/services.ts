@@ -18,6 +18,8 @@ import type { PreferredLocales } from './locales';
 import type { PreferenceStore } from './preference_store';
 import type { ShareSheet } from './share_sheet';
 import type { UrlLauncher } from './url_launcher';
+import type { ScreenTransitions } from './view_transitions';
+import type { WallpaperService } from './wallpaper';
 
 /** Every outside facility the runtime uses, assembled once at start-up. */
 export interface PlatformServices {
@@ -41,6 +43,8 @@ export interface PlatformServices {
   messageAuth: MessageAuth;
   methodChannels: MethodChannels;
   userMessaging: UserMessaging;
+  wallpaper: WallpaperService;
+  viewTransitions: ScreenTransitions;
 }
 
 let current: PlatformServices | undefined;

@@ -5,7 +5,11 @@ import { SearchType } from '../builder_base/activities/search_type';
 import { regularIcon } from '../builder_base/models/icon_glyph';
 import type { DashboardWidget } from '../builder_base/widgets/dashboard_elements/dashboard_widget';
 import { PhotosListContentSource } from '../content_source/content_source';
-import { GalleryModel, type GalleryModelFields } from '../gallery_activity/gallery_model';
+import {
+  GalleryModel,
+  GalleryRewardedConfig,
+  type GalleryModelFields,
+} from '../gallery_activity/gallery_model';
 import { WebViewActivity } from '../web_view_activity/web_view_activity';
 import { WebViewModel, type WebViewModelFields } from '../web_view_activity/web_view_model';
 
@@ -64,11 +68,9 @@ export function galleryModel(
   return new GalleryModel({
     ...activityFields(routeName),
     contentSource: new PhotosListContentSource([]),
-    columnCount: 2,
+    gridColumns: 2,
     tileStyle: 'imageOnly',
-    allowWallpaper: false,
-    allowShare: false,
-    rewardedGating: false,
+    rewardedConfig: new GalleryRewardedConfig({ enabled: false }),
     ...overrides,
   });
 }

@@ -10,7 +10,7 @@ import { regularIcon } from '../builder_base/models/icon_glyph';
 import { AssetFileModel } from '../content_source/asset_file_model';
 import { AssetsListContentSource, PhotosListContentSource } from '../content_source/content_source';
 import { DashboardModel, DashboardWidgetFactory } from '../dashboard_activity/dashboard_model';
-import { GalleryModel } from '../gallery_activity/gallery_model';
+import { GalleryModel, GalleryRewardedConfig } from '../gallery_activity/gallery_model';
 import { PdfReaderModel } from '../pdf_reader_activity/pdf_reader_model';
 import { WebViewModel } from '../web_view_activity/web_view_model';
 
@@ -70,11 +70,9 @@ export const modelKinds: [string, (common: BaseActivityModelFields) => BaseActiv
         contentSource: new PhotosListContentSource([
           new AssetFileModel({ path: 'downloaded_assets/file_1.jpg', title: 'Dial' }),
         ]),
-        columnCount: 2,
+        gridColumns: 2,
         tileStyle: 'imageOnly',
-        allowWallpaper: true,
-        allowShare: true,
-        rewardedGating: false,
+        rewardedConfig: new GalleryRewardedConfig({ enabled: false }),
       }),
   ],
   [

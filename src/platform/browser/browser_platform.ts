@@ -20,6 +20,8 @@ import { createBrowserMethodChannels } from './browser_method_channels';
 import type { ConsentSettings } from './consent/browser_user_messaging';
 import { createLazyUserMessaging } from './consent/lazy_user_messaging';
 import { deleteStoredConsent } from './consent/stored_consent';
+import { createNativeWallpaper } from './native_wallpaper';
+import { createBrowserViewTransitions } from './browser_view_transitions';
 
 export interface BrowserPlatformSettings {
   /** The analytics agent exists only where the configuration gives it a key. */
@@ -27,6 +29,8 @@ export interface BrowserPlatformSettings {
   firebase: FirebaseWebOptions;
   /** The consent form's look and whether it is asked for; without it, a plain form asked for by region. */
   consent?: ConsentSettings;
+  /** The address the connection-restored check asks; an unused address of the app's origin by default. */
+  connectivityTestAddress?: string;
 }
 
 const plainConsent: ConsentSettings = {
@@ -40,12 +44,15 @@ export function createBrowserPlatform(settings: BrowserPlatformSettings): Platfo
   const fileSystem = createOpfsFileSystem();
   const preferences = createBrowserPreferences();
   const locales = createBrowserLocales();
+  const base = new URL(import.meta.env.BASE_URL, location.href).href;
   return {
-    assets: createBrowserAssets(new URL(import.meta.env.BASE_URL, location.href).href),
+    assets: createBrowserAssets(base),
     developerLog,
     preferences,
     lifecycle: createBrowserLifecycle(),
-    connectivity: createBrowserConnectivity(),
+    connectivity: createBrowserConnectivity(
+      settings.connectivityTestAddress ?? new URL('connectivity_check', base).href,
+    ),
     device: createBrowserDevice(),
     locales,
     urlLauncher: createBrowserUrlLauncher(),
@@ -67,5 +74,7 @@ export function createBrowserPlatform(settings: BrowserPlatformSettings): Platfo
         createBrowserUserMessaging(settings.consent ?? plainConsent, preferences, locales),
       ),
     ),
+    wallpaper: createNativeWallpaper(fileSystem),
+    viewTransitions: createBrowserViewTransitions(),
   };
 }

@@ -3,8 +3,10 @@ import { AssetNotFoundError } from '../asset_bundle';
 import type { CrashHint, CrashReporterOptions } from '../crash_reporter';
 import type { LifecycleState } from '../app_lifecycle';
 import type { ConnectivityKind } from '../connectivity';
+import type { ScreenSize } from '../device_info';
 import type { Locale } from '../locales';
 import type { PlatformServices } from '../services';
+import type { WallpaperTarget } from '../wallpaper';
 import { createFakeFrameMessages, type FakeFrameMessages } from './fake_frame_messages';
 import { createFakeHistory, type FakeHistory } from './fake_history';
 import { createFakeClock, type FakeClock } from './fake_clock';
@@ -24,9 +26,15 @@ export interface FakeRecords {
   userId: string | undefined;
   breadcrumbs: { category: string; data?: Record<string, string | undefined> }[];
   launched: string[];
+  /** How many times the connection-restored check asked the test host. */
+  testHostLookUps: number;
   shared: { path: string; mimeTypes?: string[]; subject?: string; text?: string }[];
   files: Map<string, Uint8Array>;
   closeRequests: number;
+  /** Each wallpaper request, with the file's bytes at the time it was asked. */
+  wallpapers: { path: string; target: WallpaperTarget; bytes: Uint8Array | undefined }[];
+  /** Changes run through the screen transitions. */
+  transitions: number;
   restarts: number;
   /** Addresses asked for by HTTP GET, in order. */
   requests: string[];
@@ -54,6 +62,7 @@ export interface FakeOptions {
   assets?: Record<string, string>;
   locales?: Locale[];
   androidApiLevel?: number;
+  screenSize?: ScreenSize;
   analyticsAvailable?: boolean;
   firebaseFails?: Error;
   launchable?: (url: string) => boolean;
@@ -69,6 +78,11 @@ export interface FakeOptions {
   temporaryDirectory?: string | undefined;
   failWrite?: Error;
   failShare?: Error;
+  /** What the wallpaper service answers; an error makes it reject. Default: true. */
+  wallpaperAnswer?: boolean | Error;
+  failDelete?: Error;
+  /** Answers the test-host look-up; reachable by default. */
+  lookUpTestHost?: () => Promise<boolean>;
 }
 
 const defaultMethodChannels: Record<string, (method: string, args: unknown) => unknown> = {
@@ -94,9 +108,12 @@ export function createFakePlatform(options: FakeOptions = {}): FakePlatform {
     userId: undefined,
     breadcrumbs: [],
     launched: [],
+    testHostLookUps: 0,
     shared: [],
     files: new Map(),
     closeRequests: 0,
+    wallpapers: [],
+    transitions: 0,
     restarts: 0,
     requests: [],
     methodCalls: [],
@@ -155,8 +172,16 @@ export function createFakePlatform(options: FakeOptions = {}): FakePlatform {
         connectivityListeners.add(listener);
         return () => connectivityListeners.delete(listener);
       },
+      async lookUpTestHost() {
+        records.testHostLookUps++;
+        return options.lookUpTestHost ? options.lookUpTestHost() : true;
+      },
     },
-    device: { androidApiLevel: () => options.androidApiLevel },
+    device: {
+      androidApiLevel: () => options.androidApiLevel,
+      screenSize: () => options.screenSize ?? { width: 412, height: 915 },
+      onScreenChange: () => () => undefined,
+    },
     locales: { preferredLocales: () => options.locales ?? [{ languageCode: 'en', countryCode: 'US' }] },
     urlLauncher: {
       canLaunch: async (url) => (options.launchable ?? (() => true))(url),
@@ -242,7 +267,10 @@ export function createFakePlatform(options: FakeOptions = {}): FakePlatform {
         if (!bytes) throw new Error(`No such file: ${path}`);
         return bytes;
       },
-      deleteFile: async (path) => void records.files.delete(path),
+      async deleteFile(path) {
+        if (options.failDelete) throw options.failDelete;
+        records.files.delete(path);
+      },
     },
     shareSheet: {
       async shareFile(request) {
@@ -252,6 +280,21 @@ export function createFakePlatform(options: FakeOptions = {}): FakePlatform {
     },
     frameMessages: createFakeFrameMessages(),
     userMessaging: createFakeUserMessaging(options.consent ?? {}, records.order),
+    wallpaper: {
+      async setWallpaper(path, target) {
+        records.wallpapers.push({ path, target, bytes: records.files.get(path) });
+        const answer = options.wallpaperAnswer ?? true;
+        if (answer instanceof Error) throw answer;
+        return answer;
+      },
+    },
+    viewTransitions: {
+      async run(change) {
+        records.transitions++;
+        change();
+      },
+      nameStyle: (name) => ({ viewTransitionName: `vt-${name}` }),
+    },
     visit: (path) => fakeHistory.visit(path),
     pressBack: () => fake.history.back(),
     setLifecycle: (state) => lifecycleListeners.forEach((listener) => listener(state)),

@@ -1,0 +1,457 @@
+import { expect, test, type Page } from '@playwright/test';
+import { openApp, routes } from './support/app';
+import { doubleTap, pinch, swipe } from './support/touch';
+
+const galleryFolder = 'downloaded_assets/photogallery_1729317718_0a777b886e';
+const tiles = (page: Page) => page.getByTestId('gallery-tile');
+const pager = (page: Page) => page.getByTestId('photo-page');
+const pagerTitle = (page: Page) => pager(page).getByRole('heading', { level: 1 });
+const activePhoto = (page: Page) => page.locator('.swiper-slide-active img');
+const snackbar = (page: Page) => page.getByRole('status');
+
+async function openGallery(page: Page) {
+  await openApp(page, routes.mainMenu);
+  await page.getByRole('button', { name: 'Velmora Gallery', exact: true }).click();
+  await expect(tiles(page)).toHaveCount(12);
+}
+
+/** Counts the screen transitions under way, so that a test can wait for a flight to land. */
+test.beforeEach(async ({ page }) => {
+  await page.addInitScript(() => {
+    const scope = window as unknown as { flightsInAir: number };
+    scope.flightsInAir = 0;
+    const start = document.startViewTransition?.bind(document);
+    if (!start) return;
+    document.startViewTransition = ((update?: ViewTransitionUpdateCallback) => {
+      const transition = start(update);
+      scope.flightsInAir++;
+      void transition.finished.finally(() => scope.flightsInAir--).catch(() => undefined);
+      return transition;
+    }) as typeof document.startViewTransition;
+  });
+});
+
+/** Waits for the photo's flight to end: while it runs, the screen takes no touches. */
+async function flightLanded(page: Page) {
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { flightsInAir: number }).flightsInAir))
+    .toBe(0);
+}
+
+async function openPhoto(page: Page, index: number, title: string) {
+  await tiles(page).nth(index).click();
+  await expect(pagerTitle(page)).toHaveText(title);
+  await flightLanded(page);
+}
+
+/** The pager's area on screen. */
+async function pagerBox(page: Page) {
+  const box = await page.getByTestId('photo-pager').boundingBox();
+  if (!box) throw new Error('The pager is not on screen');
+  return box;
+}
+
+/** How the photo on screen lies in the pager: whole (inside it), covering it, or neither. */
+async function photoFit(page: Page): Promise<'whole' | 'covering' | 'other'> {
+  const area = await pagerBox(page);
+  const photo = await activePhoto(page).evaluate((image) => {
+    const rect = image.getBoundingClientRect();
+    return { x: rect.x, y: rect.y, width: rect.width, height: rect.height };
+  });
+  const slack = 1.5;
+  const inside =
+    photo.x >= area.x - slack &&
+    photo.y >= area.y - slack &&
+    photo.x + photo.width <= area.x + area.width + slack &&
+    photo.y + photo.height <= area.y + area.height + slack;
+  const touchesTwoSides =
+    Math.abs(photo.width - area.width) <= slack || Math.abs(photo.height - area.height) <= slack;
+  if (inside && touchesTwoSides) return 'whole';
+  const covers =
+    photo.x <= area.x + slack &&
+    photo.y <= area.y + slack &&
+    photo.x + photo.width >= area.x + area.width - slack &&
+    photo.y + photo.height >= area.y + area.height - slack;
+  const touchesOneSideExactly =
+    Math.abs(photo.width - area.width) <= slack || Math.abs(photo.height - area.height) <= slack;
+  return covers && touchesOneSideExactly ? 'covering' : 'other';
+}
+
+async function photoWidth(page: Page): Promise<number> {
+  return activePhoto(page).evaluate((image) => image.getBoundingClientRect().width);
+}
+
+async function centre(page: Page) {
+  const area = await pagerBox(page);
+  return { x: area.x + area.width / 2, y: area.y + area.height / 2 };
+}
+
+async function swipeLeft(page: Page) {
+  const { y, x } = await centre(page);
+  await swipe(page, { x: x + 150, y }, { x: x - 150, y });
+}
+
+async function swipeRight(page: Page) {
+  const { y, x } = await centre(page);
+  await swipe(page, { x: x - 150, y }, { x: x + 150, y });
+}
+
+/** Names of the files in the app's temporary directory. */
+function temporaryFiles(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const root = await navigator.storage.getDirectory();
+    const names: string[] = [];
+    try {
+      const tmp = await root.getDirectoryHandle('tmp');
+      for await (const name of (tmp as unknown as { keys(): AsyncIterable<string> }).keys()) names.push(name);
+    } catch {
+      // No temporary directory yet: no files.
+    }
+    return names;
+  });
+}
+
+async function cropAndChoose(page: Page, location: 'Home screen' | 'Lock screen' | 'Both') {
+  await pager(page).getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+  const cropScreen = page.getByTestId('crop-screen');
+  await expect(cropScreen.locator('cropper-selection')).toBeVisible();
+  await cropScreen.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Set wallpaper' });
+  await expect(dialog).toBeVisible();
+  await dialog.getByRole('button', { name: location }).click();
+}
+
+test.describe('gallery grid', () => {
+  test('the gallery card shows twelve square tiles in two columns', async ({ page }) => {
+    await openGallery(page);
+    const boxes = await tiles(page).evaluateAll((elements) =>
+      elements.map((element) => {
+        const rect = element.getBoundingClientRect();
+        return { x: Math.round(rect.x), width: rect.width, height: rect.height };
+      }),
+    );
+    expect(new Set(boxes.map((box) => box.x)).size).toBe(2);
+    for (const box of boxes) expect(Math.abs(box.width - box.height)).toBeLessThan(1);
+    expect(boxes[0]?.width).toBeGreaterThan(190);
+  });
+
+  test('cells show the small copies of the pictures, not the pictures themselves', async ({ page }) => {
+    const requested: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes(galleryFolder)) requested.push(new URL(request.url()).pathname);
+    });
+    await openGallery(page);
+    await expect(tiles(page).first().locator('[data-status="loaded"]')).toBeVisible();
+    const pictures = requested.filter((path) => !path.includes('/thumbnails/'));
+    expect(pictures).toEqual([]);
+  });
+
+  test('a picture that cannot be decoded shows the error icon in its cell, the rest are unaffected', async ({
+    page,
+  }) => {
+    await page.route(/file_1729317720003\.jpg$/, (route) =>
+      route.fulfill({ status: 200, contentType: 'image/jpeg', body: 'not a picture' }),
+    );
+    await openGallery(page);
+    await expect(tiles(page).nth(2).getByTestId('thumbnail-error')).toBeVisible();
+    await expect(page.getByTestId('thumbnail-error')).toHaveCount(1);
+    await expect(tiles(page).nth(3).locator('[data-status="loaded"]')).toBeVisible();
+  });
+
+  test('a picture without its small copy is shown from the picture itself', async ({ page }) => {
+    await page.route(/thumbnails\/file_1729317720002\.jpg$/, (route) =>
+      route.fulfill({ status: 404, body: '' }),
+    );
+    await openGallery(page);
+    const cell = tiles(page).nth(1);
+    await expect(cell.locator('[data-status="loaded"]')).toBeVisible();
+    await expect(cell.getByTestId('thumbnail-error')).toHaveCount(0);
+    const shown = await cell.locator('img').evaluate((image) => (image as HTMLImageElement).currentSrc);
+    expect(new URL(shown).pathname).toBe(
+      '/downloaded_assets/photogallery_1729317718_0a777b886e/file_1729317720002.jpg',
+    );
+  });
+
+  test('scrolling to the end and dragging further logs "onPaginationTriggered" and adds nothing', async ({
+    page,
+  }) => {
+    const lines: string[] = [];
+    page.on('console', (message) => lines.push(message.text()));
+    await openGallery(page);
+    const grid = page.getByTestId('gallery-grid');
+    await grid.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+    const box = await grid.boundingBox();
+    if (!box) throw new Error('no grid');
+    await swipe(page, { x: box.x + 100, y: box.y + box.height - 100 }, { x: box.x + 100, y: box.y + 200 });
+    await expect
+      .poll(() => lines.filter((line) => line === 'onPaginationTriggered').length)
+      .toBeGreaterThan(0);
+    await expect(tiles(page)).toHaveCount(12);
+  });
+
+  test('pull-to-refresh shows the same photos again', async ({ page }) => {
+    await openGallery(page);
+    const box = await page.getByTestId('gallery-grid').boundingBox();
+    if (!box) throw new Error('no grid');
+    await swipe(page, { x: box.x + 100, y: box.y + 40 }, { x: box.x + 100, y: box.y + 400 });
+    await expect(tiles(page)).toHaveCount(12);
+    await expect(tiles(page).first()).toHaveAccessibleName('Velmora');
+  });
+});
+
+test.describe('photo pager', () => {
+  test('the 5th tile opens "Velmora 9"; a swipe left shows "Velmora 6"', async ({ page }) => {
+    await openGallery(page);
+    await openPhoto(page, 4, 'Velmora 9');
+    await swipeLeft(page);
+    await expect(pagerTitle(page)).toHaveText('Velmora 6');
+    await expect(activePhoto(page)).toHaveAttribute('alt', 'Velmora 6');
+  });
+
+  test('the first and the last photo cannot be swiped past', async ({ page }) => {
+    await openGallery(page);
+    await openPhoto(page, 0, 'Velmora');
+    await swipeRight(page);
+    await expect(pagerTitle(page)).toHaveText('Velmora');
+    await expect(activePhoto(page)).toHaveAttribute('alt', 'Velmora');
+
+    await page.goBack();
+    await openPhoto(page, 11, 'Velmora (1)');
+    await swipeLeft(page);
+    await expect(pagerTitle(page)).toHaveText('Velmora (1)');
+    await expect(activePhoto(page)).toHaveAttribute('alt', 'Velmora (1)');
+  });
+
+  test('a tap hides the app bar and buttons and turns the background black; a second tap restores them', async ({
+    page,
+  }) => {
+    await openGallery(page);
+    await openPhoto(page, 1, 'Velmora 21');
+    const background = () =>
+      page.getByTestId('photo-pager').evaluate((element) => getComputedStyle(element).backgroundColor);
+    const shownBackground = await background();
+    expect(shownBackground).not.toBe('rgb(0, 0, 0)');
+
+    await page.touchscreen.tap(...(Object.values(await centre(page)) as [number, number]));
+    await expect(pagerTitle(page)).toBeHidden();
+    await expect(pager(page).getByRole('button', { name: 'Share' })).toBeHidden();
+    await expect(pager(page).getByRole('button', { name: 'SET AS WALLPAPER' })).toBeHidden();
+    await expect.poll(background).toBe('rgb(0, 0, 0)');
+
+    await page.touchscreen.tap(...(Object.values(await centre(page)) as [number, number]));
+    await expect(pagerTitle(page)).toHaveText('Velmora 21');
+    await expect(pager(page).getByRole('button', { name: 'Zoom' })).toBeVisible();
+    await expect.poll(background).toBe(shownBackground);
+  });
+
+  test('double tap fills the screen; a second double tap shows the whole photo', async ({ page }) => {
+    await openGallery(page);
+    await openPhoto(page, 4, 'Velmora 9');
+    await expect.poll(() => photoFit(page)).toBe('whole');
+    await doubleTap(page, await centre(page));
+    await expect.poll(() => photoFit(page)).toBe('covering');
+    await doubleTap(page, await centre(page));
+    await expect.poll(() => photoFit(page)).toBe('whole');
+  });
+
+  test('pinching the whole photo smaller brings the hidden controls back', async ({ page }) => {
+    await openGallery(page);
+    await openPhoto(page, 6, 'Velmora (6)');
+    await page.touchscreen.tap(...(Object.values(await centre(page)) as [number, number]));
+    await expect(pagerTitle(page)).toBeHidden();
+    await pinch(page, await centre(page), 300, 80);
+    await expect(pagerTitle(page)).toHaveText('Velmora (6)');
+    await expect.poll(() => photoFit(page)).toBe('whole');
+  });
+
+  test('the zoom button fills the screen with the photo and hides the controls', async ({ page }) => {
+    await openGallery(page);
+    await openPhoto(page, 2, 'Velmora 17');
+    await pager(page).getByRole('button', { name: 'Zoom' }).click();
+    await expect.poll(() => photoFit(page)).toBe('covering');
+    await expect(pagerTitle(page)).toBeHidden();
+  });
+
+  test('pinch zoom works with touch', async ({ page }) => {
+    await openGallery(page);
+    await openPhoto(page, 3, 'Velmora 16');
+    const before = await photoWidth(page);
+    await pinch(page, await centre(page), 80, 300);
+    await expect.poll(() => photoWidth(page)).toBeGreaterThan(before * 1.5);
+  });
+
+  test('the photo flies into the pager and back, and the screen takes the next touch at once', async ({
+    page,
+  }) => {
+    // Every screen transition, and whether its new state came in or the browser gave up waiting for it.
+    await page.addInitScript(() => {
+      const states: string[] = [];
+      Object.assign(window, { transitionStates: states });
+      const start = document.startViewTransition.bind(document);
+      document.startViewTransition = ((update?: ViewTransitionUpdateCallback) => {
+        const transition = start(update);
+        const index = states.push('pending') - 1;
+        transition.updateCallbackDone.then(
+          () => (states[index] = 'done'),
+          () => (states[index] = 'failed'),
+        );
+        return transition;
+      }) as typeof document.startViewTransition;
+    });
+    const states = () =>
+      page.evaluate(() => (window as unknown as { transitionStates: string[] }).transitionStates);
+    await openGallery(page);
+    await openPhoto(page, 4, 'Velmora 9');
+    await expect.poll(states).toEqual(['done']);
+    await pager(page).getByRole('button', { name: 'Back' }).click();
+    await expect(pager(page)).toHaveCount(0);
+    await expect.poll(states).toEqual(['done', 'done']);
+  });
+
+  test('back returns to the grid at the same tile', async ({ page }) => {
+    await openGallery(page);
+    const grid = page.getByTestId('gallery-grid');
+    await grid.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+    const scrolled = await grid.evaluate((element) => element.scrollTop);
+    expect(scrolled).toBeGreaterThan(100);
+    await openPhoto(page, 10, 'Velmora (2)');
+    await page.goBack();
+    await expect(pager(page)).toHaveCount(0);
+    await expect(tiles(page).nth(10)).toBeInViewport();
+    expect(await grid.evaluate((element) => element.scrollTop)).toBe(scrolled);
+  });
+});
+
+test.describe('crop, wallpaper and share', () => {
+  test("set as wallpaper opens the crop screen with the photo's title, and × returns", async ({ page }) => {
+    await openGallery(page);
+    await openPhoto(page, 4, 'Velmora 9');
+    await pager(page).getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+    const cropScreen = page.getByTestId('crop-screen');
+    await expect(cropScreen.getByRole('heading', { name: 'Velmora 9' })).toBeVisible();
+    await expect(cropScreen.locator('cropper-selection')).toBeVisible();
+    await cropScreen.getByRole('button', { name: 'Close' }).click();
+    await expect(cropScreen).toHaveCount(0);
+    await expect(pagerTitle(page)).toHaveText('Velmora 9');
+  });
+
+  test('the crop frame has the shape of the screen', async ({ page }) => {
+    await openGallery(page);
+    await openPhoto(page, 0, 'Velmora');
+    await pager(page).getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+    const frame = page.getByTestId('crop-screen').locator('cropper-selection');
+    await expect(frame).toBeVisible();
+    const box = await frame.boundingBox();
+    const screen = page.viewportSize();
+    if (!box || !screen) throw new Error('no frame');
+    expect(box.width / box.height).toBeCloseTo(screen.width / screen.height, 2);
+
+    // One corner handle, centred on the frame's bottom-right corner.
+    const handles = page.getByTestId('crop-screen').locator('cropper-handle[action$="-resize"]');
+    await expect(handles).toHaveCount(1);
+    const handle = await handles.boundingBox();
+    if (!handle) throw new Error('no handle');
+    expect(handle.x + handle.width / 2).toBeCloseTo(box.x + box.width, 0);
+    expect(handle.y + handle.height / 2).toBeCloseTo(box.y + box.height, 0);
+    expect(handle.width).toBeCloseTo(26, 0);
+    await expect(handles.locator('.crop-corner-glyph')).toBeVisible();
+  });
+
+  test('in a plain browser, crop then "Home screen" shows "😢 Wallpaper could not be applied." and leaves no cropped file', async ({
+    page,
+  }) => {
+    await openGallery(page);
+    await openPhoto(page, 4, 'Velmora 9');
+    await cropAndChoose(page, 'Home screen');
+    await expect(snackbar(page)).toHaveText('😢 Wallpaper could not be applied.');
+    await expect(snackbar(page)).toHaveAttribute('data-tone', 'error');
+    await expect.poll(() => temporaryFiles(page)).toEqual([]);
+  });
+
+  const nativePlatforms = [
+    {
+      name: 'a platform that sets wallpapers',
+      answer: 'applies',
+      message: '😊 Wallpaper applied successfully.',
+      tone: 'success',
+    },
+    {
+      name: 'a platform whose wallpaper service fails',
+      answer: 'fails',
+      message: '😢 Wallpaper could not be applied.',
+      tone: 'error',
+    },
+  ] as const;
+  for (const { name, answer, message, tone } of nativePlatforms) {
+    test(`with ${name}, crop then "Home screen" shows "${message}" and leaves no cropped file`, async ({
+      page,
+    }) => {
+      await page.addInitScript((answer) => {
+        const calls: { target: string; length: number }[] = [];
+        Object.assign(window, {
+          wallpaperCalls: calls,
+          nativeWallpaper: {
+            setWallpaper: (base64: string, target: string) => {
+              calls.push({ target, length: base64.length });
+              if (answer === 'fails') throw new Error('The wallpaper service stopped');
+              return true;
+            },
+          },
+        });
+      }, answer);
+      await openGallery(page);
+      await openPhoto(page, 5, 'Velmora 6');
+      await cropAndChoose(page, 'Home screen');
+      await expect(snackbar(page)).toHaveText(message);
+      await expect(snackbar(page)).toHaveAttribute('data-tone', tone);
+      const calls = await page.evaluate(
+        () => (window as unknown as { wallpaperCalls: unknown[] }).wallpaperCalls,
+      );
+      expect(calls).toEqual([{ target: 'homeScreen', length: expect.any(Number) }]);
+      await expect.poll(() => temporaryFiles(page)).toEqual([]);
+    });
+  }
+
+  test('dismissing the location dialog sets nothing and leaves no cropped file', async ({ page }) => {
+    await openGallery(page);
+    await openPhoto(page, 4, 'Velmora 9');
+    await pager(page).getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+    await page.getByTestId('crop-screen').getByRole('button', { name: 'Crop and set as wallpaper' }).click();
+    await expect(page.getByRole('dialog', { name: 'Set wallpaper' })).toBeVisible();
+    await page.mouse.click(10, 10);
+    await expect(page.getByRole('dialog', { name: 'Set wallpaper' })).toHaveCount(0);
+    await expect.poll(() => temporaryFiles(page)).toEqual([]);
+    await expect(snackbar(page)).toHaveCount(0);
+  });
+
+  test("share hands the photo's asset file to the share sheet", async ({ page }) => {
+    await page.addInitScript(() => {
+      const shared: string[] = [];
+      Object.assign(window, { sharedFiles: shared });
+      Object.assign(navigator, {
+        canShare: () => true,
+        share: async (data: ShareData) => void shared.push(...(data.files ?? []).map((file) => file.name)),
+      });
+    });
+    await openGallery(page);
+    await openPhoto(page, 4, 'Velmora 9');
+    await swipeLeft(page);
+    await expect(pagerTitle(page)).toHaveText('Velmora 6');
+    await pager(page).getByRole('button', { name: 'Share' }).click();
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { sharedFiles: string[] }).sharedFiles))
+      .toEqual(['file_1729317720006.jpg']);
+    await expect(page.getByRole('dialog', { name: 'Sharing' })).toHaveCount(0);
+  });
+});
+
+test('on the advice dashboard, the search "velmora" lists "User Guide" and "Velmora Gallery"', async ({
+  page,
+}) => {
+  await openApp(page, routes.advice);
+  const top = page.locator('.navigator-route:last-child');
+  await top.getByRole('button', { name: 'Search' }).click();
+  await top.getByRole('textbox', { name: 'Search' }).fill('velmora');
+  await expect(top.getByText('User Guide', { exact: true })).toBeVisible();
+  await expect(top.getByText('Velmora Gallery', { exact: true })).toBeVisible();
+});

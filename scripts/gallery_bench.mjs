@@ -1,0 +1,115 @@
+// Gallery figures for the benchmark: tap on a tile to the pager's photo painted, and frames dropped
+// while swiping through every photo and while pinching, all under the page's CPU throttling.
+const gallery = '/photogallery_1729317718_0a777b886e';
+const frameMs = 1000 / 60;
+
+/** Starts counting animation frames; `stop` gives the frames seen and the frames dropped between them. */
+function frameCounter(page) {
+  return {
+    start: () =>
+      page.evaluate(() => {
+        globalThis.__frames = [];
+        globalThis.__counting = true;
+        const tick = (time) => {
+          globalThis.__frames.push(time);
+          if (globalThis.__counting) requestAnimationFrame(tick);
+        };
+        requestAnimationFrame(tick);
+      }),
+    stop: () =>
+      page.evaluate((frameMs) => {
+        globalThis.__counting = false;
+        const times = globalThis.__frames;
+        let dropped = 0;
+        for (let i = 1; i < times.length; i++)
+          dropped += Math.max(0, Math.round((times[i] - times[i - 1]) / frameMs) - 1);
+        return { frames: times.length, dropped };
+      }, frameMs),
+  };
+}
+
+async function touches(cdp, type, points) {
+  await cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points.map((p, id) => ({ ...p, id })) });
+}
+
+async function drag(page, cdp, from, to, steps) {
+  await touches(cdp, 'touchStart', from);
+  for (let step = 1; step <= steps; step++) {
+    const t = step / steps;
+    await touches(
+      cdp,
+      'touchMove',
+      from.map((p, i) => ({ x: p.x + (to[i].x - p.x) * t, y: p.y + (to[i].y - p.y) * t })),
+    );
+    await page.waitForTimeout(frameMs);
+  }
+  await touches(cdp, 'touchEnd', []);
+}
+
+async function openPager(page, index) {
+  await page.getByTestId('gallery-tile').nth(index).click();
+  await page.locator('.swiper-slide-active img').waitFor();
+  await page.waitForTimeout(800);
+}
+
+export async function tapTileToPhoto(newPage, origin) {
+  const { page, close } = await newPage();
+  await page.goto(origin + gallery, { waitUntil: 'load' });
+  await page.getByTestId('gallery-tile').nth(4).locator('[data-status="loaded"]').waitFor();
+  await page.evaluate(() => {
+    globalThis.__painted = new Promise((resolve) => {
+      addEventListener(
+        'pointerdown',
+        () => {
+          const start = performance.now();
+          const check = () => {
+            const image = document.querySelector('.swiper-slide-active img');
+            if (image?.complete && image.naturalWidth > 0)
+              requestAnimationFrame(() => resolve(performance.now() - start));
+            else requestAnimationFrame(check);
+          };
+          check();
+        },
+        { once: true, capture: true },
+      );
+    });
+  });
+  await page.getByTestId('gallery-tile').nth(4).click();
+  const ms = await page.evaluate(() => globalThis.__painted);
+  await close();
+  return ms;
+}
+
+export async function swipeThroughAll(newPage, origin) {
+  const { page, cdp, close } = await newPage();
+  await page.goto(origin + gallery, { waitUntil: 'load' });
+  await openPager(page, 0);
+  const counter = frameCounter(page);
+  await counter.start();
+  for (let i = 0; i < 11; i++) {
+    await drag(page, cdp, [{ x: 330, y: 450 }], [{ x: 80, y: 450 }], 10);
+    await page.waitForTimeout(400);
+  }
+  const result = await counter.stop();
+  await close();
+  return result;
+}
+
+export async function pinch(newPage, origin) {
+  const { page, cdp, close } = await newPage();
+  await page.goto(origin + gallery, { waitUntil: 'load' });
+  await openPager(page, 3);
+  const counter = frameCounter(page);
+  await counter.start();
+  const at = (gap) => [
+    { x: 206 - gap / 2, y: 450 },
+    { x: 206 + gap / 2, y: 450 },
+  ];
+  await drag(page, cdp, at(60), at(320), 30);
+  await page.waitForTimeout(300);
+  await drag(page, cdp, at(320), at(80), 30);
+  await page.waitForTimeout(400);
+  const result = await counter.stop();
+  await close();
+  return result;
+}

@@ -1,0 +1,28 @@
+import { ButtonBase } from '@mui/material';
+import type { Photo } from '#/gallery_utilities/photo';
+import type { GridTileStyle } from './gallery_model';
+import { ImageThumbnail } from './image_thumbnail';
+
+export interface GridPhotoItemProps {
+  tileStyle: GridTileStyle;
+  photos: readonly Photo[];
+  index: number;
+  columns: number;
+  onOpen: (index: number) => void;
+}
+
+/** One square tile of the grid: with `imageOnly`, the picture and nothing else. A tap opens the pager. */
+export function GridPhotoItem({ photos, index, columns, onOpen }: GridPhotoItemProps) {
+  const photo = photos[index];
+  if (!photo) return null;
+  return (
+    <ButtonBase
+      onClick={() => onOpen(index)}
+      aria-label={photo.title}
+      data-testid="gallery-tile"
+      sx={{ position: 'relative', width: '100%', aspectRatio: '1 / 1', display: 'block' }}
+    >
+      <ImageThumbnail index={index} photo={photo} columns={columns} />
+    </ButtonBase>
+  );
+}
