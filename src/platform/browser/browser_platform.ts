@@ -19,17 +19,22 @@ export interface BrowserPlatformSettings {
   /** The analytics agent exists only where the configuration gives it a key. */
   hasAnalyticsKey: boolean;
   firebase: FirebaseWebOptions;
+  /** The address the connection-restored check asks; an unused address of the app's origin by default. */
+  connectivityTestAddress?: string;
 }
 
 export function createBrowserPlatform(settings: BrowserPlatformSettings): PlatformServices {
   const developerLog: DeveloperLog = { log: (message) => console.log(message) };
   const fileSystem = createOpfsFileSystem();
+  const base = new URL(import.meta.env.BASE_URL, location.href).href;
   return {
-    assets: createBrowserAssets(new URL(import.meta.env.BASE_URL, location.href).href),
+    assets: createBrowserAssets(base),
     developerLog,
     preferences: createBrowserPreferences(),
     lifecycle: createBrowserLifecycle(),
-    connectivity: createBrowserConnectivity(),
+    connectivity: createBrowserConnectivity(
+      settings.connectivityTestAddress ?? new URL('connectivity_check', base).href,
+    ),
     device: createBrowserDevice(),
     locales: createBrowserLocales(),
     urlLauncher: createBrowserUrlLauncher(),

@@ -19,6 +19,8 @@ export interface FakeRecords {
   userId: string | undefined;
   breadcrumbs: { category: string; data?: Record<string, string | undefined> }[];
   launched: string[];
+  /** How many times the connection-restored check asked the test host. */
+  testHostLookUps: number;
   shared: { path: string; mimeTypes?: string[]; subject?: string; text?: string }[];
   files: Map<string, Uint8Array>;
   closeRequests: number;
@@ -51,6 +53,8 @@ export interface FakeOptions {
   temporaryDirectory?: string | undefined;
   failWrite?: Error;
   failShare?: Error;
+  /** Answers the test-host look-up; reachable by default. */
+  lookUpTestHost?: () => Promise<boolean>;
 }
 
 export function createFakePlatform(options: FakeOptions = {}): FakePlatform {
@@ -64,6 +68,7 @@ export function createFakePlatform(options: FakeOptions = {}): FakePlatform {
     userId: undefined,
     breadcrumbs: [],
     launched: [],
+    testHostLookUps: 0,
     shared: [],
     files: new Map(),
     closeRequests: 0,
@@ -115,6 +120,10 @@ export function createFakePlatform(options: FakeOptions = {}): FakePlatform {
       onChange(listener) {
         connectivityListeners.add(listener);
         return () => connectivityListeners.delete(listener);
+      },
+      async lookUpTestHost() {
+        records.testHostLookUps++;
+        return options.lookUpTestHost ? options.lookUpTestHost() : true;
       },
     },
     device: { androidApiLevel: () => options.androidApiLevel },

@@ -1,0 +1,2 @@
+/** Optional extra data a source may return beside its items; no source here returns one. */
+export abstract class MetaPayload {}
