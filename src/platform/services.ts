@@ -11,7 +11,9 @@ import type { FileSystem } from './file_system';
 import type { FrameMessages } from './frame_messages';
 import type { HttpClient } from './http_client';
 import type { PreferredLocales } from './locales';
+import type { PdfRenderer } from './pdf_renderer';
 import type { PreferenceStore } from './preference_store';
+import type { ScreenMetrics } from './screen_metrics';
 import type { ShareSheet } from './share_sheet';
 import type { UrlLauncher } from './url_launcher';
 
@@ -33,6 +35,8 @@ export interface PlatformServices {
   fileSystem: FileSystem;
   shareSheet: ShareSheet;
   frameMessages: FrameMessages;
+  screen: ScreenMetrics;
+  pdf: PdfRenderer;
 }
 
 let current: PlatformServices | undefined;

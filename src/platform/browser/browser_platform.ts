@@ -14,6 +14,8 @@ import { createFirebaseBackend, type FirebaseWebOptions } from './firebase_backe
 import { createOpfsFileSystem } from './opfs_file_system';
 import { createSentryCrashReporter } from './sentry_crash_reporter';
 import { createWebShareSheet } from './web_share_sheet';
+import { createBrowserScreenMetrics } from './browser_screen_metrics';
+import { createPdfjsRenderer } from './pdfjs_renderer';
 
 export interface BrowserPlatformSettings {
   /** The analytics agent exists only where the configuration gives it a key. */
@@ -27,8 +29,9 @@ export function createBrowserPlatform(settings: BrowserPlatformSettings): Platfo
   const developerLog: DeveloperLog = { log: (message) => console.log(message) };
   const fileSystem = createOpfsFileSystem();
   const base = new URL(import.meta.env.BASE_URL, location.href).href;
+  const assets = createBrowserAssets(base);
   return {
-    assets: createBrowserAssets(base),
+    assets,
     developerLog,
     preferences: createBrowserPreferences(),
     lifecycle: createBrowserLifecycle(),
@@ -48,5 +51,7 @@ export function createBrowserPlatform(settings: BrowserPlatformSettings): Platfo
     fileSystem,
     shareSheet: createWebShareSheet(fileSystem),
     frameMessages: createBrowserFrameMessages(),
+    screen: createBrowserScreenMetrics(),
+    pdf: createPdfjsRenderer(assets),
   };
 }

@@ -7,6 +7,8 @@ import type { Locale } from '../locales';
 import type { PlatformServices } from '../services';
 import { createFakeFrameMessages, type FakeFrameMessages } from './fake_frame_messages';
 import { createFakeHistory, type FakeHistory } from './fake_history';
+import { createFakePdf, createFakeScreen, type FakePdf, type FakeScreen } from './fake_pdf';
+import type { ScreenSize } from '../screen_metrics';
 
 /** What a fake platform recorded, for assertions. */
 export interface FakeRecords {
@@ -33,6 +35,8 @@ export interface FakePlatform extends PlatformServices {
   records: FakeRecords;
   frameMessages: FakeFrameMessages;
   history: FakeHistory;
+  pdf: FakePdf;
+  screen: FakeScreen;
   /** Opens an address, as a person typing it: the current entry has no state of the app. */
   visit(path: string): void;
   /** Simulates the back button: moves the fake history one entry back. */
@@ -55,6 +59,12 @@ export interface FakeOptions {
   failShare?: Error;
   /** Answers the test-host look-up; reachable by default. */
   lookUpTestHost?: () => Promise<boolean>;
+  /** Page counts of the PDF files the renderer can open, by asset path. */
+  pdfDocuments?: Record<string, number>;
+  /** PDF files whose opening fails with the given error. */
+  failingPdfDocuments?: Record<string, Error>;
+  /** The window's size; 412 x 915 by default. */
+  screenSize?: ScreenSize;
 }
 
 export function createFakePlatform(options: FakeOptions = {}): FakePlatform {
@@ -198,6 +208,8 @@ export function createFakePlatform(options: FakeOptions = {}): FakePlatform {
       },
     },
     frameMessages: createFakeFrameMessages(),
+    screen: createFakeScreen(options.screenSize ?? { width: 412, height: 915 }),
+    pdf: createFakePdf(options.pdfDocuments ?? {}, options.failingPdfDocuments),
     visit: (path) => fakeHistory.visit(path),
     pressBack: () => fake.history.back(),
     setLifecycle: (state) => lifecycleListeners.forEach((listener) => listener(state)),
