@@ -139,7 +139,7 @@ function PdfListBody({ model }: { model: PdfReaderModel }) {
       <Snackbar
         open={notice?.kind === 'error'}
         autoHideDuration={4000}
-        onClose={() => setNotice(undefined)}
+        onClose={(_event, reason) => reason !== 'clickaway' && setNotice(undefined)}
         anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
       >
         <Alert
@@ -160,7 +160,7 @@ function PdfListBody({ model }: { model: PdfReaderModel }) {
       <Snackbar
         open={notice?.kind === 'restored'}
         autoHideDuration={20_000}
-        onClose={() => setNotice(undefined)}
+        onClose={(_event, reason) => reason !== 'clickaway' && setNotice(undefined)}
         message="Network connection restored"
         action={
           <Button

@@ -15,7 +15,7 @@ export default function PdfjsPageViewer({ document, controller }: PdfPageViewerP
     let column: PageColumn | undefined;
     let detach: (() => void) | undefined;
     let gone = false;
-    void loadPdfjs().then((pdfjs) => {
+    void loadPdfjs().then(({ pdfjs }) => {
       if (gone) return;
       column = new PageColumn(element, pdfjs, document.proxy, () => controller.notifyListeners());
       detach = controller.attach(column);
