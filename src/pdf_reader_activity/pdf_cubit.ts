@@ -1,5 +1,6 @@
 import { ConnectivityWatch } from '#/content_source/connectivity_watch';
 import { PastEndOfListError } from '#/content_source/content_source';
+import { ContentSourceResponse } from '#/content_source/content_source_response';
 import type { MetaPayload } from '#/content_source/meta_payload';
 import { pdfListPageSize } from '#/content_source/page_size';
 import { PageTokenPaginationConfig } from '#/content_source/pagination_config';
@@ -76,7 +77,13 @@ export class PdfCubit extends Cubit<PdfState> {
   async downloadDocs(): Promise<void> {
     this.pageIndex = 0;
     this.hasMore = true;
-    const response = await this.repository.getDocuments(new PageTokenPaginationConfig(0, this.pageSize));
+    const response = await this.repository
+      .getDocuments(new PageTokenPaginationConfig(0, this.pageSize))
+      .catch((error: unknown) => {
+        // A source with no documents at all ends before its first page.
+        if (error instanceof PastEndOfListError) return new ContentSourceResponse<PdfDocModel>([]);
+        throw error;
+      });
     this.documents = response.data;
     this.meta = response.meta;
     // A short first page is the whole list.
