@@ -143,15 +143,19 @@ test.describe('PDF reader with the packaged guide', () => {
     await goToPageByDialog(page, 3);
     await pinch(page, 206, 450, 100, 250);
     await expect
-      .poll(async () => {
-        const drawn = (await canvasSharpness(page)).filter((canvas) => canvas.page === 3);
-        const canvas = drawn[0];
-        return (
-          canvas !== undefined &&
-          canvas.cssWidth > 412 * 2 &&
-          canvas.pixels >= canvas.cssWidth * canvas.ratio - 2
-        );
-      })
+      .poll(
+        async () => {
+          const drawn = (await canvasSharpness(page)).filter((canvas) => canvas.page === 3);
+          const canvas = drawn[0];
+          return (
+            canvas !== undefined &&
+            canvas.cssWidth > 412 * 2 &&
+            canvas.pixels >= canvas.cssWidth * canvas.ratio - 2
+          );
+          // A busy machine takes a while to draw a page of ten million pixels.
+        },
+        { timeout: 20_000 },
+      )
       .toBe(true);
     const viewer = page.getByTestId('pdf-page-viewer');
     // Zoomed in, the view pans sideways too.

@@ -15,7 +15,7 @@ import { createOpfsFileSystem } from './opfs_file_system';
 import { createSentryCrashReporter } from './sentry_crash_reporter';
 import { createWebShareSheet } from './web_share_sheet';
 import { createBrowserScreenMetrics } from './browser_screen_metrics';
-import { createPdfjsRenderer } from './pdfjs_renderer';
+import { createLazyPdfRenderer } from './lazy_pdf_renderer';
 
 export interface BrowserPlatformSettings {
   /** The analytics agent exists only where the configuration gives it a key. */
@@ -52,6 +52,6 @@ export function createBrowserPlatform(settings: BrowserPlatformSettings): Platfo
     shareSheet: createWebShareSheet(fileSystem),
     frameMessages: createBrowserFrameMessages(),
     screen: createBrowserScreenMetrics(),
-    pdf: createPdfjsRenderer(assets),
+    pdf: createLazyPdfRenderer(assets),
   };
 }

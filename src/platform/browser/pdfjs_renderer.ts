@@ -1,4 +1,3 @@
-import { lazy } from 'react';
 import type { AssetBundle } from '../asset_bundle';
 import { NetworkError } from '../http_client';
 import type { PdfRenderer } from '../pdf_renderer';
@@ -15,7 +14,7 @@ async function loadBytes(assets: AssetBundle, path: string): Promise<Uint8Array>
   }
 }
 
-export function createPdfjsRenderer(assets: AssetBundle): PdfRenderer {
+export function createPdfjsRenderer(assets: AssetBundle): Pick<PdfRenderer, 'open'> {
   return {
     async open(assetPath) {
       const [{ pdfjs, worker }, bytes] = await Promise.all([loadPdfjs(), loadBytes(assets, assetPath)]);
@@ -23,6 +22,5 @@ export function createPdfjsRenderer(assets: AssetBundle): PdfRenderer {
       const proxy = await pdfjs.getDocument({ data: bytes.slice(), worker }).promise;
       return new PdfjsDocument(proxy);
     },
-    PageViewer: lazy(() => import('./pdfjs_page_viewer')),
-  } satisfies PdfRenderer;
+  } satisfies Pick<PdfRenderer, 'open'>;
 }
