@@ -5,6 +5,7 @@ import { existsSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
 import { chromium } from '@playwright/test';
 import { pinch, swipeThroughAll, tapTileToPhoto } from './gallery_bench.mjs';
+import { readerFirstPage, readerHeap, routeViewerBaseline, viewerFirstPage } from './bench_pdf.mjs';
 
 const port = Number(process.env.BENCH_PORT ?? 4380);
 const origin = `http://127.0.0.1:${port}`;
@@ -13,9 +14,10 @@ const splash = '/dashboard_1703403962_de05f98a05';
 const advice = '/dashboard_1703387446_a68b2bbcd3';
 
 if (!existsSync('dist/index.html')) spawnSync('npx', ['vite', 'build'], { stdio: 'inherit' });
+// Vite itself, not through npx: killing npx would leave the server running.
 const server = spawn(
-  'npx',
-  ['vite', 'preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort', '--bypass-lock'],
+  'node_modules/.bin/vite',
+  ['preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort', '--bypass-lock'],
   {
     stdio: 'ignore',
   },
@@ -28,11 +30,21 @@ try {
   const app = await sample(() => startUp(splash));
   const navigation = await sample(tapToMainMenu);
   const keystroke = await sample(searchKeystroke);
+  // App and baseline runs interleaved, one ratio per pair.
+  const readerPaint = await sample(async () => {
+    const base = await viewerFirstPage(newPage, origin);
+    const value = await readerFirstPage(newPage, origin);
+    return { base, value, ratio: value / base };
+  });
+  // One run: scrolling 300 pages under throttling takes minutes, and memory varies little.
+  const heap = await readerHeap(newPage, origin);
   const rows = [
     ['start-up: splash painted (ms)', baseline.paint, app.paint],
     ['start-up: JS heap (MB)', baseline.heap, app.heap],
     ['tap splash -> main menu painted (ms)', baseline.paint, navigation],
     ['search keystroke -> results painted (ms)', 16.7, keystroke],
+    ['tap "User Guide" -> page 1 painted (ms), against pdf.js viewer', readerPaint.base, readerPaint.value],
+    ['300-page PDF: JS heap after scrolling end to end (MB), against page 1', heap.first, heap.scrolled],
   ];
   console.log('\n| measure | baseline | app | ratio |\n|---|---:|---:|---:|');
   for (const [name, base, value] of rows) {
@@ -63,6 +75,7 @@ async function newPage() {
     hasTouch: true,
   });
   await context.route(/^https?:\/\/(?!127\.0\.0\.1)/, (route) => route.fulfill({ status: 200, body: '' }));
+  await routeViewerBaseline(context, origin);
   await context.route(`${origin}/__baseline`, (route) =>
     route.fulfill({
       contentType: 'text/html',
@@ -73,6 +86,7 @@ async function newPage() {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: Number(process.env.BENCH_CPU_SLOWDOWN ?? 4) });
   await cdp.send('Performance.enable');
+  await cdp.send('HeapProfiler.enable');
   return { page, cdp, close: () => context.close() };
 }
 

@@ -313,8 +313,8 @@ export const pdfReaderModel1729317979530114 = lazy(
       showAppBar: true,
       contentSource: new AssetsListContentSource([
         new AssetFileModel({
-          path: 'downloaded_assets/pdfreader_1729317979_22bce5e545/file_1729317980001.pdf',
-          title: 'Velmora User Guide',
+          path: 'downloaded_assets/pdfreader_1729317979_22bce5e545/file_1731128027685.pdf',
+          title: 'Velmora User Guide.pdf',
         }),
       ]),
       openSingleDocumentDirectly: true,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AssetFileModel } from './asset_file_model';
-import { AssetsListContentSource, PhotosListContentSource } from './content_source';
+import { AssetsListContentSource, PastEndOfListError, PhotosListContentSource } from './content_source';
 import { ContentSourceResponse } from './content_source_response';
 import { PageTokenPaginationConfig } from './pagination_config';
 
@@ -28,7 +28,9 @@ describe('AssetsListContentSource slicing', () => {
   ])('%s (%i files, size %i, page %i)', async (_case, count, size, index, expected) => {
     const source = new AssetsListContentSource(files(count));
     if (expected === 'fails') {
-      await expect(page(source, index, size)).rejects.toThrow('Unable to upload document');
+      const failure = page(source, index, size);
+      await expect(failure).rejects.toThrow('Unable to upload document');
+      await expect(failure).rejects.toBeInstanceOf(PastEndOfListError);
       return;
     }
     const response = await page(source, index, size);

@@ -39,12 +39,20 @@ export class PhotosListContentSource extends ContentSource<AssetFileModel> {
   }
 }
 
+/** A page was asked for that begins at or past the end of the list. */
+export class PastEndOfListError extends Error {
+  constructor() {
+    super('Unable to upload document');
+    this.name = 'PastEndOfListError';
+  }
+}
+
 /** Page `pageIndex` of `items` at `pageSize` per page; a page that begins at or past the end fails. */
 export function sliceOfPage<T>(items: readonly T[], pageIndex: number, pageSize: number): readonly T[] {
   const start = pageIndex * pageSize;
   const end = (pageIndex + 1) * pageSize;
   const count = items.length;
   if (start < count && count < end) return items.slice(start);
-  if (end > count) throw new Error('Unable to upload document');
+  if (end > count) throw new PastEndOfListError();
   return items.slice(start, end);
 }

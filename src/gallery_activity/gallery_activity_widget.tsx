@@ -82,7 +82,7 @@ function GalleryActivityWidgetState({ model }: { model: GalleryModel }) {
   const navigator = useNavigator();
   const [scrollController] = useState(() => new ScrollController());
   const [restored, setRestored] = useState(false);
-  const [screen, setScreen] = useState(() => platform().device.screenSize());
+  const [screen, setScreen] = useState(() => platform().screen.size());
 
   useEffect(() => {
     const trigger = new PaginationTrigger(() => void cubit.nextPage());
@@ -93,7 +93,7 @@ function GalleryActivityWidgetState({ model }: { model: GalleryModel }) {
     };
   }, [cubit, scrollController]);
 
-  useEffect(() => platform().device.onScreenChange(() => setScreen(platform().device.screenSize())), []);
+  useEffect(() => platform().screen.onChange(() => setScreen(platform().screen.size())), []);
   // A change of the screen's size starts a new first load, as a rebuild would.
   useEffect(() => {
     void cubit.loadFirstPage(screen);
@@ -122,7 +122,7 @@ function GalleryActivityWidgetState({ model }: { model: GalleryModel }) {
         <ContentFailureDialog
           title={state.title}
           message={state.message}
-          onRetry={() => void cubit.loadFirstPage(platform().device.screenSize())}
+          onRetry={() => void cubit.loadFirstPage(platform().screen.size())}
         />
       </Box>
     );

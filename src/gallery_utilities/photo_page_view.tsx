@@ -291,12 +291,12 @@ function CropBackButton() {
 
 /** The screen's width over its height, followed as the window changes. */
 function screenAspectRatio(): number {
-  const { width, height } = platform().device.screenSize();
+  const { width, height } = platform().screen.size();
   return height > 0 ? width / height : 1;
 }
 
 function useScreenAspectRatio(): number {
   const [ratio, setRatio] = useState(screenAspectRatio);
-  useEffect(() => platform().device.onScreenChange(() => setRatio(screenAspectRatio())), []);
+  useEffect(() => platform().screen.onChange(() => setRatio(screenAspectRatio())), []);
   return ratio;
 }

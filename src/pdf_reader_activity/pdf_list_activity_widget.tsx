@@ -1,6 +1,180 @@
+import { Alert, Box, Button, CircularProgress, Snackbar, Typography } from '@mui/material';
+import { useEffect, useRef, useState } from 'react';
+import { BaseActivityWidget } from '#/builder_base/activities/base_activity_widget';
+import { ContentFailureDialog } from '#/builder_base/widgets/content_failure_dialog';
+import { PaginationTrigger } from '#/content_source/pagination_trigger';
+import { ScrollController } from '#/content_source/scroll_controller';
+import { platform } from '#/platform/services';
+import { PageRoute, useNavigator, useRoute } from '#/toolkit/navigator';
+import { HolderProvider, useHolder, useHolderListener, useHolderState } from '#/toolkit/state/holder_scope';
+import { PdfCubit } from './pdf_cubit';
+import { PdfDocumentList } from './pdf_document_list';
+import type { PdfDocModel } from './pdf_doc_model';
+import { PdfReaderActivityWidget } from './pdf_reader_activity_widget';
 import type { PdfReaderModel } from './pdf_reader_model';
-import { PlaceholderScreen } from '../builder_base/widgets/placeholder_screen';
+import { PdfAssetsRepository } from './pdf_repository';
+import {
+  PdfConnectionRestored,
+  PdfFailure,
+  PdfInitial,
+  PdfLoadingList,
+  PdfNextPageError,
+  PdfNextPageLoading,
+  PdfRefreshLoading,
+  PdfSingleDocumentLoaded,
+} from './pdf_state';
+import { useScreenSize } from './use_screen_size';
 
+type Notice = { kind: 'error'; message: string } | { kind: 'restored' };
+
+/** The document list of the PDF reader; a single document opens straight in the reading screen. */
 export default function PdfListActivityWidget({ model }: { model: PdfReaderModel }) {
-  return <PlaceholderScreen model={model} />;
+  return (
+    <BaseActivityWidget model={model}>
+      <HolderProvider
+        type={PdfCubit}
+        create={() => new PdfCubit(new PdfAssetsRepository(model.contentSource))}
+      >
+        <PdfListBody model={model} />
+      </HolderProvider>
+    </BaseActivityWidget>
+  );
+}
+
+function PdfListBody({ model }: { model: PdfReaderModel }) {
+  const cubit = useHolder(PdfCubit);
+  const state = useHolderState(cubit);
+  const navigator = useNavigator();
+  const route = useRoute();
+  const size = useScreenSize();
+  const [controller] = useState(() => new ScrollController());
+  const [notice, setNotice] = useState<Notice | undefined>(undefined);
+  const sizeRef = useRef(size);
+  useEffect(() => {
+    sizeRef.current = size;
+  });
+
+  useEffect(() => {
+    const detach = new PaginationTrigger(() => {
+      platform().developerLog.log('onPaginationTriggered');
+      void cubit.nextPage();
+    }).attach(controller);
+    return () => {
+      detach();
+      controller.dispose();
+    };
+  }, [cubit, controller]);
+
+  // Every new size of the window loads the first page again, at the page size it gives.
+  useEffect(() => {
+    void cubit.loadFirstPage(size);
+  }, [cubit, size]);
+
+  const openReader = (document: PdfDocModel, readerModel: PdfReaderModel) => (
+    <PdfReaderActivityWidget model={readerModel} document={document} />
+  );
+
+  useHolderListener(cubit, (next) => {
+    if (next instanceof PdfRefreshLoading) controller.jumpTo(0);
+    if (next instanceof PdfSingleDocumentLoaded) {
+      navigator.replace(
+        route,
+        new PageRoute({
+          name: route.name,
+          fullscreenDialog: true,
+          build: () => openReader(next.document, model),
+        }),
+      );
+    }
+    if (next instanceof PdfNextPageError) setNotice({ kind: 'error', message: next.message });
+    if (next instanceof PdfConnectionRestored) setNotice({ kind: 'restored' });
+  });
+
+  const content = () => {
+    if (state instanceof PdfInitial || state instanceof PdfSingleDocumentLoaded) {
+      return <CircularProgress sx={{ m: 'auto' }} aria-label="Loading" />;
+    }
+    if (state instanceof PdfLoadingList) {
+      return (
+        <Box
+          role="status"
+          sx={{ m: 'auto', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2 }}
+        >
+          <Typography>Loading pdf documents</Typography>
+          <CircularProgress />
+        </Box>
+      );
+    }
+    if (state instanceof PdfFailure) {
+      return (
+        <ContentFailureDialog
+          title={state.title}
+          message={state.message}
+          onRetry={() => void cubit.loadFirstPage(sizeRef.current)}
+        />
+      );
+    }
+    return (
+      <PdfDocumentList
+        documents={state.items}
+        loadingMore={state instanceof PdfNextPageLoading}
+        refreshing={state instanceof PdfRefreshLoading}
+        controller={controller}
+        onOpen={(document) =>
+          void navigator.push(
+            new PageRoute({
+              fullscreenDialog: true,
+              build: () => openReader(document, model.copyWith({ appBarLeadingType: 'backButton' })),
+            }),
+          )
+        }
+        onRefresh={() => void cubit.refreshPdfFiles()}
+      />
+    );
+  };
+
+  return (
+    <Box sx={{ position: 'absolute', inset: 0, display: 'flex' }}>
+      {content()}
+      <Snackbar
+        open={notice?.kind === 'error'}
+        autoHideDuration={4000}
+        onClose={(_event, reason) => reason !== 'clickaway' && setNotice(undefined)}
+        anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+      >
+        <Alert
+          severity="error"
+          variant="filled"
+          icon={false}
+          sx={(theme) => ({
+            width: '100%',
+            bgcolor: theme.palette.error.main,
+            color: theme.palette.error.contrastText,
+            ...theme.typography.subtitle1,
+            fontWeight: 500,
+          })}
+        >
+          {notice?.kind === 'error' ? notice.message : ''}
+        </Alert>
+      </Snackbar>
+      <Snackbar
+        open={notice?.kind === 'restored'}
+        autoHideDuration={20_000}
+        onClose={(_event, reason) => reason !== 'clickaway' && setNotice(undefined)}
+        message="Network connection restored"
+        action={
+          <Button
+            color="secondary"
+            size="small"
+            onClick={() => {
+              setNotice(undefined);
+              void cubit.refreshPdfFiles();
+            }}
+          >
+            REFRESH
+          </Button>
+        }
+      />
+    </Box>
+  );
 }

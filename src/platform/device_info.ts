@@ -1,15 +1,6 @@
 export interface DeviceInfo {
   /** The Android API level, or undefined when the device is not an Android device. */
   androidApiLevel(): number | undefined;
-  /** The screen's (window's) size in logical pixels. */
-  screenSize(): ScreenSize;
-  /** Tells `listener` each time the screen's size changes; returns the function that stops it. */
-  onScreenChange(listener: () => void): () => void;
-}
-
-export interface ScreenSize {
-  width: number;
-  height: number;
 }
 
 // Android version (major.minor) to API level; versions not listed fall back to their major entry.

@@ -15,7 +15,9 @@ import type { FileSystem } from './file_system';
 import type { FrameMessages } from './frame_messages';
 import type { HttpClient } from './http_client';
 import type { PreferredLocales } from './locales';
+import type { PdfRenderer } from './pdf_renderer';
 import type { PreferenceStore } from './preference_store';
+import type { ScreenMetrics } from './screen_metrics';
 import type { ShareSheet } from './share_sheet';
 import type { UrlLauncher } from './url_launcher';
 import type { ScreenTransitions } from './view_transitions';
@@ -45,6 +47,8 @@ export interface PlatformServices {
   userMessaging: UserMessaging;
   wallpaper: WallpaperService;
   viewTransitions: ScreenTransitions;
+  screen: ScreenMetrics;
+  pdf: PdfRenderer;
 }
 
 let current: PlatformServices | undefined;

@@ -4,11 +4,6 @@ import { parseLocale, type PreferredLocales } from '../locales';
 export function createBrowserDevice(): DeviceInfo {
   return {
     androidApiLevel: () => androidApiLevelFromUserAgent(navigator.userAgent),
-    screenSize: () => ({ width: window.innerWidth, height: window.innerHeight }),
-    onScreenChange(listener) {
-      window.addEventListener('resize', listener);
-      return () => window.removeEventListener('resize', listener);
-    },
   } satisfies DeviceInfo;
 }
 

@@ -22,6 +22,8 @@ import { createLazyUserMessaging } from './consent/lazy_user_messaging';
 import { deleteStoredConsent } from './consent/stored_consent';
 import { createNativeWallpaper } from './native_wallpaper';
 import { createBrowserViewTransitions } from './browser_view_transitions';
+import { createBrowserScreenMetrics } from './browser_screen_metrics';
+import { createLazyPdfRenderer } from './lazy_pdf_renderer';
 
 export interface BrowserPlatformSettings {
   /** The analytics agent exists only where the configuration gives it a key. */
@@ -45,8 +47,9 @@ export function createBrowserPlatform(settings: BrowserPlatformSettings): Platfo
   const preferences = createBrowserPreferences();
   const locales = createBrowserLocales();
   const base = new URL(import.meta.env.BASE_URL, location.href).href;
+  const assets = createBrowserAssets(base);
   return {
-    assets: createBrowserAssets(base),
+    assets,
     developerLog,
     preferences,
     lifecycle: createBrowserLifecycle(),
@@ -76,5 +79,7 @@ export function createBrowserPlatform(settings: BrowserPlatformSettings): Platfo
     ),
     wallpaper: createNativeWallpaper(fileSystem),
     viewTransitions: createBrowserViewTransitions(),
+    screen: createBrowserScreenMetrics(),
+    pdf: createLazyPdfRenderer(assets),
   };
 }

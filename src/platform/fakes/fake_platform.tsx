@@ -3,7 +3,6 @@ import { AssetNotFoundError } from '../asset_bundle';
 import type { CrashHint, CrashReporterOptions } from '../crash_reporter';
 import type { LifecycleState } from '../app_lifecycle';
 import type { ConnectivityKind } from '../connectivity';
-import type { ScreenSize } from '../device_info';
 import type { Locale } from '../locales';
 import type { PlatformServices } from '../services';
 import type { WallpaperTarget } from '../wallpaper';
@@ -14,6 +13,8 @@ import { createFakeUserMessaging, type FakeConsentOptions } from './fake_user_me
 import type { HttpResponse } from '../http_client';
 import { MissingPluginError } from '../method_channels';
 import { createWebCryptoMessageAuth } from '../browser/web_crypto_message_auth';
+import { createFakePdf, createFakeScreen, type FakePdf, type FakeScreen } from './fake_pdf';
+import type { ScreenSize } from '../screen_metrics';
 
 /** What a fake platform recorded, for assertions. */
 export interface FakeRecords {
@@ -49,6 +50,8 @@ export interface FakePlatform extends PlatformServices {
   frameMessages: FakeFrameMessages;
   history: FakeHistory;
   clock: FakeClock;
+  pdf: FakePdf;
+  screen: FakeScreen;
   /** Opens an address, as a person typing it: the current entry has no state of the app. */
   visit(path: string): void;
   /** Simulates the back button: moves the fake history one entry back. */
@@ -83,6 +86,10 @@ export interface FakeOptions {
   failDelete?: Error;
   /** Answers the test-host look-up; reachable by default. */
   lookUpTestHost?: () => Promise<boolean>;
+  /** Page counts of the PDF files the renderer can open, by asset path. */
+  pdfDocuments?: Record<string, number>;
+  /** PDF files whose opening fails with the given error. */
+  failingPdfDocuments?: Record<string, Error>;
 }
 
 const defaultMethodChannels: Record<string, (method: string, args: unknown) => unknown> = {
@@ -179,8 +186,6 @@ export function createFakePlatform(options: FakeOptions = {}): FakePlatform {
     },
     device: {
       androidApiLevel: () => options.androidApiLevel,
-      screenSize: () => options.screenSize ?? { width: 412, height: 915 },
-      onScreenChange: () => () => undefined,
     },
     locales: { preferredLocales: () => options.locales ?? [{ languageCode: 'en', countryCode: 'US' }] },
     urlLauncher: {
@@ -295,6 +300,8 @@ export function createFakePlatform(options: FakeOptions = {}): FakePlatform {
       },
       nameStyle: (name) => ({ viewTransitionName: `vt-${name}` }),
     },
+    screen: createFakeScreen(options.screenSize ?? { width: 412, height: 915 }),
+    pdf: createFakePdf(options.pdfDocuments ?? {}, options.failingPdfDocuments),
     visit: (path) => fakeHistory.visit(path),
     pressBack: () => fake.history.back(),
     setLifecycle: (state) => lifecycleListeners.forEach((listener) => listener(state)),

@@ -1,0 +1,218 @@
+import { expect, test, type Page } from '@playwright/test';
+import { openApp, routes } from './support/app';
+import {
+  canvasSharpness,
+  mostVisiblePage,
+  pageCounter,
+  pageTopInView,
+  pinch,
+  swipe,
+} from './support/pdf_viewer';
+
+async function openGuide(page: Page) {
+  await openApp(page, routes.mainMenu);
+  await page.getByRole('button', { name: 'User Guide', exact: true }).click();
+  await expect(page).toHaveURL(new RegExp(`${routes.pdfReader}$`));
+  await expect(pageCounter(page)).toHaveText('page 1 of 14');
+  await expect(page.locator('[data-page-number="1"] canvas')).toHaveCount(1);
+}
+
+async function goToPageByDialog(page: Page, n: number) {
+  await pageCounter(page).click();
+  const dialog = page.getByRole('dialog', { name: 'The page number must be in the range [1..14]' });
+  await dialog.getByRole('textbox', { name: 'Page number' }).fill(String(n));
+  await dialog.getByRole('button', { name: 'select' }).click();
+  await expect(dialog).toBeHidden();
+}
+
+test.describe('PDF reader with the packaged guide', () => {
+  test('"User Guide" opens the reader straight on page 1 of 14, its text readable', async ({ page }) => {
+    await openGuide(page);
+    await expect(page.getByRole('heading', { name: 'User Guide' })).toBeVisible();
+    // The text layer carries the page's words for selection and screen readers.
+    await expect(
+      page.locator('[data-page-number="2"] .textLayer').getByText('Thank you for choosing Velmora'),
+    ).toBeAttached();
+    await page.screenshot({ path: 'test-results/pdf-reader.png' });
+  });
+
+  test('every page is laid out before it is drawn, and drawing moves nothing', async ({ page }) => {
+    await openGuide(page);
+    const viewer = page.getByTestId('pdf-page-viewer');
+    const slots = () =>
+      viewer.evaluate((element) =>
+        [...element.querySelectorAll<HTMLElement>('[data-page-number]')].map((slot) => ({
+          top: slot.offsetTop,
+          height: slot.offsetHeight,
+          drawn: slot.querySelector('canvas') !== null,
+        })),
+      );
+    const before = await slots();
+    expect(before).toHaveLength(14);
+    expect(before.every((slot) => slot.height > 400)).toBe(true);
+    // Far pages have no canvas yet.
+    expect(before[12]?.drawn).toBe(false);
+    await goToPageByDialog(page, 13);
+    await expect(page.locator('[data-page-number="13"] canvas')).toHaveCount(1);
+    const after = await slots();
+    expect(after.map(({ top, height }) => ({ top, height }))).toEqual(
+      before.map(({ top, height }) => ({ top, height })),
+    );
+    // Pages far from the view gave their canvases back.
+    expect(after[0]?.drawn).toBe(false);
+    expect(after.filter((slot) => slot.drawn).length).toBeLessThan(8);
+  });
+
+  test('scrolling by hand updates the counter to the page with the largest visible area', async ({
+    page,
+  }) => {
+    await openGuide(page);
+    for (const distance of [-1400, -900, 500]) {
+      await swipe(page, distance);
+      await expect
+        .poll(
+          async () => (await pageCounter(page).textContent()) === `page ${await mostVisiblePage(page)} of 14`,
+        )
+        .toBe(true);
+    }
+    await expect(pageCounter(page)).not.toHaveText('page 1 of 14');
+  });
+
+  test('">" and "<" move one page each, and do nothing at the ends', async ({ page }) => {
+    await openGuide(page);
+    await page.getByRole('button', { name: 'Previous page' }).click();
+    await expect(pageCounter(page)).toHaveText('page 1 of 14');
+    expect(await pageTopInView(page, 1)).toBeGreaterThanOrEqual(0);
+
+    await page.getByRole('button', { name: 'Next page' }).click();
+    await expect(pageCounter(page)).toHaveText('page 2 of 14');
+    await expect.poll(() => pageTopInView(page, 2)).toBeLessThan(8);
+    await expect.poll(() => pageTopInView(page, 2)).toBeGreaterThan(-8);
+    await page.getByRole('button', { name: 'Next page' }).click();
+    await expect(pageCounter(page)).toHaveText('page 3 of 14');
+    await page.getByRole('button', { name: 'Previous page' }).click();
+    await expect(pageCounter(page)).toHaveText('page 2 of 14');
+
+    await goToPageByDialog(page, 14);
+    await expect(pageCounter(page)).toHaveText('page 14 of 14');
+    const top = await pageTopInView(page, 14);
+    await page.getByRole('button', { name: 'Next page' }).click();
+    await expect(pageCounter(page)).toHaveText('page 14 of 14');
+    expect(await pageTopInView(page, 14)).toBeCloseTo(top, 0);
+  });
+
+  test('the go-to-page dialog takes only 1 to 14; "select" with 7 shows page 7; empty keeps it open', async ({
+    page,
+  }) => {
+    await openGuide(page);
+    await pageCounter(page).click();
+    const dialog = page.getByRole('dialog', { name: 'The page number must be in the range [1..14]' });
+    const field = dialog.getByRole('textbox', { name: 'Page number' });
+    await expect(field).toHaveValue('');
+    await dialog.getByRole('button', { name: 'select' }).click();
+    await expect(dialog).toBeVisible();
+
+    for (const [typed, kept] of [
+      ['0', ''],
+      ['15', '1'],
+      ['x', ''],
+      ['14', '14'],
+      ['140', '14'],
+    ] as const) {
+      await field.fill('');
+      await field.pressSequentially(typed);
+      await expect(field, `after typing ${typed}`).toHaveValue(kept);
+    }
+    await page.screenshot({ path: 'test-results/pdf-go-to-page.png' });
+
+    await field.fill('7');
+    await dialog.getByRole('button', { name: 'select' }).click();
+    await expect(dialog).toBeHidden();
+    await expect(pageCounter(page)).toHaveText('page 7 of 14');
+    await expect.poll(() => pageTopInView(page, 7)).toBeLessThan(8);
+    await expect(page.locator('[data-page-number="7"] canvas')).toHaveCount(1);
+
+    await pageCounter(page).click();
+    await page.getByRole('button', { name: 'cancel' }).click();
+    await expect(dialog).toBeHidden();
+    await expect(pageCounter(page)).toHaveText('page 7 of 14');
+  });
+
+  test('pinch zoom enlarges the pages and draws them again sharp', async ({ page }) => {
+    await openGuide(page);
+    await goToPageByDialog(page, 3);
+    await pinch(page, 206, 450, 100, 250);
+    await expect
+      .poll(
+        async () => {
+          const drawn = (await canvasSharpness(page)).filter((canvas) => canvas.page === 3);
+          const canvas = drawn[0];
+          return (
+            canvas !== undefined &&
+            canvas.cssWidth > 412 * 2 &&
+            canvas.pixels >= canvas.cssWidth * canvas.ratio - 2
+          );
+          // A busy machine takes a while to draw a page of ten million pixels.
+        },
+        { timeout: 20_000 },
+      )
+      .toBe(true);
+    const viewer = page.getByTestId('pdf-page-viewer');
+    // Zoomed in, the view pans sideways too.
+    expect(await viewer.evaluate((element) => element.scrollWidth > element.clientWidth * 2)).toBe(true);
+    await page.screenshot({ path: 'test-results/pdf-zoomed.png' });
+
+    // A double tap returns to the page width.
+    await page.getByTestId('pdf-page-viewer').tap({ position: { x: 200, y: 400 } });
+    await page.getByTestId('pdf-page-viewer').tap({ position: { x: 200, y: 400 } });
+    await expect.poll(() => viewer.evaluate((element) => element.scrollWidth)).toBeLessThanOrEqual(412);
+  });
+
+  test('share hands "Velmora User Guide.pdf" as application/pdf to the share sheet', async ({ page }) => {
+    await page.addInitScript(() => {
+      const shared: { name: string; type: string; size: number; title?: string; text?: string }[] = [];
+      Object.assign(window, { sharedFiles: shared });
+      navigator.canShare = () => true;
+      navigator.share = async (data?: ShareData) => {
+        for (const file of data?.files ?? []) {
+          shared.push({
+            name: file.name,
+            type: file.type,
+            size: file.size,
+            title: data?.title,
+            text: data?.text,
+          });
+        }
+      };
+    });
+    await openGuide(page);
+    await page.getByRole('button', { name: 'Share' }).click();
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { sharedFiles: unknown[] }).sharedFiles))
+      .toEqual([
+        {
+          name: 'Velmora User Guide.pdf',
+          type: 'application/pdf',
+          size: expect.any(Number),
+          title: 'Shared PDF file',
+          text: 'Sharing PDF file',
+        },
+      ]);
+  });
+
+  test('back returns to where the reader was opened from', async ({ page }) => {
+    await openGuide(page);
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page).toHaveURL(new RegExp(`${routes.mainMenu}$`));
+    await expect(page.getByRole('heading', { name: 'Main Menu' })).toBeVisible();
+
+    // From the advice dashboard's search, the phone's back returns there.
+    await page.goto(routes.advice);
+    await page.getByRole('button', { name: 'Search' }).first().click();
+    await page.getByRole('textbox', { name: 'Search' }).fill('pdf');
+    await page.getByRole('button', { name: 'User Guide', exact: true }).click();
+    await expect(pageCounter(page)).toHaveText('page 1 of 14');
+    await page.goBack();
+    await expect(page).toHaveURL(new RegExp(`${routes.advice}$`));
+  });
+});

@@ -1,0 +1,144 @@
+// Reader measures for the benchmark: first page painted against pdf.js's own viewer component
+// showing the same file, and the JS heap after scrolling a 300-page document end to end.
+import { readFileSync } from 'node:fs';
+
+const guidePath = '/downloaded_assets/pdfreader_1729317979_22bce5e545/file_1731128027685.pdf';
+const mainMenu = '/dashboard_1729316043_508b7ead44';
+const reader = '/pdfreader_1729317979_22bce5e545';
+const pdfjsFiles = new URL('../node_modules/pdfjs-dist/', import.meta.url);
+
+const viewerPage = `<!doctype html>
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<link rel="stylesheet" href="/__pdfjs/web/pdf_viewer.css">
+<div id="viewerContainer" style="position:absolute;inset:0;overflow:auto"><div id="viewer" class="pdfViewer"></div></div>
+<script>globalThis.__painted = new Promise((resolve) => (globalThis.__paint = resolve));</script>
+<script type="module">
+  const pdfjsLib = await import('/__pdfjs/build/pdf.min.mjs');
+  globalThis.pdfjsLib = pdfjsLib;
+  pdfjsLib.GlobalWorkerOptions.workerSrc = '/__pdfjs/build/pdf.worker.min.mjs';
+  const { EventBus, PDFLinkService, PDFViewer } = await import('/__pdfjs/web/pdf_viewer.mjs');
+  const eventBus = new EventBus();
+  const linkService = new PDFLinkService({ eventBus });
+  const viewer = new PDFViewer({ container: document.getElementById('viewerContainer'), eventBus, linkService });
+  linkService.setViewer(viewer);
+  eventBus.on('pagerendered', (event) => {
+    if (event.pageNumber === 1) requestAnimationFrame(() => globalThis.__paint(performance.now()));
+  });
+  eventBus.on('pagesinit', () => (viewer.currentScaleValue = 'page-width'));
+  const pdfDocument = await pdfjsLib.getDocument({ url: '${guidePath}' }).promise;
+  viewer.setDocument(pdfDocument);
+  linkService.setDocument(pdfDocument);
+</script>`;
+
+/** Serves pdf.js's own files and the page of its viewer component under the app's origin. */
+export async function routeViewerBaseline(context, origin) {
+  await context.route(`${origin}/__pdf_viewer_baseline`, (route) =>
+    route.fulfill({ contentType: 'text/html', body: viewerPage }),
+  );
+  await context.route(new RegExp(`^${origin}/__pdfjs/`), (route) => {
+    const path = new URL(route.request().url()).pathname.replace('/__pdfjs/', '');
+    const type = path.endsWith('.css') ? 'text/css' : 'text/javascript';
+    route.fulfill({ contentType: type, body: readFileSync(new URL(path, pdfjsFiles)) });
+  });
+}
+
+/** Time from loading the viewer component's page to its first page painted. */
+export async function viewerFirstPage(newPage, origin) {
+  const { page, close } = await newPage();
+  await page.goto(`${origin}/__pdf_viewer_baseline`);
+  const ms = await page.evaluate(() => globalThis.__painted);
+  await close();
+  return ms;
+}
+
+/** Time from the tap on the main menu's "User Guide" card to the reader's first page painted. */
+export async function readerFirstPage(newPage, origin) {
+  const { page, close } = await newPage();
+  await page.goto(origin + mainMenu, { waitUntil: 'load' });
+  const card = page.getByRole('button', { name: 'User Guide', exact: true });
+  await card.waitFor();
+  await page.waitForTimeout(500);
+  await page.evaluate(() => {
+    globalThis.__painted = new Promise((resolve) => {
+      addEventListener(
+        'pointerdown',
+        () => {
+          const start = performance.now();
+          const check = () =>
+            document.querySelector('[data-page-number="1"] canvas')
+              ? requestAnimationFrame(() => resolve(performance.now() - start))
+              : requestAnimationFrame(check);
+          check();
+        },
+        { once: true, capture: true },
+      );
+    });
+  });
+  await card.click();
+  const ms = await page.evaluate(() => globalThis.__painted);
+  await close();
+  return ms;
+}
+
+/** A PDF of `count` pages of text, made here so that its size is known. */
+export function generatedPdf(count) {
+  const objects = ['<< /Type /Catalog /Pages 2 0 R >>', ''];
+  const kids = [];
+  for (let i = 0; i < count; i++) {
+    const lines = Array.from(
+      { length: 40 },
+      (_, line) => `(Page ${i + 1}, line ${line + 1}: the quick brown fox jumps over the lazy dog.) Tj T*`,
+    ).join(' ');
+    const stream = `BT /F1 11 Tf 14 TL 56 760 Td ${lines} ET`;
+    const page = objects.length + 1;
+    objects.push(
+      `<< /Type /Page /Parent 2 0 R /MediaBox [0 0 612 792] /Contents ${page + 1} 0 R /Resources << /Font << /F1 ${count * 2 + 3} 0 R >> >> >>`,
+    );
+    objects.push(`<< /Length ${stream.length} >>\nstream\n${stream}\nendstream`);
+    kids.push(`${page} 0 R`);
+  }
+  objects[1] = `<< /Type /Pages /Kids [${kids.join(' ')}] /Count ${count} >>`;
+  objects.push('<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>');
+  let body = '%PDF-1.4\n';
+  const offsets = objects.map((object, i) => {
+    const offset = body.length;
+    body += `${i + 1} 0 obj\n${object}\nendobj\n`;
+    return offset;
+  });
+  const xref = body.length;
+  body += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
+  body += offsets.map((offset) => `${String(offset).padStart(10, '0')} 00000 n \n`).join('');
+  body += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
+  return Buffer.from(body, 'latin1');
+}
+
+/** JS heap (MB, after a forced collection) with page 1 shown, and after scrolling to the end and back. */
+export async function readerHeap(newPage, origin) {
+  const { page, cdp, close } = await newPage();
+  const long = generatedPdf(300);
+  await page.route(`${origin}${guidePath}`, (route) =>
+    route.fulfill({ contentType: 'application/pdf', body: long }),
+  );
+  await page.goto(origin + reader, { waitUntil: 'load' });
+  await page.locator('[data-page-number="1"] canvas').waitFor();
+  const heap = async () => {
+    await cdp.send('HeapProfiler.collectGarbage');
+    const { metrics } = await cdp.send('Performance.getMetrics');
+    return metrics.find((m) => m.name === 'JSHeapUsedSize').value / 1048576;
+  };
+  const first = await heap();
+  const viewer = page.getByTestId('pdf-page-viewer');
+  for (const direction of [1, -1]) {
+    for (let step = 0; step < 60; step++) {
+      await viewer.evaluate(
+        (element, sign) => element.scrollBy(0, (sign * element.scrollHeight) / 60),
+        direction,
+      );
+      await page.waitForTimeout(60);
+    }
+  }
+  await page.waitForTimeout(500);
+  const scrolled = await heap();
+  await close();
+  return { first, scrolled };
+}
