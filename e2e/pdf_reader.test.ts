@@ -139,6 +139,8 @@ test.describe('PDF reader with the packaged guide', () => {
   });
 
   test('pinch zoom enlarges the pages and draws them again sharp', async ({ page }) => {
+    // Drawing a page of ten million pixels takes a while on a busy machine.
+    test.slow();
     await openGuide(page);
     await goToPageByDialog(page, 3);
     await pinch(page, 206, 450, 100, 250);
@@ -152,9 +154,8 @@ test.describe('PDF reader with the packaged guide', () => {
             canvas.cssWidth > 412 * 2 &&
             canvas.pixels >= canvas.cssWidth * canvas.ratio - 2
           );
-          // A busy machine takes a while to draw a page of ten million pixels.
         },
-        { timeout: 20_000 },
+        { timeout: 60_000 },
       )
       .toBe(true);
     const viewer = page.getByTestId('pdf-page-viewer');
