@@ -11,6 +11,7 @@ import { BookingServiceConfig } from '../builder_base/models/booking_config';
 import { initializeAds } from '../builder_base/services/ads/initialize_ads';
 import { startAnalytics } from '../builder_base/services/analytics/start_analytics';
 import { startFirebase } from '../builder_base/services/firebase/start_firebase';
+import { NavigationController } from '../builder_base/services/navigation/navigation_controller';
 import { ShopScope } from '../builder_base/services/shop/shop_scope';
 import { setDebugPrintHook } from '../platform/debug_print';
 import { platform, setPlatform, type PlatformServices } from '#/platform/services';
@@ -40,16 +41,33 @@ export async function main({ configuration, services, runApp }: MainOptions): Pr
   // 5-7. The crash reporter runs the app inside its error guard.
   const { crashReporter } = platform();
   await crashReporter.start(crashReporterOptions(appModel), () => {
-    void initializeAds(appModel)
+    const root = (
+      <ShopScope>
+        <MyApp appModel={appModel} appointmentRepository={appointmentRepository} />
+      </ShopScope>
+    );
+    let shown = false;
+    const showRoot = () => {
+      if (!shown) runApp(root);
+      shown = true;
+    };
+    let adsDone = false;
+    const ads = initializeAds(appModel)
       .catch(() => undefined)
+      .then(() => {
+        adsDone = true;
+      });
+    // The ad managers join the navigation listeners during the ad start: no navigation passes before.
+    NavigationController.instance.holdUntil(ads);
+    // The first screen paints as soon as its code is here, even while the ads still start.
+    void firstScreens.then(() => {
+      if (!adsDone) showRoot();
+    });
+    void ads
       .then(() => firstScreens)
       .then(() => {
         void startFirebase();
-        runApp(
-          <ShopScope>
-            <MyApp appModel={appModel} appointmentRepository={appointmentRepository} />
-          </ShopScope>,
-        );
+        showRoot();
         startAnalytics(appModel);
       });
   });
