@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 import { initialRouteNames, MyApp } from './my_app';
+import type { BaseActivity } from '../builder_base/activities/base_activity';
 import type { AppModel } from '../builder_base/models/app_model';
 import { buildAppModel, type AppConfiguration } from './app_model_builder';
 import { crashReporterOptions } from './crash_report_options';
@@ -48,8 +49,11 @@ export async function main({ configuration, services, runApp }: MainOptions): Pr
     );
     let shown = false;
     const showRoot = () => {
-      if (!shown) runApp(root);
+      if (shown) return;
       shown = true;
+      runApp(root);
+      // The code of every other screen follows when the app is idle, so that a tap opens its screen at once.
+      platform().lifecycle.whenIdleAfterFirstPaint(() => void preloadScreens(appModel.activityList));
     };
     let adsDone = false;
     const ads = initializeAds(appModel)
@@ -85,5 +89,9 @@ export async function main({ configuration, services, runApp }: MainOptions): Pr
 function preloadFirstScreens(appModel: AppModel, currentPath: string): Promise<unknown> {
   const names = initialRouteNames(appModel, currentPath);
   const activities = appModel.activityList.filter((activity) => names.includes(activity.model.routeName));
+  return preloadScreens(activities);
+}
+
+function preloadScreens(activities: readonly BaseActivity[]): Promise<unknown> {
   return Promise.allSettled(activities.map((activity) => activity.preloadScreen()));
 }
