@@ -2,10 +2,16 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { staticHeaders } from './scripts/static_headers.ts';
+import { firstScreenHtml } from './scripts/first_screen_html.ts';
 
 export default defineConfig({
   // The header file that static hosts read; the dev and preview servers follow it too.
-  plugins: [react(), staticHeaders(fileURLToPath(new URL('./public/_headers', import.meta.url)))],
+  plugins: [
+    react(),
+    staticHeaders(fileURLToPath(new URL('./public/_headers', import.meta.url))),
+    // The first screen is painted from the page itself, before any script has run.
+    firstScreenHtml(),
+  ],
   build: {
     target: 'es2022',
     chunkSizeWarningLimit: 1500,
