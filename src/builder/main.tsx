@@ -93,5 +93,11 @@ function preloadFirstScreens(appModel: AppModel, currentPath: string): Promise<u
 }
 
 function preloadScreens(activities: readonly BaseActivity[]): Promise<unknown> {
-  return Promise.allSettled(activities.map((activity) => activity.preloadScreen()));
+  return Promise.allSettled(
+    activities.map(async (activity) => {
+      await activity.preloadScreen();
+      // Its theme too (created on first read), so that the tap that opens it does not wait for it.
+      void activity.model.theme?.palette;
+    }),
+  );
 }
