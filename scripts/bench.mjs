@@ -115,7 +115,8 @@ try {
   for (const row of rows) console.log(`| ${row.join(' | ')} |`);
   console.log(
     '\nBaselines: start-up, a static page with the same splash picture and title; tap, a static page that shows the' +
-      ' same next screen (title and picture) on the tap. Heap readings follow a forced GC.',
+      ' same next screen (title and picture) on the tap. Heap readings follow a forced GC. Service workers are' +
+      ' blocked: each run is a first visit.',
   );
 } finally {
   await browser?.close();
@@ -133,6 +134,9 @@ async function newPage({ throttle = true } = {}) {
     deviceScaleFactor: 2.625,
     isMobile: true,
     hasTouch: true,
+    // Every run is a first visit; the precache download of the offline start would otherwise share the
+    // throttled network with the taps measured after the start.
+    serviceWorkers: 'block',
   });
   await context.route(/^https?:\/\/(?!127\.0\.0\.1)/, (route) => route.fulfill({ status: 200, body: '' }));
   await context.route(`${origin}/__baseline/*`, (route) =>

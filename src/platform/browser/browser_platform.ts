@@ -14,6 +14,7 @@ import { createFirebaseBackend, type FirebaseWebOptions } from './firebase_backe
 import { createOpfsFileSystem } from './opfs_file_system';
 import { createSentryCrashReporter } from './sentry_crash_reporter';
 import { createWebShareSheet } from './web_share_sheet';
+import { registerServiceWorker } from './service_worker';
 
 export interface BrowserPlatformSettings {
   /** The analytics agent exists only where the configuration gives it a key. */
@@ -24,6 +25,7 @@ export interface BrowserPlatformSettings {
 export function createBrowserPlatform(settings: BrowserPlatformSettings): PlatformServices {
   const developerLog: DeveloperLog = { log: (message) => console.log(message) };
   const fileSystem = createOpfsFileSystem();
+  registerServiceWorker();
   return {
     assets: createBrowserAssets(new URL(import.meta.env.BASE_URL, location.href).href),
     developerLog,
