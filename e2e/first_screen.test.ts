@@ -85,5 +85,6 @@ test.describe('a light first route', () => {
     await splash.getByRole('button').click();
     await expect(page.getByRole('heading', { name: 'Main Menu' })).toBeVisible();
     expect(requested.some((name) => name.includes('dashboard_with_header'))).toBe(true);
+    await page.unrouteAll({ behavior: 'ignoreErrors' });
   });
 });

@@ -84,6 +84,8 @@ test.describe('start', () => {
     await isolate(page);
     await page.goto('/about');
     await expect(page).toHaveURL(/\/about$/);
+    // Back is pressed on the screen the person sees, once the app has opened it.
+    await expect(page.locator('[data-route="/about"]')).toBeVisible();
     await page.goBack();
     await expect(page).toHaveURL(new RegExp(`${splash}$`));
   });
@@ -193,6 +195,7 @@ test.describe('crash reporting', () => {
     expect(event?.release).toBe(release);
     expect(event?.user?.id).toBe('58214');
     expect(event?.tags).toMatchObject({ appId: 'com.tarnwick.tarnwickguidehint', versionCode: '4000' });
+    await page.unrouteAll({ behavior: 'ignoreErrors' });
   });
 
   test('an error whose draw is above the sample rate is dropped, the next one below it is sent', async ({
@@ -201,6 +204,8 @@ test.describe('crash reporting', () => {
     const app = await isolate(page);
     await page.goto('/');
     await expect.poll(() => count(app.lines, launchLine)).toBe(1);
+    // The client loads after the first paint and draws as each error reaches it: wait until it has.
+    await page.waitForFunction(() => '__SENTRY__' in window);
 
     await page.evaluate(() => {
       const scope = window as unknown as { sampleDraw: number };
