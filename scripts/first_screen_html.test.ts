@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { withFirstScreen, type FirstScreenPicture } from './first_screen_html';
+import { inlineStylesheets, withFirstScreen, type FirstScreenPicture } from './first_screen_html';
 
 const page = `<!doctype html>
 <html lang="en">
@@ -71,5 +71,26 @@ describe('the first screen in the page', () => {
     const run = new Function('location', 'document', script);
     run({ pathname: path }, { documentElement: { classList: { add: (name: string) => classes.add(name) } } });
     expect(classes.has('deep-link')).toBe(hidden);
+  });
+});
+
+describe('the entry stylesheet in the page', () => {
+  const link = '<link rel="stylesheet" crossorigin href="/assets/index-1.css">';
+  const bundleWith = (source: string) =>
+    ({ 'assets/index-1.css': { type: 'asset', source } }) as unknown as Parameters<
+      typeof inlineStylesheets
+    >[1];
+
+  it.each([
+    ['a small stylesheet is put into the page', '#root{height:100%}', '<style>#root{height:100%}</style>'],
+    ['a large one stays a file', `a{b:${'x'.repeat(9000)}}`, link],
+    ['one that could close the style element stays a file', 'a{content:"</style>"}', link],
+  ])('%s', (_case, css, expected) => {
+    expect(inlineStylesheets(`<head>${link}</head>`, bundleWith(css))).toBe(`<head>${expected}</head>`);
+  });
+
+  it('leaves a stylesheet the bundle does not hold, and a page without a bundle (the dev server)', () => {
+    expect(inlineStylesheets(link, {} as Parameters<typeof inlineStylesheets>[1])).toBe(link);
+    expect(inlineStylesheets(link, undefined)).toBe(link);
   });
 });

@@ -1,4 +1,6 @@
-import { createServer, type Plugin } from 'vite';
+import { createServer, type Plugin, type Rolldown } from 'vite';
+
+type OutputBundle = Rolldown.OutputBundle;
 
 /** What the first screen shows before any script has run, read from the generated configuration. */
 export interface FirstScreenPicture {
@@ -48,6 +50,23 @@ export function withFirstScreen(html: string, screen: FirstScreenPicture): strin
   );
 }
 
+/**
+ * The entry's small stylesheet goes into the page: one request fewer before the first paint. Its
+ * addresses (fonts) are absolute, so they read the same from the page.
+ */
+export function inlineStylesheets(html: string, bundle: OutputBundle | undefined): string {
+  if (!bundle) return html;
+  return html.replace(
+    /<link rel="stylesheet"(?: crossorigin)? href="\/([^"]+\.css)">/g,
+    (link, file: string) => {
+      const asset = bundle[file];
+      if (asset?.type !== 'asset' || asset.source.length > 8192) return link;
+      const css = typeof asset.source === 'string' ? asset.source : new TextDecoder().decode(asset.source);
+      return css.includes('</') ? link : `<style>${css}</style>`;
+    },
+  );
+}
+
 /** Reads the first screen from the generated configuration, the way the app builds its model. */
 async function readFirstScreen(root: string): Promise<FirstScreenPicture> {
   const server = await createServer({
@@ -86,9 +105,12 @@ export function firstScreenHtml(): Plugin {
     configResolved(config) {
       root = config.root;
     },
-    async transformIndexHtml(html) {
-      screen ??= readFirstScreen(root);
-      return withFirstScreen(html, await screen);
+    transformIndexHtml: {
+      order: 'post',
+      async handler(html, context) {
+        screen ??= readFirstScreen(root);
+        return inlineStylesheets(withFirstScreen(html, await screen), context.bundle);
+      },
     },
   };
 }
