@@ -2,13 +2,41 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { staticHeaders } from './scripts/static_headers.ts';
+import { firstScreenHtml } from './scripts/first_screen_html.ts';
+import { VitePWA } from 'vite-plugin-pwa';
 
 export default defineConfig({
   // The header file that static hosts read; the dev and preview servers follow it too.
-  plugins: [react(), staticHeaders(fileURLToPath(new URL('./public/_headers', import.meta.url)))],
+  plugins: [
+    react(),
+    staticHeaders(fileURLToPath(new URL('./public/_headers', import.meta.url))),
+    // The first screen is painted from the page itself, before any script has run.
+    firstScreenHtml(),
+    // Offline start: the shell and every packaged asset are precached. A new version waits until the
+    // app is started again, so that one start never mixes old and new chunks.
+    VitePWA({
+      injectRegister: false,
+      registerType: 'prompt',
+      manifest: false,
+      workbox: {
+        globPatterns: ['**/*'],
+        // Formats that only browsers without woff2 read, and the host's header file.
+        globIgnores: ['_headers', 'assets/*.{eot,ttf}', 'assets/fa-*.svg', 'assets/*.woff'],
+        maximumFileSizeToCacheInBytes: 20 * 1024 * 1024,
+        navigateFallback: 'index.html',
+        // Packaged pages are files of their own, served with their own headers.
+        navigateFallbackDenylist: [/^\/downloaded_assets\//, /^\/assets\//],
+        cleanupOutdatedCaches: true,
+        skipWaiting: false,
+        clientsClaim: false,
+      },
+    }),
+  ],
   build: {
     target: 'es2022',
     chunkSizeWarningLimit: 1500,
+    // Fonts stay files: inlined into the CSS they would block the first paint for bytes it may not use.
+    assetsInlineLimit: (file) => (/\.(woff2?|ttf|otf|eot)$/.test(file) ? false : undefined),
   },
   preview: { port: 4173, strictPort: true },
   server: { port: 5173 },

@@ -84,8 +84,8 @@ test.describe('start', () => {
     await isolate(page);
     await page.goto('/about');
     await expect(page).toHaveURL(/\/about$/);
-    // The address is the deep link before the app starts; back needs the entries the app adds.
-    await expect(page.getByText(/^VERSION /)).toBeVisible();
+    // Back is pressed on the screen the person sees, once the app has opened it.
+    await expect(page.locator('[data-route="/about"]')).toBeVisible();
     await page.goBack();
     await expect(page).toHaveURL(new RegExp(`${splash}$`));
   });
@@ -159,12 +159,53 @@ test.describe('crash reporting', () => {
     });
   });
 
+  test('errors thrown before the client has loaded are kept and sent once it has, with release and scope', async ({
+    page,
+  }) => {
+    const app = await isolate(page);
+    // The client's code is held back until the page has thrown.
+    let releaseClient!: () => void;
+    const clientReleased = new Promise<void>((resolve) => (releaseClient = resolve));
+    let clientHeld = false;
+    await page.route(/\/assets\/[\w.-]+\.js$/, async (route) => {
+      const response = await route.fetch();
+      const body = await response.text();
+      if (body.includes('sentry.javascript.browser')) {
+        clientHeld = true;
+        await clientReleased;
+      }
+      await route.fulfill({ response, body });
+    });
+
+    await page.goto('/');
+    await expect.poll(() => clientHeld).toBe(true);
+    await page.evaluate(() => {
+      setTimeout(() => {
+        throw new Error('early-uncaught-e2e');
+      });
+      setTimeout(() => void Promise.reject(new Error('early-rejection-e2e')));
+    });
+    await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(sentEvents(app)).toEqual([]);
+
+    releaseClient();
+    await expect.poll(() => withMessage(app, 'early-uncaught-e2e')).toHaveLength(1);
+    await expect.poll(() => withMessage(app, 'early-rejection-e2e')).toHaveLength(1);
+    const [event] = withMessage(app, 'early-uncaught-e2e');
+    expect(event?.release).toBe(release);
+    expect(event?.user?.id).toBe('58214');
+    expect(event?.tags).toMatchObject({ appId: 'com.tarnwick.tarnwickguidehint', versionCode: '4000' });
+    await page.unrouteAll({ behavior: 'ignoreErrors' });
+  });
+
   test('an error whose draw is above the sample rate is dropped, the next one below it is sent', async ({
     page,
   }) => {
     const app = await isolate(page);
     await page.goto('/');
     await expect.poll(() => count(app.lines, launchLine)).toBe(1);
+    // The client loads after the first paint and draws as each error reaches it: wait until it has.
+    await page.waitForFunction(() => '__SENTRY__' in window);
 
     await page.evaluate(() => {
       const scope = window as unknown as { sampleDraw: number };

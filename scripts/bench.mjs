@@ -1,134 +1,321 @@
-// Measures start-up, navigation, search and memory in headless Chromium with a phone profile and
-// 4x CPU throttling, as ratios against a static page that shows the same splash picture.
+// Measures the built app in headless Chromium with a phone profile, 4x CPU throttling and a throttled
+// network (9 Mbps, 40 ms per request). App and baseline runs alternate in one loop; each figure is the
+// median of the per-run ratios app / baseline, printed with the run count.
+//   BENCH_PORT (4380)  port of the preview server it starts and stops
+//   BENCH_RUNS (9)     runs per figure
+//   BENCH_CPU_SLOWDOWN (4)
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
+import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
-import { pinch, swipeThroughAll, tapTileToPhoto } from './gallery_bench.mjs';
 import { readerFirstPage, readerHeap, routeViewerBaseline, viewerFirstPage } from './bench_pdf.mjs';
+import { pinch, swipeThroughAll, tapTileToPhoto } from './gallery_bench.mjs';
 
 const port = Number(process.env.BENCH_PORT ?? 4380);
 const origin = `http://127.0.0.1:${port}`;
-const runs = Number(process.env.BENCH_RUNS ?? 5);
+const runs = Number(process.env.BENCH_RUNS ?? 9);
+const cpuSlowdown = Number(process.env.BENCH_CPU_SLOWDOWN ?? 4);
+const network = {
+  offline: false,
+  latency: 40,
+  downloadThroughput: (9e6 / 8) | 0,
+  uploadThroughput: (9e6 / 8) | 0,
+};
+const gzipSizes = new Map();
 const splash = '/dashboard_1703403962_de05f98a05';
+const mainMenu = '/dashboard_1729316043_508b7ead44';
 const advice = '/dashboard_1703387446_a68b2bbcd3';
+const splashPicture = 'file_1731127206256';
+const mainMenuPicture = 'downloaded_assets/file_1731127461407.jpg';
+/** One route of each screen kind. */
+const screens = [
+  splash,
+  mainMenu,
+  advice,
+  '/photogallery_1729317718_0a777b886e',
+  '/pdfreader_1729317979_22bce5e545',
+  '/custompage_1731129826_e61bf8e57b',
+  '/about',
+];
 
-if (!existsSync('dist/index.html')) spawnSync('npx', ['vite', 'build'], { stdio: 'inherit' });
-// Vite itself, not through npx: killing npx would leave the server running.
+// Always measure the code as it is now.
+const build = spawnSync('npx', ['vite', 'build'], { stdio: ['ignore', 'ignore', 'inherit'] });
+if (build.status !== 0) process.exit(build.status ?? 1);
+
+// Its own process group, so that stopping it stops every process it started.
 const server = spawn(
-  'node_modules/.bin/vite',
-  ['preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort', '--bypass-lock'],
-  {
-    stdio: 'ignore',
-  },
+  'npx',
+  ['vite', 'preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort', '--bypass-lock'],
+  { stdio: 'ignore', detached: true },
 );
-await waitForServer();
-
-const browser = await chromium.launch({ executablePath: findChromium() });
-try {
-  const baseline = await sample(() => startUp('/__baseline'));
-  const app = await sample(() => startUp(splash));
-  const navigation = await sample(tapToMainMenu);
-  const keystroke = await sample(searchKeystroke);
-  // App and baseline runs interleaved, one ratio per pair.
-  const readerPaint = await sample(async () => {
-    const base = await viewerFirstPage(newPage, origin);
-    const value = await readerFirstPage(newPage, origin);
-    return { base, value, ratio: value / base };
-  });
-  // One run: scrolling 300 pages under throttling takes minutes, and memory varies little.
-  const heap = await readerHeap(newPage, origin);
-  const rows = [
-    ['start-up: splash painted (ms)', baseline.paint, app.paint],
-    ['start-up: JS heap (MB)', baseline.heap, app.heap],
-    ['tap splash -> main menu painted (ms)', baseline.paint, navigation],
-    ['search keystroke -> results painted (ms)', 16.7, keystroke],
-    ['tap "User Guide" -> page 1 painted (ms), against pdf.js viewer', readerPaint.base, readerPaint.value],
-    ['300-page PDF: JS heap after scrolling end to end (MB), against page 1', heap.first, heap.scrolled],
-  ];
-  console.log('\n| measure | baseline | app | ratio |\n|---|---:|---:|---:|');
-  for (const [name, base, value] of rows) {
-    console.log(`| ${name} | ${base.toFixed(1)} | ${value.toFixed(1)} | ${(value / base).toFixed(2)} |`);
+const stopServer = () => {
+  try {
+    process.kill(-server.pid, 'SIGTERM');
+  } catch {
+    // already gone
   }
-  console.log('\nBaselines: a static page with the splash picture; one frame (16.7 ms) for a keystroke.');
+};
+process.on('exit', stopServer);
+for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => process.exit(130));
 
-  const toPhoto = await sample(() => tapTileToPhoto(newPage, origin));
-  const swiping = await sample(() => swipeThroughAll(newPage, origin));
-  const pinching = await sample(() => pinch(newPage, origin));
-  console.log(`\n| gallery (median of ${runs} runs) | value |\n|---|---:|`);
-  console.log(`| tap on a tile -> pager photo painted (ms) | ${toPhoto.toFixed(1)} |`);
-  console.log(
-    `| swiping through all 12 photos: frames dropped / frames | ${swiping.dropped} / ${swiping.frames} |`,
+let browser;
+try {
+  await waitForServer();
+  browser = await chromium.launch({ executablePath: findChromium() });
+  const rows = [];
+
+  const start = await interleave(
+    () => startUp('/__baseline/start'),
+    () => startUp(splash),
   );
-  console.log(`| pinching in and out: frames dropped / frames | ${pinching.dropped} / ${pinching.frames} |`);
+  rows.push(
+    ratioRow('start-up: splash painted (ms)', start, 'paint', '<= 1.2x'),
+    ratioRow('start-up: first contentful paint (ms)', start, 'fcp', '<= 1.5x'),
+    absoluteRow('start-up: total blocking time (ms)', start, 'tbt', '<= 50'),
+    absoluteRow('start-up: transfer (KiB)', start, 'transfer', ''),
+    absoluteRow('start-up: requests', start, 'requests', ''),
+    absoluteRow('start-up: JavaScript before paint, gzip (KiB)', start, 'js', '<= 120'),
+    absoluteRow('start-up: layout shift (CLS)', start, 'cls', '0'),
+  );
+
+  const tap = await interleave(
+    () => tapToMainMenu('/__baseline/tap'),
+    () => tapToMainMenu(splash),
+  );
+  rows.push(ratioRow('tap splash -> "Main Menu" painted (ms)', tap, 'ms', '<= 100, <= 1.5x'));
+
+  const search = await interleave(
+    () => Promise.resolve({}),
+    () => searchTyping(),
+  );
+  rows.push(
+    absoluteRow('open the search bar (ms)', search, 'open', '<= 50'),
+    absoluteRow('first keystroke -> results painted (ms)', search, 'first', '<= 50'),
+    absoluteRow('later keystrokes -> results painted, median (ms)', search, 'later', ''),
+  );
+
+  const heap = await heapAfterNavigations();
+  rows.push([
+    'JS heap after 200 navigations / after 10 (MB)',
+    fixed(heap.after10),
+    fixed(heap.after200),
+    fixed(heap.after200 / heap.after10),
+    '<= 1.1',
+    1,
+  ]);
+
+  // The reader's first page against pdf.js's own viewer component showing the same file.
+  const reader = await interleave(
+    async () => ({ ms: await viewerFirstPage(newPage, origin) }),
+    async () => ({ ms: await readerFirstPage(newPage, origin) }),
+  );
+  rows.push(
+    ratioRow('tap "User Guide" -> page 1 painted, against the pdf.js viewer (ms)', reader, 'ms', '<= 1.1x'),
+  );
+  // One run: scrolling 300 pages under throttling takes minutes, and memory varies little.
+  const pdfHeap = await readerHeap(newPage, origin);
+  rows.push([
+    '300-page PDF: JS heap after scrolling end to end / after page 1 (MB)',
+    fixed(pdfHeap.first),
+    fixed(pdfHeap.scrolled),
+    fixed(pdfHeap.scrolled / pdfHeap.first),
+    '<= 1.5',
+    1,
+  ]);
+
+  const toPhoto = [];
+  const swiping = [];
+  const pinching = [];
+  for (let i = 0; i < runs; i++) {
+    toPhoto.push(await tapTileToPhoto(newPage, origin));
+    swiping.push(await swipeThroughAll(newPage, origin));
+    pinching.push(await pinch(newPage, origin));
+  }
+  const dropped = (samples) =>
+    `${median(samples.map((s) => s.dropped))} / ${median(samples.map((s) => s.frames))} frames dropped`;
+  rows.push(
+    ['gallery: tap on a tile -> pager photo painted (ms)', '', fixed(median(toPhoto)), '', '', runs],
+    ['gallery: swiping through all 12 photos', '', dropped(swiping), '', '', runs],
+    ['gallery: pinching in and out', '', dropped(pinching), '', '', runs],
+  );
+
+  for (const route of screens) {
+    const cls = await layoutShift(route);
+    rows.push([`layout shift on ${route} (CLS)`, '', cls.toFixed(3), '', '0', 1]);
+  }
+
+  console.log(`\nCPU ${cpuSlowdown}x, network 9 Mbps / 40 ms, cold context per run.`);
+  console.log(
+    '\n| figure | baseline | app | ratio (median of per-run) | goal | runs |\n|---|---:|---:|---:|---|---:|',
+  );
+  for (const row of rows) console.log(`| ${row.join(' | ')} |`);
+  console.log(
+    '\nBaselines: start-up, a static page with the same splash picture and title; tap, a static page that shows the' +
+      ' same next screen (title and picture) on the tap. Heap readings follow a forced GC. Service workers are' +
+      ' blocked: each run is a first visit.',
+  );
 } finally {
-  await browser.close();
-  server.kill();
+  await browser?.close();
+  stopServer();
 }
+
+// Our search against fuse.js on the same tags.
 spawnSync('npx', ['vitest', 'bench', '--run', 'src/builder_base/services/search'], { stdio: 'inherit' });
 
-async function newPage() {
+// ---- measurements ----
+
+async function newPage({ throttle = true } = {}) {
   const context = await browser.newContext({
     viewport: { width: 412, height: 915 },
     deviceScaleFactor: 2.625,
     isMobile: true,
     hasTouch: true,
+    // Every run is a first visit; the precache download of the offline start would otherwise share the
+    // throttled network with the taps measured after the start.
+    serviceWorkers: 'block',
   });
   await context.route(/^https?:\/\/(?!127\.0\.0\.1)/, (route) => route.fulfill({ status: 200, body: '' }));
   await routeViewerBaseline(context, origin);
-  await context.route(`${origin}/__baseline`, (route) =>
-    route.fulfill({
-      contentType: 'text/html',
-      body: `<!doctype html><meta name="viewport" content="width=device-width"><body style="margin:0;height:100vh;background:url(/downloaded_assets/file_1731127206256.jpg) center/cover"></body>`,
-    }),
+  await context.route(`${origin}/__baseline/*`, (route) =>
+    route.fulfill({ contentType: 'text/html', body: baselinePage(new URL(route.request().url()).pathname) }),
   );
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: Number(process.env.BENCH_CPU_SLOWDOWN ?? 4) });
+  if (throttle) {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    await cdp.send('Network.enable');
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    await cdp.send('Network.emulateNetworkConditions', network);
+  }
   await cdp.send('Performance.enable');
-  await cdp.send('HeapProfiler.enable');
+  await page.addInitScript(observePage);
   return { page, cdp, close: () => context.close() };
 }
 
-async function startUp(path) {
-  const { page, cdp, close } = await newPage();
-  // Painted: the splash picture has arrived and the element that shows it is on screen, one frame later.
-  await page.addInitScript(() => {
-    globalThis.__painted = new Promise((resolve) => {
-      const check = () => {
-        const shown = [document.querySelector('[role="main"]'), document.body].find(
-          (el) => el && getComputedStyle(el).backgroundImage.includes('file_1731127206256'),
-        );
-        const loaded = performance
-          .getEntriesByType('resource')
-          .some((entry) => entry.name.includes('file_1731127206256') && entry.responseEnd > 0);
-        if (shown && loaded) requestAnimationFrame(() => resolve(performance.now()));
-        else requestAnimationFrame(check);
-      };
-      requestAnimationFrame(check);
-    });
-  });
-  await page.goto(origin + path, { waitUntil: 'load' });
-  const paint = await page.evaluate(() => globalThis.__painted);
-  const { metrics } = await cdp.send('Performance.getMetrics');
-  const heap = metrics.find((m) => m.name === 'JSHeapUsedSize').value / 1048576;
-  await close();
-  return { paint, heap };
+/** The same work as the app's start and tap, done by a page without a framework. */
+function baselinePage(path) {
+  const head =
+    '<!doctype html><meta name="viewport" content="width=device-width"><title>Velmora Advice</title>' +
+    `<link rel="preload" as="image" href="/downloaded_assets/${splashPicture}.jpg">`;
+  const body = `<body style="margin:0;height:100vh;background:url(/downloaded_assets/${splashPicture}.jpg) center/cover">`;
+  if (path.endsWith('/start')) return `${head}${body}</body>`;
+  return (
+    `${head}${body}<script>addEventListener('pointerdown', () => {` +
+    `document.body.style.background = 'url(/${mainMenuPicture}) center/cover';` +
+    `document.body.innerHTML = '<h1 style="margin:0;padding:16px;font:20px sans-serif">Main Menu</h1>` +
+    `<div data-route="${mainMenu}"><img src="/${mainMenuPicture}" style="width:100%"></div>';` +
+    `}, { once: true });</script></body>`
+  );
 }
 
-async function tapToMainMenu() {
+/** Runs in every page before its scripts: paint, long-task and layout-shift observers. */
+function observePage() {
+  const bench = (globalThis.__bench = { longTasks: [], shifts: 0, fcp: NaN });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) bench.longTasks.push([entry.startTime, entry.duration]);
+  }).observe({ type: 'longtask', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) if (!entry.hadRecentInput) bench.shifts += entry.value;
+  }).observe({ type: 'layout-shift', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries())
+      if (entry.name === 'first-contentful-paint') bench.fcp = entry.startTime;
+  }).observe({ type: 'paint', buffered: true });
+}
+
+async function startUp(path) {
   const { page, close } = await newPage();
-  await page.goto(origin + splash, { waitUntil: 'load' });
-  await page.waitForTimeout(1000);
-  await page.evaluate(() => {
-    globalThis.__painted = new Promise((resolve) => {
+  await page.goto(origin + path, { waitUntil: 'commit' });
+  // Painted: the splash picture has arrived and the element that shows it is on screen, one frame later.
+  const paint = await page.evaluate(
+    (picture) =>
+      new Promise((resolve) => {
+        const check = () => {
+          const shown = [...document.querySelectorAll('body, body *')].find((el) =>
+            getComputedStyle(el).backgroundImage.includes(picture),
+          );
+          const loaded = performance
+            .getEntriesByType('resource')
+            .some((entry) => entry.name.includes(picture) && entry.responseEnd > 0);
+          if (shown && loaded) requestAnimationFrame(() => resolve(performance.now()));
+          else requestAnimationFrame(check);
+        };
+        check();
+      }),
+    splashPicture,
+  );
+  // Blocking time counts until the main thread has been quiet for a second (or ten seconds have passed).
+  const quiet = await page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        const startedAt = performance.now();
+        const poll = () => {
+          const tasks = globalThis.__bench.longTasks;
+          const lastEnd = tasks.length ? Math.max(...tasks.map(([s, d]) => s + d)) : 0;
+          const now = performance.now();
+          if (now - Math.max(lastEnd, startedAt) > 1000 || now - startedAt > 10_000) resolve(now);
+          else setTimeout(poll, 100);
+        };
+        poll();
+      }),
+  );
+  const figures = await page.evaluate(
+    ({ paint }) => {
+      const { longTasks, shifts, fcp } = globalThis.__bench;
+      const tbt = longTasks
+        .filter(([startTime]) => startTime >= fcp)
+        .reduce((sum, [, duration]) => sum + Math.max(0, duration - 50), 0);
+      const entries = [
+        ...performance.getEntriesByType('navigation'),
+        ...performance.getEntriesByType('resource').filter((entry) => entry.startTime <= paint),
+      ];
+      return {
+        fcp,
+        tbt,
+        cls: shifts,
+        transfer: entries.reduce((sum, entry) => sum + entry.transferSize, 0) / 1024,
+        requests: entries.length,
+        scripts: entries
+          .filter(
+            (entry) => entry.initiatorType !== 'navigation' && new URL(entry.name).pathname.endsWith('.js'),
+          )
+          .map((entry) => new URL(entry.name).pathname),
+      };
+    },
+    { paint, quiet },
+  );
+  await close();
+  const js = figures.scripts.reduce((sum, file) => sum + gzipSize(file), 0) / 1024;
+  return {
+    paint,
+    fcp: figures.fcp,
+    tbt: figures.tbt,
+    cls: figures.cls,
+    transfer: figures.transfer,
+    requests: figures.requests,
+    js,
+  };
+}
+
+async function settle(page) {
+  await page.waitForLoadState('networkidle');
+  await page.evaluate(() => new Promise((resolve) => requestIdleCallback(resolve, { timeout: 3000 })));
+}
+
+async function tapToMainMenu(path) {
+  const { page, close } = await newPage();
+  await page.goto(origin + path, { waitUntil: 'load' });
+  await settle(page);
+  await page.evaluate((route) => {
+    globalThis.__tapped = new Promise((resolve) => {
       addEventListener(
         'pointerdown',
         () => {
           const start = performance.now();
           const check = () =>
-            document.querySelector('h1')?.textContent === 'Main Menu' &&
-            document.querySelector('[data-route="/dashboard_1729316043_508b7ead44"] img')
+            [...document.querySelectorAll('h1')].some((h1) => h1.textContent === 'Main Menu') &&
+            document.querySelector(`[data-route="${route}"] img`)?.complete
               ? requestAnimationFrame(() => resolve(performance.now() - start))
               : requestAnimationFrame(check);
           check();
@@ -136,49 +323,135 @@ async function tapToMainMenu() {
         { once: true, capture: true },
       );
     });
-  });
+  }, mainMenu);
   await page.mouse.click(206, 600);
-  const ms = await page.evaluate(() => globalThis.__painted);
+  const ms = await page.evaluate(() => globalThis.__tapped);
   await close();
-  return ms;
+  return { ms };
 }
 
-async function searchKeystroke() {
+/** Time from an input event to the frame after the next one, when what it changed is on screen. */
+function armInputTimer(page, type) {
+  return page.evaluate((type) => {
+    globalThis.__input = new Promise((resolve) => {
+      addEventListener(
+        type,
+        () => {
+          const start = performance.now();
+          requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now() - start)));
+        },
+        { once: true, capture: true },
+      );
+    });
+  }, type);
+}
+
+async function searchTyping() {
   const { page, close } = await newPage();
   await page.goto(origin + advice, { waitUntil: 'load' });
+  await settle(page);
+  await armInputTimer(page, 'pointerdown');
   await page.getByRole('button', { name: 'Search' }).first().click();
+  const open = await page.evaluate(() => globalThis.__input);
   const field = page.getByPlaceholder('Search');
   await field.waitFor();
-  await page.evaluate(() => {
-    globalThis.__keys = [];
-    addEventListener(
-      'keydown',
-      () => {
-        const start = performance.now();
-        requestAnimationFrame(() =>
-          requestAnimationFrame(() => globalThis.__keys.push(performance.now() - start)),
-        );
-      },
-      { capture: true },
-    );
-  });
-  await field.pressSequentially('gallery', { delay: 120 });
-  await page.waitForTimeout(300);
-  const keys = await page.evaluate(() => globalThis.__keys);
+  await settle(page);
+  const keys = [];
+  for (const letter of 'gallery') {
+    await armInputTimer(page, 'keydown');
+    await field.press(letter);
+    keys.push(await page.evaluate(() => globalThis.__input));
+    await page.waitForTimeout(120);
+  }
   await close();
-  return median(keys);
+  return { open, first: keys[0], later: median(keys.slice(1)) };
 }
 
-async function sample(measure) {
-  const results = [];
-  for (let i = 0; i < runs; i++) results.push(await measure());
-  if (typeof results[0] === 'number') return median(results);
-  return Object.fromEntries(Object.keys(results[0]).map((key) => [key, median(results.map((r) => r[key]))]));
+async function heapAfterNavigations() {
+  const { page, cdp, close } = await newPage({ throttle: false });
+  await page.goto(origin + mainMenu, { waitUntil: 'load' });
+  await settle(page);
+  const readHeap = async () => {
+    await cdp.send('HeapProfiler.collectGarbage');
+    const { metrics } = await cdp.send('Performance.getMetrics');
+    return metrics.find((m) => m.name === 'JSHeapUsedSize').value / 1048576;
+  };
+  // One navigation is a push of the advice screen or the pop back to the main menu.
+  const navigate = async (count) => {
+    for (let i = 0; i < count; i += 2) {
+      await page
+        .locator(`[data-route="${mainMenu}"]`)
+        .getByRole('button', { name: 'Velmora Advice', exact: true })
+        .click();
+      await page.locator(`[data-route="${advice}"]`).waitFor();
+      await page.goBack();
+      await page.locator(`[data-route="${advice}"]`).waitFor({ state: 'detached' });
+    }
+  };
+  await navigate(10);
+  const after10 = await readHeap();
+  await navigate(190);
+  const after200 = await readHeap();
+  await close();
+  return { after10, after200 };
+}
+
+async function layoutShift(route) {
+  const { page, close } = await newPage();
+  await page.goto(origin + route, { waitUntil: 'load' });
+  await settle(page);
+  await page.waitForTimeout(500);
+  const cls = await page.evaluate(() => globalThis.__bench.shifts);
+  await close();
+  return cls;
+}
+
+// ---- figures ----
+
+/** Baseline and app alternate, so that a slow moment of the machine falls on both. */
+async function interleave(baseline, app) {
+  const pairs = [];
+  for (let i = 0; i < runs; i++) pairs.push({ baseline: await baseline(), app: await app() });
+  return pairs;
+}
+
+function ratioRow(name, pairs, key, goal) {
+  const base = median(pairs.map((pair) => pair.baseline[key]));
+  const app = median(pairs.map((pair) => pair.app[key]));
+  const ratio = median(pairs.map((pair) => pair.app[key] / pair.baseline[key]));
+  return [name, fixed(base), fixed(app), `${ratio.toFixed(2)}x`, goal, pairs.length];
+}
+
+function absoluteRow(name, pairs, key, goal) {
+  const base = pairs[0].baseline[key];
+  const app = median(pairs.map((pair) => pair.app[key]));
+  return [
+    name,
+    base === undefined ? '' : fixed(median(pairs.map((pair) => pair.baseline[key]))),
+    fixed(app),
+    '',
+    goal,
+    pairs.length,
+  ];
+}
+
+function fixed(value) {
+  return Number.isFinite(value) ? (Math.abs(value) < 10 ? value.toFixed(2) : value.toFixed(1)) : '-';
 }
 
 function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? NaN;
+  const sorted = values.filter((value) => Number.isFinite(value)).sort((a, b) => a - b);
+  if (sorted.length === 0) return NaN;
+  const middle = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+function gzipSize(pathname) {
+  if (!gzipSizes.has(pathname)) {
+    const file = join('dist', pathname);
+    gzipSizes.set(pathname, existsSync(file) ? gzipSync(readFileSync(file), { level: 9 }).length : 0);
+  }
+  return gzipSizes.get(pathname);
 }
 
 async function waitForServer() {

@@ -76,10 +76,11 @@ describe('main: order of the start', () => {
     const alongside = (entry: string) => entry.startsWith('ump.') && entry !== 'ump.requestConsentInfoUpdate';
     expect(fake.records.order.filter((entry) => !scopeEntries.includes(entry) && !alongside(entry))).toEqual([
       'crash.start',
+      // The root shows at once; navigations wait for the ads.
+      'runApp',
       'channel.ump_outdate.deleteTCString',
       'ump.requestConsentInfoUpdate',
       'firebase.initializeApp',
-      'runApp',
       'analytics.build',
       'analytics.setReportLocation',
       'analytics.setIncludeBackgroundSessionsInMetrics',
@@ -134,16 +135,23 @@ describe('main: order of the start', () => {
     expect(order.indexOf('crash.setUser')).toBeGreaterThan(order.indexOf('crash.start'));
   });
 
-  it('waits for the ad initialisation before starting the back-end and the root', async () => {
+  it('shows the root while the ads start; the back-end, the launch event and every navigation wait for the ads', async () => {
     const ads = deferred();
     const { started, fake, roots } = start({}, () => ads.promise);
     await started;
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await vi.waitFor(() => expect(roots).toHaveLength(1), startUpWait);
     expect(fake.records.order).not.toContain('firebase.initializeApp');
-    expect(roots).toEqual([]);
     expect(fake.records.events).toEqual([]);
 
+    const navigated = vi.fn();
+    const model = config.activityList()[0]!.model;
+    const navigation = NavigationController.instance.navigate(model, navigated);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(navigated).not.toHaveBeenCalled();
+
     ads.resolve();
+    await navigation;
+    expect(navigated).toHaveBeenCalledTimes(1);
     await vi.waitFor(() => expect(launched(fake)).toBe(true), startUpWait);
     expect(fake.records.order).toContain('firebase.initializeApp');
     expect(roots).toHaveLength(1);

@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 import { initialRouteNames, MyApp } from './my_app';
+import type { BaseActivity } from '../builder_base/activities/base_activity';
 import type { AppModel } from '../builder_base/models/app_model';
 import { buildAppModel, type AppConfiguration } from './app_model_builder';
 import { crashReporterOptions } from './crash_report_options';
@@ -11,6 +12,7 @@ import { BookingServiceConfig } from '../builder_base/models/booking_config';
 import { initializeAds } from '../builder_base/services/ads/initialize_ads';
 import { startAnalytics } from '../builder_base/services/analytics/start_analytics';
 import { startFirebase } from '../builder_base/services/firebase/start_firebase';
+import { NavigationController } from '../builder_base/services/navigation/navigation_controller';
 import { ShopScope } from '../builder_base/services/shop/shop_scope';
 import { setDebugPrintHook } from '../platform/debug_print';
 import { platform, setPlatform, type PlatformServices } from '#/platform/services';
@@ -40,16 +42,36 @@ export async function main({ configuration, services, runApp }: MainOptions): Pr
   // 5-7. The crash reporter runs the app inside its error guard.
   const { crashReporter } = platform();
   await crashReporter.start(crashReporterOptions(appModel), () => {
-    void initializeAds(appModel)
+    const root = (
+      <ShopScope>
+        <MyApp appModel={appModel} appointmentRepository={appointmentRepository} />
+      </ShopScope>
+    );
+    let shown = false;
+    const showRoot = () => {
+      if (shown) return;
+      shown = true;
+      runApp(root);
+      // The code of every other screen follows when the app is idle, so that a tap opens its screen at once.
+      platform().lifecycle.whenIdleAfterFirstPaint(() => void preloadScreens(appModel.activityList));
+    };
+    let adsDone = false;
+    const ads = initializeAds(appModel)
       .catch(() => undefined)
+      .then(() => {
+        adsDone = true;
+      });
+    // The ad managers join the navigation listeners during the ad start: no navigation passes before.
+    NavigationController.instance.holdUntil(ads);
+    // The first screen paints as soon as its code is here, even while the ads still start.
+    void firstScreens.then(() => {
+      if (!adsDone) showRoot();
+    });
+    void ads
       .then(() => firstScreens)
       .then(() => {
         void startFirebase();
-        runApp(
-          <ShopScope>
-            <MyApp appModel={appModel} appointmentRepository={appointmentRepository} />
-          </ShopScope>,
-        );
+        showRoot();
         startAnalytics(appModel);
       });
   });
@@ -67,5 +89,15 @@ export async function main({ configuration, services, runApp }: MainOptions): Pr
 function preloadFirstScreens(appModel: AppModel, currentPath: string): Promise<unknown> {
   const names = initialRouteNames(appModel, currentPath);
   const activities = appModel.activityList.filter((activity) => names.includes(activity.model.routeName));
-  return Promise.allSettled(activities.map((activity) => activity.preloadScreen()));
+  return preloadScreens(activities);
+}
+
+function preloadScreens(activities: readonly BaseActivity[]): Promise<unknown> {
+  return Promise.allSettled(
+    activities.map(async (activity) => {
+      await activity.preloadScreen();
+      // Its theme too (created on first read), so that the tap that opens it does not wait for it.
+      void activity.model.theme?.palette;
+    }),
+  );
 }

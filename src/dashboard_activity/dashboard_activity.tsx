@@ -1,5 +1,6 @@
 import { BaseActivity } from '../builder_base/activities/base_activity';
 import { lazyScreen } from '../builder_base/activities/lazy_screen';
+import { DashboardWithHeader } from './dashboard_header_loader';
 import { DashboardModel } from './dashboard_model';
 
 const DashboardActivityWidget = lazyScreen(() => import('./dashboard_activity_widget'));
@@ -10,7 +11,8 @@ export class DashboardActivity extends BaseActivity<DashboardModel> {
   }
 
   override preloadScreen(): Promise<void> {
-    return DashboardActivityWidget.preload();
+    const header = this.model.showAppBar ? DashboardWithHeader.preload() : undefined;
+    return Promise.all([DashboardActivityWidget.preload(), header]).then(() => undefined);
   }
 
   buildScreen(model: DashboardModel) {

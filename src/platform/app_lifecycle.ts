@@ -7,4 +7,6 @@ export interface AppLifecycle {
   requestClose(): void;
   /** Starts the app afresh (the way out of a failure of the whole view). */
   restart(): void;
+  /** Calls `run` once the first screen has been painted and the app is idle: for work no screen waits for. */
+  whenIdleAfterFirstPaint(run: () => void): void;
 }

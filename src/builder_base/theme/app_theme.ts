@@ -72,8 +72,28 @@ export function themeValue(theme: Theme | undefined): unknown {
 /**
  * A Material Design 2 theme from a colour scheme: primary colour by brightness,
  * background-coloured canvas, surface-coloured cards, dividers in on-surface at 12 %.
+ * The theme is created when it is first read, so that the themes of screens not yet
+ * shown cost nothing at start; it compares by its settings from the start.
  */
 export function buildAppTheme(settings: AppThemeSettings): Theme {
+  let created: Theme | undefined;
+  const theme = () => (created ??= createAppTheme(settings));
+  const deferred = new Proxy({} as Theme, {
+    get: (_target, key) => Reflect.get(theme(), key),
+    set: (_target, key, value) => Reflect.set(theme(), key, value),
+    has: (_target, key) => Reflect.has(theme(), key),
+    ownKeys: () => Reflect.ownKeys(theme()),
+    getOwnPropertyDescriptor: (_target, key) => {
+      const descriptor = Reflect.getOwnPropertyDescriptor(theme(), key);
+      // The empty stand-in holds none of them, so each must be reported as configurable.
+      return descriptor && { ...descriptor, configurable: true };
+    },
+  });
+  settingsOfTheme.set(deferred, structure(settings));
+  return deferred;
+}
+
+function createAppTheme(settings: AppThemeSettings): Theme {
   const scheme = settings.colorScheme;
   const light = scheme.brightness === 'light';
   const textTheme = buildTextTheme(settings.text, scheme.onBackground);
@@ -136,6 +156,5 @@ export function buildAppTheme(settings: AppThemeSettings): Theme {
     cardTheme: settings.card,
     bottomAppBarColor: settings.bottomAppBarColor,
   });
-  settingsOfTheme.set(theme, structure(settings));
   return theme;
 }

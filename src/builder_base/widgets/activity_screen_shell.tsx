@@ -57,6 +57,7 @@ export function ActivityScreenShell({
         {picture && background.status === 'loading' && (
           <img
             key={background.attempt}
+            ref={background.ref}
             src={picture}
             alt=""
             hidden

@@ -10,6 +10,11 @@ export interface PictureLoad {
   attempt: number;
   onLoad: () => void;
   onError: () => void;
+  /**
+   * The ref of the element that loads the picture: a picture the browser already holds (preloaded by
+   * the page) counts as loaded before the first paint, so that nothing is drawn in its place meanwhile.
+   */
+  ref: (element: HTMLImageElement | null) => void;
 }
 
 interface LoadState {
@@ -39,6 +44,12 @@ export function usePictureLoad(src: string | undefined): PictureLoad {
   );
   const onLoad = useCallback(() => settle('loaded'), [settle]);
   const onError = useCallback(() => settle('failed'), [settle]);
+  const ref = useCallback(
+    (element: HTMLImageElement | null) => {
+      if (element?.complete && element.naturalWidth > 0) settle('loaded');
+    },
+    [settle],
+  );
 
   const failed = current.status === 'failed';
   useEffect(() => {
@@ -72,5 +83,5 @@ export function usePictureLoad(src: string | undefined): PictureLoad {
     return () => stops.forEach((stop) => stop());
   }, [failed, scope]);
 
-  return { status: current.status, attempt: current.attempt, onLoad, onError };
+  return { status: current.status, attempt: current.attempt, onLoad, onError, ref };
 }

@@ -1,4 +1,5 @@
 import type { AppLifecycle, LifecycleState } from '../app_lifecycle';
+import { afterFirstPaint } from './after_first_paint';
 import { isHistoryEntryState } from '../browser_history';
 
 export function createBrowserLifecycle(): AppLifecycle {
@@ -21,5 +22,6 @@ export function createBrowserLifecycle(): AppLifecycle {
     restart() {
       location.reload();
     },
+    whenIdleAfterFirstPaint: afterFirstPaint,
   } satisfies AppLifecycle;
 }

@@ -24,6 +24,7 @@ import { createNativeWallpaper } from './native_wallpaper';
 import { createBrowserViewTransitions } from './browser_view_transitions';
 import { createBrowserScreenMetrics } from './browser_screen_metrics';
 import { createLazyPdfRenderer } from './lazy_pdf_renderer';
+import { registerServiceWorker } from './service_worker';
 
 export interface BrowserPlatformSettings {
   /** The analytics agent exists only where the configuration gives it a key. */
@@ -48,6 +49,7 @@ export function createBrowserPlatform(settings: BrowserPlatformSettings): Platfo
   const locales = createBrowserLocales();
   const base = new URL(import.meta.env.BASE_URL, location.href).href;
   const assets = createBrowserAssets(base);
+  registerServiceWorker();
   return {
     assets,
     developerLog,

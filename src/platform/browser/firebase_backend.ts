@@ -1,3 +1,4 @@
+import { firstPaintDone } from './after_first_paint';
 import type { AnalyticsBackend } from '../analytics_backend';
 import type { DeveloperLog } from '../developer_log';
 
@@ -9,12 +10,14 @@ export interface FirebaseWebOptions {
   measurementId: string;
 }
 
-/** Firebase, loaded only when it is started so that it stays out of the first screen's code. */
+/** Firebase, loaded only when it is started and the first screen has painted, so that it stays off the first screen. */
 export function createFirebaseBackend(options: FirebaseWebOptions, log: DeveloperLog): AnalyticsBackend {
   let app: Promise<unknown> | undefined;
   return {
     async initializeApp() {
-      app ??= import('firebase/app').then(({ initializeApp }) => initializeApp(options));
+      app ??= firstPaintDone()
+        .then(() => import('firebase/app'))
+        .then(({ initializeApp }) => initializeApp(options));
       await app;
       log.log(`Firebase initialized (project ${options.projectId})`);
     },

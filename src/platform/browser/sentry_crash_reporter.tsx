@@ -1,39 +1,131 @@
-import * as Sentry from '@sentry/react';
-import type { CrashEvent, CrashHint, CrashReporter } from '../crash_reporter';
+import { Component, type ReactNode } from 'react';
+import { afterFirstPaint } from './after_first_paint';
+import type { CrashEvent, CrashHint, CrashReporter, CrashReporterOptions } from '../crash_reporter';
 
-/** The crash-reporting client. App hints travel in the event hint's `data`. */
-export function createSentryCrashReporter(): CrashReporter {
-  return {
+type Sentry = typeof import('@sentry/react');
+
+export interface SentryLoading {
+  /** Fetches the client's code. */
+  load: () => Promise<Sentry>;
+  /** Calls `start` when the client may load: by default once the first screen has painted and the page is idle. */
+  when: (start: () => void) => void;
+}
+
+const defaultLoading: SentryLoading = {
+  load: () => import('@sentry/react'),
+  when: afterFirstPaint,
+};
+
+/**
+ * The crash-reporting client, loaded after the first paint so that its code and set-up stay off the
+ * first screen. Until it has loaded, reports, scope values and uncaught errors are kept in order and
+ * handed to it once it has. App hints travel in the event hint's `data`.
+ */
+export function createSentryCrashReporter(loading: SentryLoading = defaultLoading): CrashReporter {
+  let client: Sentry | undefined;
+  let loaded: Promise<Sentry> | undefined;
+  let settle: (sentry: Sentry | undefined) => void = () => undefined;
+  // The client once it has loaded; undefined when its code could not be fetched.
+  const ready = new Promise<Sentry | undefined>((resolve) => (settle = resolve));
+  const waiting: ((sentry: Sentry) => void)[] = [];
+  const withClient = (work: (sentry: Sentry) => void) => (client ? work(client) : void waiting.push(work));
+
+  const captureException = (error: unknown, hint?: CrashHint) =>
+    withClient((sentry) => sentry.captureException(error, hint ? { data: hint } : undefined));
+
+  const reporter = {
     async start(options, appRunner) {
-      Sentry.init({
-        dsn: options.dsn,
-        release: options.release,
-        environment: 'production',
-        sampleRate: options.sampleRate,
-        beforeSend(event, hint) {
-          const appHint = isCrashHint(hint.data) ? hint.data : undefined;
-          // The app step only reads and writes `tags`, which both shapes share.
-          return options.beforeSend(event as unknown as CrashEvent, appHint) as unknown as typeof event;
-        },
+      const stopKeeping = keepUncaughtErrors((error) => captureException(error));
+      loading.when(() => {
+        loaded ??= loading.load().then((sentry) => {
+          initialize(sentry, options);
+          // The client's own handlers see every later uncaught error.
+          stopKeeping();
+          client = sentry;
+          for (const work of waiting.splice(0)) work(sentry);
+          settle(sentry);
+          return sentry;
+        });
+        // Without its code nothing can be sent; the app runs on.
+        loaded.catch(() => {
+          stopKeeping();
+          waiting.length = 0;
+          settle(undefined);
+        });
       });
       try {
         appRunner();
       } catch (error) {
-        Sentry.captureException(error);
+        captureException(error);
       }
     },
     async captureException(error, hint) {
-      Sentry.captureException(error, hint ? { data: hint } : undefined);
+      captureException(error, hint);
       // Wait until the report has been handed to the transport.
-      await Sentry.flush(2000);
+      await (await ready)?.flush(2000);
     },
-    setUser: (id) => Sentry.setUser({ id }),
-    setTag: (key, value) => Sentry.setTag(key, value),
-    addBreadcrumb: (breadcrumb) => Sentry.addBreadcrumb({ ...breadcrumb, type: breadcrumb.category }),
-    ErrorBoundary: ({ children, fallback }) => (
-      <Sentry.ErrorBoundary fallback={<>{fallback}</>}>{children}</Sentry.ErrorBoundary>
-    ),
+    setUser: (id) => withClient((sentry) => sentry.setUser({ id })),
+    setTag: (key, value) => withClient((sentry) => sentry.setTag(key, value)),
+    addBreadcrumb: (breadcrumb) =>
+      withClient((sentry) => sentry.addBreadcrumb({ ...breadcrumb, type: breadcrumb.category })),
+    ErrorBoundary: function CrashErrorBoundary({ children, fallback }) {
+      return (
+        <ReportingBoundary report={(error) => captureException(error)} fallback={fallback}>
+          {children}
+        </ReportingBoundary>
+      );
+    },
   } satisfies CrashReporter;
+  return reporter;
+}
+
+function initialize(sentry: Sentry, options: CrashReporterOptions) {
+  sentry.init({
+    dsn: options.dsn,
+    release: options.release,
+    environment: 'production',
+    sampleRate: options.sampleRate,
+    beforeSend(event, hint) {
+      const appHint = isCrashHint(hint.data) ? hint.data : undefined;
+      // The app step only reads and writes `tags`, which both shapes share.
+      return options.beforeSend(event as unknown as CrashEvent, appHint) as unknown as typeof event;
+    },
+  });
+}
+
+/** Reports uncaught errors and rejections until the returned function is called. */
+function keepUncaughtErrors(report: (error: unknown) => void): () => void {
+  const onError = (event: ErrorEvent) => report(event.error ?? new Error(event.message));
+  const onRejection = (event: PromiseRejectionEvent) => report(event.reason);
+  addEventListener('error', onError);
+  addEventListener('unhandledrejection', onRejection);
+  return () => {
+    removeEventListener('error', onError);
+    removeEventListener('unhandledrejection', onRejection);
+  };
+}
+
+interface BoundaryProps {
+  report: (error: unknown) => void;
+  fallback: ReactNode;
+  children: ReactNode;
+}
+
+/** Shows the fallback in place of children that threw while rendering, and reports the error. */
+class ReportingBoundary extends Component<BoundaryProps, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown) {
+    this.props.report(error);
+  }
+
+  override render() {
+    return this.state.failed ? this.props.fallback : this.props.children;
+  }
 }
 
 function isCrashHint(value: unknown): value is CrashHint {

@@ -173,6 +173,7 @@ export function createFakePlatform(options: FakeOptions = {}): FakePlatform {
       },
       requestClose: () => void records.closeRequests++,
       restart: () => void records.restarts++,
+      whenIdleAfterFirstPaint: (run) => void setTimeout(run, 0),
     },
     connectivity: {
       onChange(listener) {

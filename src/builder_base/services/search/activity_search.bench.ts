@@ -1,3 +1,4 @@
+import Fuse from 'fuse.js';
 import { bench, describe } from 'vitest';
 import type { BaseActivity } from '../../activities/base_activity';
 import { webViewActivity } from '../../../test_support/activity_fixtures';
@@ -37,15 +38,20 @@ function generated(count: number): BaseActivity[] {
   return [...baseActivities, ...pages];
 }
 
-describe('activity search per keystroke', () => {
-  for (const count of [0, 1000, 5000]) {
-    const activities = generated(count);
-    const repository = new ActivityTagsSearchRepository(activities);
-    bench(`"gallery" over ${activities.length} activities`, async () => {
-      await repository.search('gallery');
+// Our search against fuse.js with the same settings, over the same tag texts (one text per screen).
+describe.each([1_000, 10_000, 100_000])('a keystroke over %i tagged screens', (count) => {
+  const activities = generated(count);
+  const repository = new ActivityTagsSearchRepository(activities);
+  const fuse = new Fuse(
+    activities.map(({ model }) => model.tags.join(' ')),
+    { threshold: 0.3, distance: 100, location: 0, includeScore: true },
+  );
+  for (const query of ['gallery', 'hear']) {
+    bench(`ours: "${query}"`, async () => {
+      await repository.search(query);
     });
-    bench(`"hear" over ${activities.length} activities`, async () => {
-      await repository.search('hear');
+    bench(`fuse.js: "${query}"`, () => {
+      fuse.search(query);
     });
   }
 });

@@ -1,4 +1,5 @@
 import { Box } from '@mui/material';
+import { memo } from 'react';
 import type { SliverAppBarWithSearchBarProps } from './app_bar_props';
 import { AppBarStack } from './app_bar_stack';
 import { defaultElevation, topInset } from './app_bar_metrics';
@@ -13,7 +14,7 @@ export function toolbarOpacity(scrollOffset: number, extent: number, toolbarHeig
  * it scrolls away with the grid (not pinned) and its toolbar fades as it goes.
  * It uses the `SearchBarBloc` that the dashboard provides above it.
  */
-export function SliverAppBarWithSearchBar({
+export const SliverAppBarWithSearchBar = memo(function SliverAppBarWithSearchBar({
   forceElevated,
   expandedHeight,
   toolbarHeight,
@@ -42,4 +43,4 @@ export function SliverAppBarWithSearchBar({
       />
     </Box>
   );
-}
+});

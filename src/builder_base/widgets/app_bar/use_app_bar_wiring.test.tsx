@@ -92,6 +92,16 @@ describe('useAppBarWiring', () => {
     expect(result.current.showResults).toBe(false);
   });
 
+  it('keeps the same bar while results come and go, so that a search leaves the app bar as it is', async () => {
+    const { result } = wire({ searchType: SearchType.activityTags });
+    const before = result.current.bar;
+    await act(async () => result.current.bar.onSearchChanged('guide'));
+    expect(result.current.showResults).toBe(true);
+    expect(result.current.bar).toBe(before);
+    await act(async () => result.current.bar.onSearchChanged(''));
+    expect(result.current.bar).toBe(before);
+  });
+
   it('does not search on a screen without search', async () => {
     const { result, cubit } = wire({ searchType: SearchType.none });
     const before = cubit.state;

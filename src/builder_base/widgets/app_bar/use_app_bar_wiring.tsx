@@ -1,4 +1,5 @@
 import { useTheme } from '@mui/material/styles';
+import { useMemo } from 'react';
 import { useHolder, useHolderSelector } from '../../../toolkit/state/holder_scope';
 import type { BaseActivityModel } from '../../activities/base_activity_model';
 import { SearchType } from '../../activities/search_type';
@@ -26,14 +27,17 @@ export function useAppBarWiring(model: BaseActivityModel): { bar: AppBarWiring; 
   // Only the overlay follows every state; the frame changes when the overlay comes or goes.
   const showResults = useHolderSelector(searchQuery, showsSearchResults);
   const onSearchChanged = useActivitySearchHandler(model, searchQuery);
-  return {
-    bar: {
+  // The same bar while the model and theme stay, so that a search (a keystroke, the results
+  // coming or going) leaves the app bar as it is.
+  const bar = useMemo(
+    () => ({
       actions: [...(model.searchType !== SearchType.none ? [SearchButton] : []), ...model.appBarActions],
       automaticallyImplyLeading: model.appBarLeadingType !== 'none',
       elevation: appBarElevation(theme),
       title: <TitleSlot title={model.showTitle ? model.title : undefined} />,
       onSearchChanged,
-    },
-    showResults,
-  };
+    }),
+    [model, theme, onSearchChanged],
+  );
+  return { bar, showResults };
 }

@@ -1,0 +1,96 @@
+import { describe, expect, it } from 'vitest';
+import { inlineStylesheets, withFirstScreen, type FirstScreenPicture } from './first_screen_html';
+
+const page = `<!doctype html>
+<html lang="en">
+  <head>
+    <meta charset="UTF-8" />
+    <meta name="viewport" content="width=device-width" />
+    <title></title>
+  </head>
+  <body>
+    <div id="root"></div>
+  </body>
+</html>`;
+
+const splash: FirstScreenPicture = {
+  title: 'Velmora Advice',
+  initialRoute: '/dashboard_1',
+  background: '#F1F7F5',
+  picture: '/downloaded_assets/file_1.jpg',
+};
+
+/** The page as a browser would parse it. */
+function parse(html: string): Document {
+  return new DOMParser().parseFromString(html, 'text/html');
+}
+
+describe('the first screen in the page', () => {
+  it('has the title, a preload of the picture ahead of everything the build adds, and the picture in the root', () => {
+    const html = withFirstScreen(page, splash);
+    const doc = parse(html);
+    expect(doc.title).toBe('Velmora Advice');
+    expect(doc.querySelectorAll('title')).toHaveLength(1);
+    const preload = doc.querySelector('link[rel="preload"][as="image"]');
+    expect(preload?.getAttribute('href')).toBe('/downloaded_assets/file_1.jpg');
+    expect(doc.querySelector('#root > #first-screen')).not.toBeNull();
+    expect(doc.querySelector('style')?.textContent).toContain(
+      '#first-screen{position:fixed;inset:0;background:#F1F7F5 url("/downloaded_assets/file_1.jpg") center/cover no-repeat}',
+    );
+    // Nothing but the viewport comes before the picture's preload.
+    expect(html.indexOf('rel="preload"')).toBeLessThan(html.indexOf('</head>'));
+    expect(html.indexOf('name="viewport"')).toBeLessThan(html.indexOf('rel="preload"'));
+  });
+
+  it('without a picture shows the background colour alone and preloads nothing', () => {
+    const doc = parse(withFirstScreen(page, { ...splash, picture: undefined }));
+    expect(doc.querySelector('link[rel="preload"]')).toBeNull();
+    expect(doc.querySelector('style')?.textContent).toContain('background:#F1F7F5}');
+  });
+
+  it('keeps configuration text from breaking out of the markup', () => {
+    const doc = parse(
+      withFirstScreen(page, {
+        ...splash,
+        title: 'A </title><script>x()</script>',
+        initialRoute: '/</script>',
+      }),
+    );
+    expect(doc.title).toBe('A </title><script>x()</script>');
+    expect(doc.querySelectorAll('script')).toHaveLength(1);
+  });
+
+  it.each([
+    ['/', false],
+    ['/dashboard_1', false],
+    ['/about', true],
+  ])('at %s the picture is hidden: %s', (path, hidden) => {
+    const doc = parse(withFirstScreen(page, splash));
+    const script = doc.querySelector('script')?.textContent ?? '';
+    const classes = new Set<string>();
+    const run = new Function('location', 'document', script);
+    run({ pathname: path }, { documentElement: { classList: { add: (name: string) => classes.add(name) } } });
+    expect(classes.has('deep-link')).toBe(hidden);
+  });
+});
+
+describe('the entry stylesheet in the page', () => {
+  const link = '<link rel="stylesheet" crossorigin href="/assets/index-1.css">';
+  const bundleWith = (source: string) =>
+    ({ 'assets/index-1.css': { type: 'asset', source } }) as unknown as Parameters<
+      typeof inlineStylesheets
+    >[1];
+
+  it.each([
+    ['a small stylesheet is put into the page', '#root{height:100%}', '<style>#root{height:100%}</style>'],
+    ['a large one stays a file', `a{b:${'x'.repeat(9000)}}`, link],
+    ['one that could close the style element stays a file', 'a{content:"</style>"}', link],
+  ])('%s', (_case, css, expected) => {
+    expect(inlineStylesheets(`<head>${link}</head>`, bundleWith(css))).toBe(`<head>${expected}</head>`);
+  });
+
+  it('leaves a stylesheet the bundle does not hold, and a page without a bundle (the dev server)', () => {
+    expect(inlineStylesheets(link, {} as Parameters<typeof inlineStylesheets>[1])).toBe(link);
+    expect(inlineStylesheets(link, undefined)).toBe(link);
+  });
+});

@@ -1,0 +1,116 @@
+import { createServer, type Plugin, type Rolldown } from 'vite';
+
+type OutputBundle = Rolldown.OutputBundle;
+
+/** What the first screen shows before any script has run, read from the generated configuration. */
+export interface FirstScreenPicture {
+  /** The document title: the app's name. */
+  title: string;
+  /** The route the app opens on; the picture is shown only at that address and at "/". */
+  initialRoute: string;
+  /** The screen's background colour (a CSS colour). */
+  background: string;
+  /** The cover picture's address from the site root, if the screen has one. */
+  picture: string | undefined;
+}
+
+const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+
+/**
+ * The markup of the first screen's static picture: the title, a preload of the cover picture,
+ * and the background the app's first screen draws, laid out as that screen lays it out (the
+ * whole window, picture centred and covering), so that the app takes it over unchanged. At any
+ * other address (a deep link) the picture stays hidden, since the app opens another screen there.
+ */
+export function firstScreenMarkup(screen: FirstScreenPicture): { head: string; root: string } {
+  const picture = screen.picture && escapeHtml(screen.picture);
+  const addresses = JSON.stringify(['/', screen.initialRoute]).replace(/</g, '\\u003c');
+  const head = [
+    `<title>${escapeHtml(screen.title)}</title>`,
+    picture ? `<link rel="preload" as="image" href="${picture}" fetchpriority="high" />` : '',
+    `<style>#first-screen{position:fixed;inset:0;background:${escapeHtml(screen.background)}` +
+      (picture ? ` url("${picture}") center/cover no-repeat` : '') +
+      '}.deep-link #first-screen{display:none}</style>',
+    `<script>${addresses}.includes(location.pathname)||document.documentElement.classList.add("deep-link")</script>`,
+  ]
+    .filter(Boolean)
+    .join('\n    ');
+  return { head, root: '<div id="first-screen" aria-hidden="true"></div>' };
+}
+
+/** Puts the markup into the page: the head parts after the viewport, the picture inside `#root`. */
+export function withFirstScreen(html: string, screen: FirstScreenPicture): string {
+  const { head, root } = firstScreenMarkup(screen);
+  return (
+    html
+      .replace(/<title>[^<]*<\/title>\s*/, '')
+      // Ahead of the stylesheet and the scripts that the build adds, so that the picture is asked for first.
+      .replace(/(<meta name="viewport"[^>]*>)/i, `$1\n    ${head}`)
+      .replace('<div id="root"></div>', `<div id="root">${root}</div>`)
+  );
+}
+
+/**
+ * The entry's small stylesheet goes into the page: one request fewer before the first paint. Its
+ * addresses (fonts) are absolute, so they read the same from the page.
+ */
+export function inlineStylesheets(html: string, bundle: OutputBundle | undefined): string {
+  if (!bundle) return html;
+  return html.replace(
+    /<link rel="stylesheet"(?: crossorigin)? href="\/([^"]+\.css)">/g,
+    (link, file: string) => {
+      const asset = bundle[file];
+      if (asset?.type !== 'asset' || asset.source.length > 8192) return link;
+      const css = typeof asset.source === 'string' ? asset.source : new TextDecoder().decode(asset.source);
+      return css.includes('</') ? link : `<style>${css}</style>`;
+    },
+  );
+}
+
+/** Reads the first screen from the generated configuration, the way the app builds its model. */
+async function readFirstScreen(root: string): Promise<FirstScreenPicture> {
+  const server = await createServer({
+    root,
+    configFile: false,
+    logLevel: 'error',
+    appType: 'custom',
+    server: { middlewareMode: true, hmr: false, ws: false },
+    optimizeDeps: { noDiscovery: true, include: [] },
+  });
+  try {
+    const config = await server.ssrLoadModule('/src/builder/config.ts');
+    const { buildAppModel } = await server.ssrLoadModule('/src/builder/app_model_builder.ts');
+    const appModel = buildAppModel(config);
+    const first = appModel.activityList.find(
+      (activity: { model: { routeName: string } }) => activity.model.routeName === appModel.initialRoute,
+    )?.model;
+    const theme = first?.theme ?? appModel.theme;
+    return {
+      title: appModel.appName,
+      initialRoute: appModel.initialRoute,
+      background: theme.palette.background.default,
+      picture: first?.backgroundImage ? `/${first.backgroundImage}` : undefined,
+    };
+  } finally {
+    await server.close();
+  }
+}
+
+/** Generates the first screen's static picture into index.html from the generated configuration. */
+export function firstScreenHtml(): Plugin {
+  let root = process.cwd();
+  let screen: Promise<FirstScreenPicture> | undefined;
+  return {
+    name: 'first-screen-html',
+    configResolved(config) {
+      root = config.root;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      async handler(html, context) {
+        screen ??= readFirstScreen(root);
+        return inlineStylesheets(withFirstScreen(html, await screen), context.bundle);
+      },
+    },
+  };
+}
