@@ -143,6 +143,8 @@ test.describe('PDF reader with the packaged guide', () => {
     test.slow();
     await openGuide(page);
     await goToPageByDialog(page, 3);
+    // The pinch starts once the animated move to the page has ended.
+    await expect(pageCounter(page)).toHaveText('page 3 of 14');
     await pinch(page, 206, 450, 100, 250);
     await expect
       .poll(
