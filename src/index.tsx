@@ -3,11 +3,11 @@ import '@fontsource/roboto/latin-400.css';
 import '@fontsource/roboto/latin-500.css';
 import '@fontsource/lato/latin-400.css';
 import '@fontsource/lato/latin-700.css';
-import './index.css';
+import '#/index.css';
 import { createRoot } from 'react-dom/client';
-import { main } from './builder/main';
-import * as config from './builder/config';
-import { createBrowserPlatform } from './platform/browser/browser_platform';
+import { main } from '#/builder/main';
+import * as config from '#/builder/config';
+import { createBrowserPlatform } from '#/platform/browser/browser_platform';
 
 // The browser's entry: assemble the platform services and start the app.
 const container = document.getElementById('root');

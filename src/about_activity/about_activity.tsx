@@ -1,5 +1,5 @@
-import { BaseActivity } from '../builder_base/activities/base_activity';
-import { lazyScreen } from '../builder_base/activities/lazy_screen';
+import { BaseActivity } from '#/builder_base/activities/base_activity';
+import { lazyScreen } from '#/builder_base/activities/lazy_screen';
 import { AboutModel } from './about_model';
 
 const AboutActivityWidget = lazyScreen(() => import('./about_activity_widget'));

@@ -1,9 +1,9 @@
 import { Box, Button, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
-import { BaseActivityWidget } from '../builder_base/activities/base_activity_widget';
-import { launchExternally } from '../builder_base/helpers/launch_url';
-import { useAppModel } from '../builder_base/models/app_model_context';
-import { withOpacity } from '../builder_base/theme/color_scheme';
+import { BaseActivityWidget } from '#/builder_base/activities/base_activity_widget';
+import { launchExternally } from '#/builder_base/helpers/launch_url';
+import { useAppModel } from '#/builder_base/models/app_model_context';
+import { withOpacity } from '#/builder_base/theme/color_scheme';
 import type { AboutModel } from './about_model';
 import './about_activity.css';
 

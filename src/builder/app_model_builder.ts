@@ -1,16 +1,16 @@
 import type { Theme } from '@mui/material/styles';
-import type { BaseActivity } from '../builder_base/activities/base_activity';
-import { AppModel } from '../builder_base/models/app_model';
-import type { CrashReportConfig } from '../builder_base/models/crash_report_config';
-import type { RateAppConfig } from '../builder_base/models/rate_app_config';
-import type { AdReporterModel } from '../builder_base/services/ad_reporter/ad_reporter_model';
+import type { BaseActivity } from '#/builder_base/activities/base_activity';
+import { AppModel } from '#/builder_base/models/app_model';
+import type { CrashReportConfig } from '#/builder_base/models/crash_report_config';
+import type { RateAppConfig } from '#/builder_base/models/rate_app_config';
+import type { AdReporterModel } from '#/builder_base/services/ad_reporter/ad_reporter_model';
 import type {
   BannerController,
   InsterstitialController,
   NativeAdController,
   RewardedController,
-} from '../builder_base/services/ads/ad_controller';
-import type { AppDrawer } from '../builder_base/widgets/drawer/app_drawer';
+} from '#/builder_base/services/ads/ad_controller';
+import type { AppDrawer } from '#/builder_base/widgets/drawer/app_drawer';
 
 /** The configuration variables the app model is built from: what a generated `config.ts` exports. */
 export interface AppConfiguration {

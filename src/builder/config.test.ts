@@ -1,14 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { AboutModel } from '../about_activity/about_model';
-import type { BaseActivity } from '../builder_base/activities/base_activity';
-import type { BaseActivityModel } from '../builder_base/activities/base_activity_model';
-import { ActivityTagsSearchRepository } from '../builder_base/services/search/activity_tags_search_repository';
-import { ActivityCard } from '../builder_base/widgets/dashboard_elements/dashboard_widget';
-import { DrawerDivider, DrawerTile } from '../builder_base/widgets/drawer/app_drawer';
-import { DashboardModel, type MissingDashboardWidgetError } from '../dashboard_activity/dashboard_model';
-import { GalleryModel } from '../gallery_activity/gallery_model';
-import { PdfReaderModel } from '../pdf_reader_activity/pdf_reader_model';
-import { WebViewModel } from '../web_view_activity/web_view_model';
+import { AboutModel } from '#/about_activity/about_model';
+import type { BaseActivity } from '#/builder_base/activities/base_activity';
+import type { BaseActivityModel } from '#/builder_base/activities/base_activity_model';
+import { ActivityTagsSearchRepository } from '#/builder_base/services/search/activity_tags_search_repository';
+import { ActivityCard } from '#/builder_base/widgets/dashboard_elements/dashboard_widget';
+import { DrawerDivider, DrawerTile } from '#/builder_base/widgets/drawer/app_drawer';
+import { DashboardModel, type MissingDashboardWidgetError } from '#/dashboard_activity/dashboard_model';
+import { GalleryModel } from '#/gallery_activity/gallery_model';
+import { PdfReaderModel } from '#/pdf_reader_activity/pdf_reader_model';
+import { WebViewModel } from '#/web_view_activity/web_view_model';
 import { buildAppModel } from './app_model_builder';
 import * as config from './config';
 

@@ -2,46 +2,46 @@
  * Generated configuration of the app "Velmora Advice".
  * Every variable is created on first read and shared by identity afterwards.
  */
-import { AboutActivity } from '../about_activity/about_activity';
-import { AboutModel } from '../about_activity/about_model';
-import { SearchType } from '../builder_base/activities/search_type';
-import { NativeAdActivitySettings } from '../builder_base/activities/native_ad_activity_settings';
-import type { BaseActivity } from '../builder_base/activities/base_activity';
-import { CrashReportConfig } from '../builder_base/models/crash_report_config';
-import { regularIcon, solidIcon } from '../builder_base/models/icon_glyph';
-import { RateAppConfig } from '../builder_base/models/rate_app_config';
-import { AdReporterModel } from '../builder_base/services/ad_reporter/ad_reporter_model';
+import { AboutActivity } from '#/about_activity/about_activity';
+import { AboutModel } from '#/about_activity/about_model';
+import { SearchType } from '#/builder_base/activities/search_type';
+import { NativeAdActivitySettings } from '#/builder_base/activities/native_ad_activity_settings';
+import type { BaseActivity } from '#/builder_base/activities/base_activity';
+import { CrashReportConfig } from '#/builder_base/models/crash_report_config';
+import { regularIcon, solidIcon } from '#/builder_base/models/icon_glyph';
+import { RateAppConfig } from '#/builder_base/models/rate_app_config';
+import { AdReporterModel } from '#/builder_base/services/ad_reporter/ad_reporter_model';
 import {
   AdmobBanner,
   AdmobInterstitial,
   AdmobNative,
-} from '../builder_base/services/ads/admob/admob_controllers';
+} from '#/builder_base/services/ads/admob/admob_controllers';
 import {
   FacebookBanner,
   FacebookInterstitial,
   FacebookNative,
-} from '../builder_base/services/ads/facebook/facebook_controllers';
-import type { RewardedController } from '../builder_base/services/ads/ad_controller';
-import { buildAppTheme, type AppThemeSettings } from '../builder_base/theme/app_theme';
-import { argb, type ColorScheme } from '../builder_base/theme/color_scheme';
+} from '#/builder_base/services/ads/facebook/facebook_controllers';
+import type { RewardedController } from '#/builder_base/services/ads/ad_controller';
+import { buildAppTheme, type AppThemeSettings } from '#/builder_base/theme/app_theme';
+import { argb, type ColorScheme } from '#/builder_base/theme/color_scheme';
 import {
   ActivityCard,
   insets,
   LinkCard,
   NativeAdCard,
   type DashboardCardFields,
-} from '../builder_base/widgets/dashboard_elements/dashboard_widget';
-import { AppDrawer, DrawerDivider, DrawerTile } from '../builder_base/widgets/drawer/app_drawer';
-import { AssetFileModel } from '../content_source/asset_file_model';
-import { AssetsListContentSource, PhotosListContentSource } from '../content_source/content_source';
-import { DashboardActivity } from '../dashboard_activity/dashboard_activity';
-import { DashboardModel, DashboardWidgetFactory } from '../dashboard_activity/dashboard_model';
-import { GalleryActivity } from '../gallery_activity/gallery_activity';
-import { GalleryModel, GalleryRewardedConfig } from '../gallery_activity/gallery_model';
-import { PdfReaderActivity } from '../pdf_reader_activity/pdf_reader_activity';
-import { PdfReaderModel } from '../pdf_reader_activity/pdf_reader_model';
-import { WebViewActivity } from '../web_view_activity/web_view_activity';
-import { WebViewModel } from '../web_view_activity/web_view_model';
+} from '#/builder_base/widgets/dashboard_elements/dashboard_widget';
+import { AppDrawer, DrawerDivider, DrawerTile } from '#/builder_base/widgets/drawer/app_drawer';
+import { AssetFileModel } from '#/content_source/asset_file_model';
+import { AssetsListContentSource, PhotosListContentSource } from '#/content_source/content_source';
+import { DashboardActivity } from '#/dashboard_activity/dashboard_activity';
+import { DashboardModel, DashboardWidgetFactory } from '#/dashboard_activity/dashboard_model';
+import { GalleryActivity } from '#/gallery_activity/gallery_activity';
+import { GalleryModel, GalleryRewardedConfig } from '#/gallery_activity/gallery_model';
+import { PdfReaderActivity } from '#/pdf_reader_activity/pdf_reader_activity';
+import { PdfReaderModel } from '#/pdf_reader_activity/pdf_reader_model';
+import { WebViewActivity } from '#/web_view_activity/web_view_activity';
+import { WebViewModel } from '#/web_view_activity/web_view_model';
 import { lazy } from './lazy';
 
 // ---- Identity and services ----

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { CrashEvent, CrashHint } from '../platform/crash_reporter';
+import type { CrashEvent, CrashHint } from '#/platform/crash_reporter';
 import { buildAppModel } from './app_model_builder';
 import { beforeSend, crashReporterOptions, hintText } from './crash_report_options';
 import * as config from './config';

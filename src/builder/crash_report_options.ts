@@ -1,5 +1,5 @@
-import type { AppModel } from '../builder_base/models/app_model';
-import type { CrashEvent, CrashHint, CrashReporterOptions } from '../platform/crash_reporter';
+import type { AppModel } from '#/builder_base/models/app_model';
+import type { CrashEvent, CrashHint, CrashReporterOptions } from '#/platform/crash_reporter';
 
 export const errorSampleRate = 0.1;
 

@@ -1,11 +1,11 @@
 import type { ReactElement } from 'react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import type { AppModel } from '../builder_base/models/app_model';
-import { Analytics } from '../builder_base/services/firebase/analytics';
-import { NavigationController } from '../builder_base/services/navigation/navigation_controller';
-import type { NavigationListener } from '../builder_base/services/navigation/navigation_listener';
-import { debugPrint, setDebugPrintHook } from '../platform/debug_print';
-import { createFakePlatform, type FakeOptions, type FakePlatform } from '../platform/fakes/fake_platform';
+import type { AppModel } from '#/builder_base/models/app_model';
+import { Analytics } from '#/builder_base/services/firebase/analytics';
+import { NavigationController } from '#/builder_base/services/navigation/navigation_controller';
+import type { NavigationListener } from '#/builder_base/services/navigation/navigation_listener';
+import { debugPrint, setDebugPrintHook } from '#/platform/debug_print';
+import { createFakePlatform, type FakeOptions, type FakePlatform } from '#/platform/fakes/fake_platform';
 import * as config from './config';
 import { main } from './main';
 
@@ -13,8 +13,8 @@ type InitializeAds = (appModel: AppModel) => Promise<void>;
 
 // A case may stand in for the ad initialisation; the others get the real one.
 const ads = vi.hoisted(() => ({ standIn: undefined as InitializeAds | undefined }));
-vi.mock('../builder_base/services/ads/initialize_ads', async (importOriginal) => {
-  const real = await importOriginal<typeof import('../builder_base/services/ads/initialize_ads')>();
+vi.mock('#/builder_base/services/ads/initialize_ads', async (importOriginal) => {
+  const real = await importOriginal<typeof import('#/builder_base/services/ads/initialize_ads')>();
   return { initializeAds: (appModel: AppModel) => (ads.standIn ?? real.initializeAds)(appModel) };
 });
 
@@ -36,7 +36,7 @@ function start(options: FakeOptions = {}, initializeAds?: InitializeAds) {
 
 // Start-up loads the first screen's code; the first load of that module graph is slow in a cold run.
 beforeAll(async () => {
-  await import('../dashboard_activity/dashboard_activity_widget');
+  await import('#/dashboard_activity/dashboard_activity_widget');
 }, 60_000);
 const startUpWait = { timeout: 4_000 };
 

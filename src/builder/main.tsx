@@ -1,20 +1,20 @@
 import type { ReactElement } from 'react';
 import { initialRouteNames, MyApp } from './my_app';
-import type { BaseActivity } from '../builder_base/activities/base_activity';
-import type { AppModel } from '../builder_base/models/app_model';
+import type { BaseActivity } from '#/builder_base/activities/base_activity';
+import type { AppModel } from '#/builder_base/models/app_model';
 import { buildAppModel, type AppConfiguration } from './app_model_builder';
 import { crashReporterOptions } from './crash_report_options';
 import {
   AppointmentCache,
   AppointmentRepository,
-} from '../builder_base/services/appointment/appointment_repository';
-import { BookingServiceConfig } from '../builder_base/models/booking_config';
-import { initializeAds } from '../builder_base/services/ads/initialize_ads';
-import { startAnalytics } from '../builder_base/services/analytics/start_analytics';
-import { startFirebase } from '../builder_base/services/firebase/start_firebase';
-import { NavigationController } from '../builder_base/services/navigation/navigation_controller';
-import { ShopScope } from '../builder_base/services/shop/shop_scope';
-import { setDebugPrintHook } from '../platform/debug_print';
+} from '#/builder_base/services/appointment/appointment_repository';
+import { BookingServiceConfig } from '#/builder_base/models/booking_config';
+import { initializeAds } from '#/builder_base/services/ads/initialize_ads';
+import { startAnalytics } from '#/builder_base/services/analytics/start_analytics';
+import { startFirebase } from '#/builder_base/services/firebase/start_firebase';
+import { NavigationController } from '#/builder_base/services/navigation/navigation_controller';
+import { ShopScope } from '#/builder_base/services/shop/shop_scope';
+import { setDebugPrintHook } from '#/platform/debug_print';
 import { platform, setPlatform, type PlatformServices } from '#/platform/services';
 
 export interface MainOptions {

@@ -1,27 +1,27 @@
 import { CssBaseline, ThemeProvider } from '@mui/material';
 import { useEffect, useState } from 'react';
-import type { AppModel } from '../builder_base/models/app_model';
-import { AppModelContext } from '../builder_base/models/app_model_context';
-import { InterstitialPopNavigatorObserver } from '../builder_base/services/ads/interstitial_pop_navigator_observer';
-import { AgreementScope } from '../builder_base/services/agreement/agreement_scope';
+import type { AppModel } from '#/builder_base/models/app_model';
+import { AppModelContext } from '#/builder_base/models/app_model_context';
+import { InterstitialPopNavigatorObserver } from '#/builder_base/services/ads/interstitial_pop_navigator_observer';
+import { AgreementScope } from '#/builder_base/services/agreement/agreement_scope';
 import {
   GlobalAppointmentCubit,
   type AppointmentRepository,
-} from '../builder_base/services/appointment/appointment_repository';
-import { CrashReporterNavigatorObserver } from '../builder_base/services/crash_reporting/crash_navigator_observer';
-import { GamificationCubit } from '../builder_base/services/gamification/gamification_cubit';
+} from '#/builder_base/services/appointment/appointment_repository';
+import { CrashReporterNavigatorObserver } from '#/builder_base/services/crash_reporting/crash_navigator_observer';
+import { GamificationCubit } from '#/builder_base/services/gamification/gamification_cubit';
 import {
   GlobalAudioPlayerCubit,
   PlayerNavigatorObserver,
-} from '../builder_base/services/global_audio_player/global_audio_player_cubit';
-import { NavigationController } from '../builder_base/services/navigation/navigation_controller';
-import { Html5GameNavigationObserver } from '../builder_base/services/navigation/route_observer';
-import { RouteObserverContext } from '../builder_base/services/navigation/route_observer_context';
-import { RateApp } from '../builder_base/services/rate_app/rate_app';
-import { AppFailureView } from '../builder_base/widgets/app_failure_view';
-import { platform } from '../platform/services';
-import { NavigatorState, NavigatorView, PageRoute } from '../toolkit/navigator';
-import { HolderProvider } from '../toolkit/state/holder_scope';
+} from '#/builder_base/services/global_audio_player/global_audio_player_cubit';
+import { NavigationController } from '#/builder_base/services/navigation/navigation_controller';
+import { Html5GameNavigationObserver } from '#/builder_base/services/navigation/route_observer';
+import { RouteObserverContext } from '#/builder_base/services/navigation/route_observer_context';
+import { RateApp } from '#/builder_base/services/rate_app/rate_app';
+import { AppFailureView } from '#/builder_base/widgets/app_failure_view';
+import { platform } from '#/platform/services';
+import { NavigatorState, NavigatorView, PageRoute } from '#/toolkit/navigator';
+import { HolderProvider } from '#/toolkit/state/holder_scope';
 import { SupportedLocalesHelper } from './helpers/supported_locales_helper';
 
 export interface MyAppProps {

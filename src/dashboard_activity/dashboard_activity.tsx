@@ -1,5 +1,5 @@
-import { BaseActivity } from '../builder_base/activities/base_activity';
-import { lazyScreen } from '../builder_base/activities/lazy_screen';
+import { BaseActivity } from '#/builder_base/activities/base_activity';
+import { lazyScreen } from '#/builder_base/activities/lazy_screen';
 import { DashboardWithHeader } from './dashboard_header_loader';
 import { DashboardModel } from './dashboard_model';
 

@@ -1,9 +1,9 @@
 import { Box } from '@mui/material';
-import { SearchQueryCubit } from '../builder_base/services/search/search_query_cubit';
-import { SearchBarBloc } from '../builder_base/widgets/app_bar/search_bar/search_bar_bloc';
-import { ActivityScreenShell } from '../builder_base/widgets/activity_screen_shell';
-import { SplashFallback } from '../builder_base/widgets/splash_fallback';
-import { HolderProvider } from '../toolkit/state/holder_scope';
+import { SearchQueryCubit } from '#/builder_base/services/search/search_query_cubit';
+import { SearchBarBloc } from '#/builder_base/widgets/app_bar/search_bar/search_bar_bloc';
+import { ActivityScreenShell } from '#/builder_base/widgets/activity_screen_shell';
+import { SplashFallback } from '#/builder_base/widgets/splash_fallback';
+import { HolderProvider } from '#/toolkit/state/holder_scope';
 import { useDashboardWidgets } from './dashboard_widgets';
 import type { DashboardModel } from './dashboard_model';
 import { NestedScrollViewContainer } from './nested_scroll_view_container';

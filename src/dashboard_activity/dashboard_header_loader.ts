@@ -1,4 +1,4 @@
-import { lazyScreen } from '../builder_base/activities/lazy_screen';
+import { lazyScreen } from '#/builder_base/activities/lazy_screen';
 
 /**
  * The header, search bar and results of a dashboard with an app bar: loaded with the first such

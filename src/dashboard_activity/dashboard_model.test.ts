@@ -1,13 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import { insets, NativeAdCard } from '../builder_base/widgets/dashboard_elements/dashboard_widget';
-import { webViewActivity } from '../test_support/activity_fixtures';
-import {
-  activityCard,
-  dashboardActivity,
-  dashboardModel,
-  linkCard,
-} from '../test_support/dashboard_fixtures';
-import { commonModelFields } from '../test_support/model_kinds';
+import { insets, NativeAdCard } from '#/builder_base/widgets/dashboard_elements/dashboard_widget';
+import { webViewActivity } from '#/test_support/activity_fixtures';
+import { activityCard, dashboardActivity, dashboardModel, linkCard } from '#/test_support/dashboard_fixtures';
+import { commonModelFields } from '#/test_support/model_kinds';
 import { DashboardWidgetFactory, MissingDashboardWidgetError } from './dashboard_model';
 
 /** A menu whose grid mixes its own cards with a card that a web page contributes to it. */

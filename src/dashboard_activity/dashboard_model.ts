@@ -1,7 +1,7 @@
-import type { BaseActivity } from '../builder_base/activities/base_activity';
-import { BaseActivityModel } from '../builder_base/activities/base_activity_model';
-import type { DashboardWidget } from '../builder_base/widgets/dashboard_elements/dashboard_widget';
-import { field, type RecordValues } from '../toolkit/record/value_record';
+import type { BaseActivity } from '#/builder_base/activities/base_activity';
+import { BaseActivityModel } from '#/builder_base/activities/base_activity_model';
+import type { DashboardWidget } from '#/builder_base/widgets/dashboard_elements/dashboard_widget';
+import { field, type RecordValues } from '#/toolkit/record/value_record';
 
 /** One grid position: the card stored under `widgetKey` by the activity of `activityRoute`. */
 export class DashboardWidgetFactory {

@@ -3,9 +3,9 @@ import { useCallback, useMemo, useState } from 'react';
 import {
   AdCardErrorContext,
   type AdCardErrorNotification,
-} from '../builder_base/widgets/dashboard_elements/ad_card_error_notification';
-import type { DashboardWidget } from '../builder_base/widgets/dashboard_elements/dashboard_widget';
-import { DashboardWidgetView } from '../builder_base/widgets/dashboard_elements/dashboard_widget_view';
+} from '#/builder_base/widgets/dashboard_elements/ad_card_error_notification';
+import type { DashboardWidget } from '#/builder_base/widgets/dashboard_elements/dashboard_widget';
+import { DashboardWidgetView } from '#/builder_base/widgets/dashboard_elements/dashboard_widget_view';
 import { placeTiles, withoutWidget } from './staggered_grid_layout';
 
 interface GridProps {

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
-import { platform } from '../platform/services';
-import { useAppModel } from '../builder_base/models/app_model_context';
-import type { DashboardWidget } from '../builder_base/widgets/dashboard_elements/dashboard_widget';
+import { platform } from '#/platform/services';
+import { useAppModel } from '#/builder_base/models/app_model_context';
+import type { DashboardWidget } from '#/builder_base/widgets/dashboard_elements/dashboard_widget';
 import type { DashboardModel } from './dashboard_model';
 
 /**

@@ -1,11 +1,11 @@
 import { Box } from '@mui/material';
 import { memo, useCallback, useRef, useState } from 'react';
-import { toolbarHeight, topAreaHeight } from '../builder_base/widgets/app_bar/app_bar_metrics';
-import { SliverAppBarWithSearchBar } from '../builder_base/widgets/app_bar/sliver_app_bar_with_search_bar';
-import { useAppBarWiring } from '../builder_base/widgets/app_bar/use_app_bar_wiring';
-import { CrossFade } from '../builder_base/widgets/cross_fade';
-import type { DashboardWidget } from '../builder_base/widgets/dashboard_elements/dashboard_widget';
-import { SecondChildWidget } from '../builder_base/widgets/search_results/second_child_widget';
+import { toolbarHeight, topAreaHeight } from '#/builder_base/widgets/app_bar/app_bar_metrics';
+import { SliverAppBarWithSearchBar } from '#/builder_base/widgets/app_bar/sliver_app_bar_with_search_bar';
+import { useAppBarWiring } from '#/builder_base/widgets/app_bar/use_app_bar_wiring';
+import { CrossFade } from '#/builder_base/widgets/cross_fade';
+import type { DashboardWidget } from '#/builder_base/widgets/dashboard_elements/dashboard_widget';
+import { SecondChildWidget } from '#/builder_base/widgets/search_results/second_child_widget';
 import { SliverDashboardStaggeredGrid } from './dashboard_staggered_grid';
 import type { DashboardModel } from './dashboard_model';
 

@@ -1,5 +1,5 @@
-import { BaseActivity } from '../builder_base/activities/base_activity';
-import { lazyScreen } from '../builder_base/activities/lazy_screen';
+import { BaseActivity } from '#/builder_base/activities/base_activity';
+import { lazyScreen } from '#/builder_base/activities/lazy_screen';
 import { GalleryModel } from './gallery_model';
 
 const GalleryActivityWidget = lazyScreen(() => import('./gallery_activity_widget'));

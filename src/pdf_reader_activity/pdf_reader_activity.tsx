@@ -1,5 +1,5 @@
-import { BaseActivity } from '../builder_base/activities/base_activity';
-import { lazyScreen } from '../builder_base/activities/lazy_screen';
+import { BaseActivity } from '#/builder_base/activities/base_activity';
+import { lazyScreen } from '#/builder_base/activities/lazy_screen';
 import { PdfReaderModel } from './pdf_reader_model';
 
 const PdfListActivityWidget = lazyScreen(() => import('./pdf_list_activity_widget'));

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import type { AppBarAction } from '../builder_base/models/app_bar_action';
-import { AssetsListContentSource } from '../content_source/content_source';
-import { commonModelFields, guideSource } from '../test_support/model_kinds';
+import type { AppBarAction } from '#/builder_base/models/app_bar_action';
+import { AssetsListContentSource } from '#/content_source/content_source';
+import { commonModelFields, guideSource } from '#/test_support/model_kinds';
 import { PdfReaderModel } from './pdf_reader_model';
 
 /** A PDF list over `contentSource` whose common fields are all filled in. */

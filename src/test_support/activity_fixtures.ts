@@ -1,17 +1,17 @@
-import { AboutActivity } from '../about_activity/about_activity';
-import { AboutModel, type AboutModelFields } from '../about_activity/about_model';
-import type { BaseActivityModelFields } from '../builder_base/activities/base_activity_model';
-import { SearchType } from '../builder_base/activities/search_type';
-import { regularIcon } from '../builder_base/models/icon_glyph';
-import type { DashboardWidget } from '../builder_base/widgets/dashboard_elements/dashboard_widget';
-import { PhotosListContentSource } from '../content_source/content_source';
+import { AboutActivity } from '#/about_activity/about_activity';
+import { AboutModel, type AboutModelFields } from '#/about_activity/about_model';
+import type { BaseActivityModelFields } from '#/builder_base/activities/base_activity_model';
+import { SearchType } from '#/builder_base/activities/search_type';
+import { regularIcon } from '#/builder_base/models/icon_glyph';
+import type { DashboardWidget } from '#/builder_base/widgets/dashboard_elements/dashboard_widget';
+import { PhotosListContentSource } from '#/content_source/content_source';
 import {
   GalleryModel,
   GalleryRewardedConfig,
   type GalleryModelFields,
-} from '../gallery_activity/gallery_model';
-import { WebViewActivity } from '../web_view_activity/web_view_activity';
-import { WebViewModel, type WebViewModelFields } from '../web_view_activity/web_view_model';
+} from '#/gallery_activity/gallery_model';
+import { WebViewActivity } from '#/web_view_activity/web_view_activity';
+import { WebViewModel, type WebViewModelFields } from '#/web_view_activity/web_view_model';
 
 /** The cards an activity contributes to dashboards, by dashboard route or card id; built around its model. */
 export type CardsOf<M> = (model: M) => Record<string, DashboardWidget>;

@@ -1,10 +1,10 @@
 import type { Theme } from '@mui/material/styles';
-import { AppModel, type AppModelFields } from '../builder_base/models/app_model';
-import { CrashReportConfig } from '../builder_base/models/crash_report_config';
-import { RateAppConfig } from '../builder_base/models/rate_app_config';
-import { AdReporterModel } from '../builder_base/services/ad_reporter/ad_reporter_model';
-import { buildAppTheme } from '../builder_base/theme/app_theme';
-import { AppDrawer } from '../builder_base/widgets/drawer/app_drawer';
+import { AppModel, type AppModelFields } from '#/builder_base/models/app_model';
+import { CrashReportConfig } from '#/builder_base/models/crash_report_config';
+import { RateAppConfig } from '#/builder_base/models/rate_app_config';
+import { AdReporterModel } from '#/builder_base/services/ad_reporter/ad_reporter_model';
+import { buildAppTheme } from '#/builder_base/theme/app_theme';
+import { AppDrawer } from '#/builder_base/widgets/drawer/app_drawer';
 
 /** A plain light theme built the way the app builds its themes. */
 export function appTheme(): Theme {

@@ -1,12 +1,12 @@
-import type { BaseActivityModel } from '../builder_base/activities/base_activity_model';
+import type { BaseActivityModel } from '#/builder_base/activities/base_activity_model';
 import {
   ActivityCard,
   insets,
   LinkCard,
   type DashboardCardFields,
-} from '../builder_base/widgets/dashboard_elements/dashboard_widget';
-import { DashboardActivity } from '../dashboard_activity/dashboard_activity';
-import { DashboardModel, type DashboardModelFields } from '../dashboard_activity/dashboard_model';
+} from '#/builder_base/widgets/dashboard_elements/dashboard_widget';
+import { DashboardActivity } from '#/dashboard_activity/dashboard_activity';
+import { DashboardModel, type DashboardModelFields } from '#/dashboard_activity/dashboard_model';
 import { activityFields, cardMap, type CardsOf } from './activity_fixtures';
 
 /** A plain card spanning `columns` x `rows` grid cells. */

@@ -1,18 +1,18 @@
 import { createTheme } from '@mui/material/styles';
-import { AboutModel } from '../about_activity/about_model';
+import { AboutModel } from '#/about_activity/about_model';
 import type {
   BaseActivityModel,
   BaseActivityModelFields,
-} from '../builder_base/activities/base_activity_model';
-import { NativeAdActivitySettings } from '../builder_base/activities/native_ad_activity_settings';
-import { SearchType } from '../builder_base/activities/search_type';
-import { regularIcon } from '../builder_base/models/icon_glyph';
-import { AssetFileModel } from '../content_source/asset_file_model';
-import { AssetsListContentSource, PhotosListContentSource } from '../content_source/content_source';
-import { DashboardModel, DashboardWidgetFactory } from '../dashboard_activity/dashboard_model';
-import { GalleryModel, GalleryRewardedConfig } from '../gallery_activity/gallery_model';
-import { PdfReaderModel } from '../pdf_reader_activity/pdf_reader_model';
-import { WebViewModel } from '../web_view_activity/web_view_model';
+} from '#/builder_base/activities/base_activity_model';
+import { NativeAdActivitySettings } from '#/builder_base/activities/native_ad_activity_settings';
+import { SearchType } from '#/builder_base/activities/search_type';
+import { regularIcon } from '#/builder_base/models/icon_glyph';
+import { AssetFileModel } from '#/content_source/asset_file_model';
+import { AssetsListContentSource, PhotosListContentSource } from '#/content_source/content_source';
+import { DashboardModel, DashboardWidgetFactory } from '#/dashboard_activity/dashboard_model';
+import { GalleryModel, GalleryRewardedConfig } from '#/gallery_activity/gallery_model';
+import { PdfReaderModel } from '#/pdf_reader_activity/pdf_reader_model';
+import { WebViewModel } from '#/web_view_activity/web_view_model';
 
 // One theme object shared by every call, as the configuration shares its themes.
 const theme = createTheme();

@@ -1,5 +1,5 @@
-import type { AppThemeSettings } from '../builder_base/theme/app_theme';
-import type { ColorScheme } from '../builder_base/theme/color_scheme';
+import type { AppThemeSettings } from '#/builder_base/theme/app_theme';
+import type { ColorScheme } from '#/builder_base/theme/color_scheme';
 
 /** Theme settings built afresh on every call (new objects throughout), with optional colour changes. */
 export function themeSettings(colors: Partial<ColorScheme> = {}): AppThemeSettings {

@@ -1,4 +1,4 @@
-import type { FrameMessage } from '../platform/frame_messages';
+import type { FrameMessage } from '#/platform/frame_messages';
 
 /** Marks messages of our bridge among everything else a window may receive. */
 export const bridgeName = 'quillet-web-view';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import type { BaseActivityModel } from '../builder_base/activities/base_activity_model';
-import { aboutActivity, webViewActivity } from '../test_support/activity_fixtures';
-import { dashboardActivity } from '../test_support/dashboard_fixtures';
+import type { BaseActivityModel } from '#/builder_base/activities/base_activity_model';
+import { aboutActivity, webViewActivity } from '#/test_support/activity_fixtures';
+import { dashboardActivity } from '#/test_support/dashboard_fixtures';
 import { decideNavigation, type LinkPolicyContext } from './link_policy';
 import type { WebViewModel } from './web_view_model';
 

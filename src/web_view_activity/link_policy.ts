@@ -1,5 +1,5 @@
-import type { BaseActivity } from '../builder_base/activities/base_activity';
-import type { BaseActivityModel } from '../builder_base/activities/base_activity_model';
+import type { BaseActivity } from '#/builder_base/activities/base_activity';
+import type { BaseActivityModel } from '#/builder_base/activities/base_activity_model';
 import { errorPageAsset } from './back_navigation';
 import { WebViewModel } from './web_view_model';
 

@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createFakePlatform, type FakePlatform } from '../platform/fakes/fake_platform';
-import { setPlatform } from '../platform/services';
+import { createFakePlatform, type FakePlatform } from '#/platform/fakes/fake_platform';
+import { setPlatform } from '#/platform/services';
 import { bridgeName } from './bridge_protocol';
 import { WebView } from './web_view';
 import type { WebViewCallbacks, WebViewController } from './web_view_controller';

@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { platform } from '../platform/services';
+import { platform } from '#/platform/services';
 import { acceptBridgeMessage } from './bridge_protocol';
 import { WebViewController, type WebViewCallbacks } from './web_view_controller';
 

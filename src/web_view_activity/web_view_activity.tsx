@@ -1,5 +1,5 @@
-import { BaseActivity } from '../builder_base/activities/base_activity';
-import { lazyScreen } from '../builder_base/activities/lazy_screen';
+import { BaseActivity } from '#/builder_base/activities/base_activity';
+import { lazyScreen } from '#/builder_base/activities/lazy_screen';
 import { WebViewModel } from './web_view_model';
 
 const WebViewActivityWidget = lazyScreen(() => import('./web_view_activity_widget'));

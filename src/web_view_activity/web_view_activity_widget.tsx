@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
-import { BaseActivityWidget } from '../builder_base/activities/base_activity_widget';
-import { HolderProvider } from '../toolkit/state/holder_scope';
+import { BaseActivityWidget } from '#/builder_base/activities/base_activity_widget';
+import { HolderProvider } from '#/toolkit/state/holder_scope';
 import { WebViewBody } from './web_view_body';
 import { WebViewCubit } from './web_view_cubit';
 import type { WebViewModel } from './web_view_model';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AssetNotFoundError, type AssetBundle } from '../platform/asset_bundle';
+import { AssetNotFoundError, type AssetBundle } from '#/platform/asset_bundle';
 import { errorPageAsset } from './back_navigation';
 import type { NavigationAction } from './link_policy';
 import { unknownDestination, WebViewController, type WebViewCallbacks } from './web_view_controller';

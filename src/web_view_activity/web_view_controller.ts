@@ -1,4 +1,4 @@
-import { AssetNotFoundError, type AssetBundle } from '../platform/asset_bundle';
+import { AssetNotFoundError, type AssetBundle } from '#/platform/asset_bundle';
 import type { BridgeMessage } from './bridge_protocol';
 import { errorPageMarker } from './back_navigation';
 import type { NavigationAction } from './link_policy';

@@ -1,4 +1,4 @@
-import { Cubit } from '../toolkit/state/state_holder';
+import { Cubit } from '#/toolkit/state/state_holder';
 import { PullToRefreshController } from './pull_to_refresh_controller';
 import type { WebViewController } from './web_view_controller';
 import { WebViewInitial, WebViewRefreshed, WebViewRefreshing, type WebViewState } from './web_view_state';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { AppBarAction } from '../builder_base/models/app_bar_action';
-import { commonModelFields } from '../test_support/model_kinds';
+import type { AppBarAction } from '#/builder_base/models/app_bar_action';
+import { commonModelFields } from '#/test_support/model_kinds';
 import { WebViewModel } from './web_view_model';
 
 /** A web page at `initialUrl` whose common fields are all filled in. */

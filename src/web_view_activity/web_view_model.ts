@@ -1,5 +1,5 @@
-import { BaseActivityModel } from '../builder_base/activities/base_activity_model';
-import { field, type RecordValues } from '../toolkit/record/value_record';
+import { BaseActivityModel } from '#/builder_base/activities/base_activity_model';
+import { field, type RecordValues } from '#/toolkit/record/value_record';
 
 export class WebViewModel extends BaseActivityModel.withFields({
   initialUrl: field<string>(),

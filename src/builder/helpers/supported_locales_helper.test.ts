@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parseLocale, type Locale } from '../../platform/locales';
+import { parseLocale, type Locale } from '#/platform/locales';
 import { SupportedLocalesHelper } from './supported_locales_helper';
 
 const usEnglish: Locale = { languageCode: 'en', countryCode: 'US' };

@@ -1,4 +1,4 @@
-import type { Locale } from '../../platform/locales';
+import type { Locale } from '#/platform/locales';
 
 const rightToLeftLanguages = ['ar', 'fa', 'he', 'ps', 'ur'];
 const usEnglish: Locale = { languageCode: 'en', countryCode: 'US' };

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { aboutActivity, webViewActivity } from '../../test_support/activity_fixtures';
+import { aboutActivity, webViewActivity } from '#/test_support/activity_fixtures';
 
 const webPage = (routeName: string, title: string) => webViewActivity({ routeName, title });
 

@@ -1,9 +1,9 @@
 import { createTheme } from '@mui/material/styles';
 import { describe, expect, it } from 'vitest';
-import { webPageModel } from '../../test_support/activity_fixtures';
-import { commonModelFields, modelKinds } from '../../test_support/model_kinds';
-import { themeSettings } from '../../test_support/theme_fixtures';
-import { valueHash } from '../../toolkit/state/equatable';
+import { webPageModel } from '#/test_support/activity_fixtures';
+import { commonModelFields, modelKinds } from '#/test_support/model_kinds';
+import { themeSettings } from '#/test_support/theme_fixtures';
+import { valueHash } from '#/toolkit/state/equatable';
 import { regularIcon } from '../models/icon_glyph';
 import { buildAppTheme, type AppThemeSettings } from '../theme/app_theme';
 import type { BaseActivityModelFields } from './base_activity_model';

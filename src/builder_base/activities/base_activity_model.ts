@@ -1,6 +1,6 @@
 import type { Theme } from '@mui/material/styles';
-import { structure } from '../../toolkit/record/structure';
-import { field, ValueRecord, type RecordValues } from '../../toolkit/record/value_record';
+import { structure } from '#/toolkit/record/structure';
+import { field, ValueRecord, type RecordValues } from '#/toolkit/record/value_record';
 import type { AppBarAction } from '../models/app_bar_action';
 import type { IconGlyph } from '../models/icon_glyph';
 import { themeValue } from '../theme/app_theme';

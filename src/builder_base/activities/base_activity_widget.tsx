@@ -1,6 +1,6 @@
 import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
-import { HolderProvider } from '../../toolkit/state/holder_scope';
+import { HolderProvider } from '#/toolkit/state/holder_scope';
 import { GamificationOverlay } from '../services/gamification/gamification_overlay';
 import { SearchQueryCubit } from '../services/search/search_query_cubit';
 import { topAreaHeight } from '../widgets/app_bar/app_bar_metrics';

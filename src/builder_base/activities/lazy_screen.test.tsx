@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createFakePlatform, type FakePlatform } from '../../platform/fakes/fake_platform';
-import { webPageModel } from '../../test_support/activity_fixtures';
+import { createFakePlatform, type FakePlatform } from '#/platform/fakes/fake_platform';
+import { webPageModel } from '#/test_support/activity_fixtures';
 import type { BaseActivityModel } from './base_activity_model';
 import type { ScreenLoadFailureProps } from './screen_load_failure';
 
@@ -29,7 +29,7 @@ async function freshLazyScreen(frame: 'available' | 'unavailable') {
   vi.doMock('./screen_load_failure', () =>
     frame === 'available' ? { default: FrameStandIn } : Promise.reject(new Error('offline')),
   );
-  const { setPlatform } = await import('../../platform/services');
+  const { setPlatform } = await import('#/platform/services');
   setPlatform(fake);
   return import('./lazy_screen');
 }

@@ -1,6 +1,6 @@
 import { Box } from '@mui/material';
 import { useEffect, useState, type ComponentType, type ReactElement } from 'react';
-import { platform } from '../../platform/services';
+import { platform } from '#/platform/services';
 import { ContentFailureDialog } from '../widgets/content_failure_dialog';
 import { ScreenLoading } from '../widgets/screen_loading';
 import type { BaseActivityModel } from './base_activity_model';

@@ -1,4 +1,4 @@
-import { field, ValueRecord } from '../../toolkit/record/value_record';
+import { field, ValueRecord } from '#/toolkit/record/value_record';
 
 export class NativeAdActivitySettings extends ValueRecord.withFields({
   nativeAdTypes: field<readonly string[]>(),

@@ -1,4 +1,4 @@
-import { platform } from '../../platform/services';
+import { platform } from '#/platform/services';
 
 /**
  * Opens an address in an outside application. Fails with "Could not launch "

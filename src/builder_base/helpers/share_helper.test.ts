@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { createFakePlatform, type FakePlatform } from '../../platform/fakes/fake_platform';
-import { setPlatform } from '../../platform/services';
+import { createFakePlatform, type FakePlatform } from '#/platform/fakes/fake_platform';
+import { setPlatform } from '#/platform/services';
 import { ShareHelper } from './share_helper';
 
 const bytes = (text: string) => new TextEncoder().encode(text);

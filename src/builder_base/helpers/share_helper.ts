@@ -1,4 +1,4 @@
-import { platform } from '../../platform/services';
+import { platform } from '#/platform/services';
 
 export interface ShareOptions {
   mimeType?: string;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { webViewActivity } from '../../test_support/activity_fixtures';
-import { themeSettings } from '../../test_support/theme_fixtures';
-import { valueHash } from '../../toolkit/state/equatable';
+import { webViewActivity } from '#/test_support/activity_fixtures';
+import { themeSettings } from '#/test_support/theme_fixtures';
+import { valueHash } from '#/toolkit/state/equatable';
 import type { BaseActivity } from '../activities/base_activity';
 import { AdReporterModel } from '../services/ad_reporter/ad_reporter_model';
 import { buildAppTheme } from '../theme/app_theme';

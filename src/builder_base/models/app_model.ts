@@ -1,5 +1,5 @@
 import type { Theme } from '@mui/material/styles';
-import { field, ValueRecord, type RecordValues } from '../../toolkit/record/value_record';
+import { field, ValueRecord, type RecordValues } from '#/toolkit/record/value_record';
 import type { BaseActivity } from '../activities/base_activity';
 import type { AdReporterModel } from '../services/ad_reporter/ad_reporter_model';
 import type {

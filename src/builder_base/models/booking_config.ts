@@ -1,4 +1,4 @@
-import { field, ValueRecord } from '../../toolkit/record/value_record';
+import { field, ValueRecord } from '#/toolkit/record/value_record';
 
 /** The booking-service configuration of the idle appointment service. */
 export class BookingServiceConfig extends ValueRecord.withFields({

@@ -1,4 +1,4 @@
-import { field, ValueRecord } from '../../toolkit/record/value_record';
+import { field, ValueRecord } from '#/toolkit/record/value_record';
 
 export class CrashReportConfig extends ValueRecord.withFields({
   /** The builder's build id, decimal digits; the crash reporter's user id. */

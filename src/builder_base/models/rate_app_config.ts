@@ -1,4 +1,4 @@
-import { field, ValueRecord } from '../../toolkit/record/value_record';
+import { field, ValueRecord } from '#/toolkit/record/value_record';
 
 export class RateAppConfig extends ValueRecord.withFields({
   enabled: field<boolean>(),

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { createFakePlatform } from '../../platform/fakes/fake_platform';
-import { setPlatform } from '../../platform/services';
+import { createFakePlatform } from '#/platform/fakes/fake_platform';
+import { setPlatform } from '#/platform/services';
 import { RateAppConfig } from '../models/rate_app_config';
 import { BannerManager } from './ads/banner_manager';
 import { NativeAdManager } from './ads/native_ad_manager';

@@ -1,6 +1,6 @@
 import * as styles from '@mui/material/styles';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { themeSettings } from '../../test_support/theme_fixtures';
+import { themeSettings } from '#/test_support/theme_fixtures';
 import { buildAppTheme, themeValue } from './app_theme';
 
 vi.mock('@mui/material/styles', async (importOriginal) => {

@@ -1,6 +1,6 @@
 import { createTheme, type Theme } from '@mui/material/styles';
 import type { CSSProperties } from 'react';
-import { structure } from '../../toolkit/record/structure';
+import { structure } from '#/toolkit/record/structure';
 import { withOpacity, type ColorScheme } from './color_scheme';
 import { buildTextTheme, type TextTheme, type TextThemeSettings } from './text_theme';
 

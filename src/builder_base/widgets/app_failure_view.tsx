@@ -1,5 +1,5 @@
 import { Box, Button, Typography } from '@mui/material';
-import { platform } from '../../platform/services';
+import { platform } from '#/platform/services';
 
 /** Shown in place of the app when a screen failed to render; the error has gone to the crash reporter. */
 export function AppFailureView({ onRetry }: { onRetry?: () => void }) {

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { createFakePlatform, type FakePlatform } from '../../platform/fakes/fake_platform';
-import { setPlatform } from '../../platform/services';
-import { NavigatorState, NavigatorView, PageRoute } from '../../toolkit/navigator';
+import { createFakePlatform, type FakePlatform } from '#/platform/fakes/fake_platform';
+import { setPlatform } from '#/platform/services';
+import { NavigatorState, NavigatorView, PageRoute } from '#/toolkit/navigator';
 import { usePictureLoad } from './picture_load';
 
 /** Shows how its picture stands: the element that loads it, or the failure. */

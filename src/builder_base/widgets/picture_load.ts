@@ -1,6 +1,6 @@
 import { useCallback, useContext, useEffect, useState } from 'react';
-import { platform } from '../../platform/services';
-import { RouteContext } from '../../toolkit/navigator';
+import { platform } from '#/platform/services';
+import { RouteContext } from '#/toolkit/navigator';
 
 export type PictureStatus = 'loading' | 'loaded' | 'failed';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { createFakePlatform, type FakePlatform } from '../../platform/fakes/fake_platform';
-import { browserEntryLimit } from '../../platform/fakes/fake_history';
+import { createFakePlatform, type FakePlatform } from '#/platform/fakes/fake_platform';
+import { browserEntryLimit } from '#/platform/fakes/fake_history';
 import { NavigatorState } from './navigator_state';
 import { DialogRoute, PageRoute, type NavigatorObserver, type Route } from './route';
 

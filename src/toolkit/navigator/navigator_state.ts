@@ -1,4 +1,4 @@
-import type { BrowserHistory, HistoryEntryState, HistoryPop } from '../../platform/browser_history';
+import type { BrowserHistory, HistoryEntryState, HistoryPop } from '#/platform/browser_history';
 import type { NavigatorObserver, Route } from './route';
 
 export interface NavigatorStateOptions {

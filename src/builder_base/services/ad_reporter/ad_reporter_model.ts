@@ -1,4 +1,4 @@
-import { field, ValueRecord } from '../../../toolkit/record/value_record';
+import { field, ValueRecord } from '#/toolkit/record/value_record';
 
 /** Settings of the builder's event reporter. */
 export class AdReporterModel extends ValueRecord.withFields({

@@ -1,5 +1,5 @@
 import { platform } from '#/platform/services';
-import type { AppModel } from '../../models/app_model';
+import type { AppModel } from '#/builder_base/models/app_model';
 import { AdReporter } from '../ad_reporter/ad_reporter';
 import { GoogleMobileAdsConsent } from './admob/consent/google_mobile_ads_consent';
 import { InterstitialManager } from './interstitial_manager';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { BaseActivityModel } from '../../activities/base_activity_model';
+import type { BaseActivityModel } from '#/builder_base/activities/base_activity_model';
 
 /** Chooses the banner of a screen; no network serves banners yet, so every slot stays empty. */
 export class BannerManager {

@@ -3,7 +3,7 @@ import { setDebugPrintHook } from '#/platform/debug_print';
 import { createFakePlatform, type FakeOptions } from '#/platform/fakes/fake_platform';
 import { setPlatform } from '#/platform/services';
 import { appModelWith } from '#/test_support/app_fixtures';
-import type { AppModelFields } from '../../models/app_model';
+import type { AppModelFields } from '#/builder_base/models/app_model';
 import { AdReporter } from '../ad_reporter/ad_reporter';
 import { AdReporterModel } from '../ad_reporter/ad_reporter_model';
 import { AdmobBanner, AdmobInterstitial, AdmobNative } from './admob/admob_controllers';

@@ -1,6 +1,6 @@
 import { debugPrint } from '#/platform/debug_print';
 import { platform } from '#/platform/services';
-import type { AppModel } from '../../models/app_model';
+import type { AppModel } from '#/builder_base/models/app_model';
 
 /**
  * Starts advertising before the root is shown. Never fails: an error ends the steps where it

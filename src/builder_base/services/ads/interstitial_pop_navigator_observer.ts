@@ -1,5 +1,5 @@
-import type { NavigatorObserver, Route } from '../../../toolkit/navigator';
-import type { BaseActivityModel } from '../../activities/base_activity_model';
+import type { NavigatorObserver, Route } from '#/toolkit/navigator';
+import type { BaseActivityModel } from '#/builder_base/activities/base_activity_model';
 import type { NavigationController } from '../navigation/navigation_controller';
 
 /** Lets the navigation listeners act on back navigation: a popped activity route counts as a navigation. */

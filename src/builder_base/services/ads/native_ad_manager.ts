@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { BaseActivityModel } from '../../activities/base_activity_model';
+import type { BaseActivityModel } from '#/builder_base/activities/base_activity_model';
 
 /** Gives dashboards their native ad views; no network serves native ads yet, so cards stay empty. */
 export class NativeAdManager {

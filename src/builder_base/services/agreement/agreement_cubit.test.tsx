@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { NavigatorState, PageRoute } from '../../../toolkit/navigator';
-import { useHolder, useHolderState } from '../../../toolkit/state/holder_scope';
+import { NavigatorState, PageRoute } from '#/toolkit/navigator';
+import { useHolder, useHolderState } from '#/toolkit/state/holder_scope';
 import { AgreementCubit, AgreementDao, AgreementDaoImpl } from './agreement_cubit';
 import { AgreementScope } from './agreement_scope';
 import { AgreementDisabledState, AgreementInitialState, type AgreementState } from './agreement_state';

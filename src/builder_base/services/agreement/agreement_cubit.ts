@@ -1,4 +1,4 @@
-import { Cubit } from '../../../toolkit/state/state_holder';
+import { Cubit } from '#/toolkit/state/state_holder';
 import { AgreementDisabledState, AgreementInitialState, type AgreementState } from './agreement_state';
 
 /** The store of the agreement; never consulted while agreements are switched off. */

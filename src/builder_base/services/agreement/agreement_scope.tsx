@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import type { NavigatorState } from '../../../toolkit/navigator';
-import { HolderProvider } from '../../../toolkit/state/holder_scope';
+import type { NavigatorState } from '#/toolkit/navigator';
+import { HolderProvider } from '#/toolkit/state/holder_scope';
 import { AgreementCubit, AgreementDaoImpl } from './agreement_cubit';
 
 /** Wraps the whole page stack once; shows `child` unchanged in every state. */

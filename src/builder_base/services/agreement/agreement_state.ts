@@ -1,4 +1,4 @@
-import { Equatable } from '../../../toolkit/state/equatable';
+import { Equatable } from '#/toolkit/state/equatable';
 
 export abstract class AgreementState extends Equatable {
   get props(): readonly unknown[] {

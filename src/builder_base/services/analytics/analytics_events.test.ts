@@ -1,6 +1,6 @@
 import { describe, expect, expectTypeOf, it } from 'vitest';
-import { createFakePlatform } from '../../../platform/fakes/fake_platform';
-import { setPlatform } from '../../../platform/services';
+import { createFakePlatform } from '#/platform/fakes/fake_platform';
+import { setPlatform } from '#/platform/services';
 import type { AnalyticsEventArguments, AnalyticsEventName } from './analytics_events';
 import { logEvent } from './log_event';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { createFakePlatform } from '../../../platform/fakes/fake_platform';
-import { setPlatform } from '../../../platform/services';
+import { createFakePlatform } from '#/platform/fakes/fake_platform';
+import { setPlatform } from '#/platform/services';
 import { logEvent } from './log_event';
 
 describe('logEvent', () => {

@@ -1,4 +1,4 @@
-import { platform } from '../../../platform/services';
+import { platform } from '#/platform/services';
 import type { AnalyticsEventArguments } from './analytics_events';
 
 /** Records a usage event of the catalogue; does nothing where the platform has no analytics agent. */

@@ -1,5 +1,5 @@
-import { platform } from '../../../platform/services';
-import type { AppModel } from '../../models/app_model';
+import { platform } from '#/platform/services';
+import type { AppModel } from '#/builder_base/models/app_model';
 import { logEvent } from './log_event';
 
 /** Configures the analytics agent and sends the launch event. */

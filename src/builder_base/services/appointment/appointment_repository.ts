@@ -1,6 +1,6 @@
-import { BookingServiceConfig } from '../../models/booking_config';
-import { Equatable } from '../../../toolkit/state/equatable';
-import { Cubit } from '../../../toolkit/state/state_holder';
+import { BookingServiceConfig } from '#/builder_base/models/booking_config';
+import { Equatable } from '#/toolkit/state/equatable';
+import { Cubit } from '#/toolkit/state/state_holder';
 
 export class AppointmentCache {
   readonly appointments: readonly unknown[] = [];

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { createFakePlatform, type FakePlatform } from '../../../platform/fakes/fake_platform';
-import { setPlatform } from '../../../platform/services';
-import { DialogRoute, NavigatorState, PageRoute } from '../../../toolkit/navigator';
+import { createFakePlatform, type FakePlatform } from '#/platform/fakes/fake_platform';
+import { setPlatform } from '#/platform/services';
+import { DialogRoute, NavigatorState, PageRoute } from '#/toolkit/navigator';
 import { CrashReporterNavigatorObserver } from './crash_navigator_observer';
 
 describe('CrashReporterNavigatorObserver', () => {

@@ -1,5 +1,5 @@
-import { platform } from '../../../platform/services';
-import type { NavigatorObserver, Route } from '../../../toolkit/navigator';
+import { platform } from '#/platform/services';
+import type { NavigatorObserver, Route } from '#/toolkit/navigator';
 
 const nameOf = (route: Route | undefined) => route?.name ?? route?.kind;
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { createFakePlatform } from '../../../platform/fakes/fake_platform';
-import { setPlatform, type PlatformServices } from '../../../platform/services';
+import { createFakePlatform } from '#/platform/fakes/fake_platform';
+import { setPlatform, type PlatformServices } from '#/platform/services';
 import { Analytics, firebaseAnalyticsEnabledKey } from './analytics';
 
 /** The wrapper as it is first created on the given platform (every case starts without one). */

@@ -1,4 +1,4 @@
-import { platform } from '../../../platform/services';
+import { platform } from '#/platform/services';
 import type { NavigationListener } from '../navigation/navigation_listener';
 
 export const firebaseAnalyticsEnabledKey = 'FIREBASE_ANALYTICS_ENABLED';

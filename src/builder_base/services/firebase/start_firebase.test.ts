@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { createFakePlatform, type FakePlatform } from '../../../platform/fakes/fake_platform';
-import { setPlatform } from '../../../platform/services';
+import { createFakePlatform, type FakePlatform } from '#/platform/fakes/fake_platform';
+import { setPlatform } from '#/platform/services';
 import { NavigationController } from '../navigation/navigation_controller';
 import { Analytics } from './analytics';
 import { startFirebase } from './start_firebase';

@@ -1,4 +1,4 @@
-import { platform } from '../../../platform/services';
+import { platform } from '#/platform/services';
 import { NavigationController } from '../navigation/navigation_controller';
 import { Analytics } from './analytics';
 

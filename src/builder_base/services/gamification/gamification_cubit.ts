@@ -1,5 +1,5 @@
-import { Equatable } from '../../../toolkit/state/equatable';
-import { Cubit } from '../../../toolkit/state/state_holder';
+import { Equatable } from '#/toolkit/state/equatable';
+import { Cubit } from '#/toolkit/state/state_holder';
 
 export class GamificationState extends Equatable {
   constructor(readonly enabled: boolean) {

@@ -1,4 +1,4 @@
-import { useHolderState, useOptionalHolder } from '../../../toolkit/state/holder_scope';
+import { useHolderState, useOptionalHolder } from '#/toolkit/state/holder_scope';
 import { GamificationCubit } from './gamification_cubit';
 
 /** The gamification layer of a screen; shows nothing while gamification is disabled. */

@@ -1,6 +1,6 @@
-import type { NavigatorObserver } from '../../../toolkit/navigator';
-import { Equatable } from '../../../toolkit/state/equatable';
-import { Cubit } from '../../../toolkit/state/state_holder';
+import type { NavigatorObserver } from '#/toolkit/navigator';
+import { Equatable } from '#/toolkit/state/equatable';
+import { Cubit } from '#/toolkit/state/state_holder';
 
 export class GlobalAudioPlayerState extends Equatable {
   constructor(readonly track: string | undefined) {

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { createFakePlatform, type FakePlatform } from '../../../platform/fakes/fake_platform';
-import { setPlatform } from '../../../platform/services';
-import { NavigatorState, PageRoute } from '../../../toolkit/navigator';
-import { galleryModel, webPageModel } from '../../../test_support/activity_fixtures';
-import type { BaseActivityModel } from '../../activities/base_activity_model';
+import { createFakePlatform, type FakePlatform } from '#/platform/fakes/fake_platform';
+import { setPlatform } from '#/platform/services';
+import { NavigatorState, PageRoute } from '#/toolkit/navigator';
+import { galleryModel, webPageModel } from '#/test_support/activity_fixtures';
+import type { BaseActivityModel } from '#/builder_base/activities/base_activity_model';
 import { NavigationController } from './navigation_controller';
 import type { NavigationListener } from './navigation_listener';
 

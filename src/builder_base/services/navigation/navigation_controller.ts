@@ -1,6 +1,6 @@
-import { platform } from '../../../platform/services';
-import type { NavigatorState, Route } from '../../../toolkit/navigator';
-import type { BaseActivityModel } from '../../activities/base_activity_model';
+import { platform } from '#/platform/services';
+import type { NavigatorState, Route } from '#/toolkit/navigator';
+import type { BaseActivityModel } from '#/builder_base/activities/base_activity_model';
 import { logEvent } from '../analytics/log_event';
 import type { NavigationListener } from './navigation_listener';
 

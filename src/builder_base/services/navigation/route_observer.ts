@@ -1,4 +1,4 @@
-import type { NavigatorObserver, Route } from '../../../toolkit/navigator';
+import type { NavigatorObserver, Route } from '#/toolkit/navigator';
 
 export interface RouteAware {
   didPopNext?(): void;

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { RateAppConfig } from '../../models/rate_app_config';
+import { RateAppConfig } from '#/builder_base/models/rate_app_config';
 import { RateApp } from './rate_app';
 
 const promptOff = new RateAppConfig({

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import type { RateAppConfig } from '../../models/rate_app_config';
+import type { RateAppConfig } from '#/builder_base/models/rate_app_config';
 
 /** The rate-app prompt service; configured once by the root. */
 export class RateApp {

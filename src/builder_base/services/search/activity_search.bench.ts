@@ -1,7 +1,7 @@
 import Fuse from 'fuse.js';
 import { bench, describe } from 'vitest';
-import type { BaseActivity } from '../../activities/base_activity';
-import { webViewActivity } from '../../../test_support/activity_fixtures';
+import type { BaseActivity } from '#/builder_base/activities/base_activity';
+import { webViewActivity } from '#/test_support/activity_fixtures';
 import { ActivityTagsSearchRepository } from './activity_tags_search_repository';
 
 const words = [

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { webViewActivity } from '../../../test_support/activity_fixtures';
+import { webViewActivity } from '#/test_support/activity_fixtures';
 import { ActivityTagsSearchRepository } from './activity_tags_search_repository';
 
 const page = (routeName: string, tags: string[]) => webViewActivity({ routeName, tags });

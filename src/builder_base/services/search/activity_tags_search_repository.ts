@@ -1,5 +1,5 @@
-import type { BaseActivity } from '../../activities/base_activity';
-import type { BaseActivityModel } from '../../activities/base_activity_model';
+import type { BaseActivity } from '#/builder_base/activities/base_activity';
+import type { BaseActivityModel } from '#/builder_base/activities/base_activity_model';
 import { FuzzyMatcher } from './fuzzy_matcher';
 import { SearchResult } from './search_query_state';
 import type { SearchRepository } from './search_repository';

@@ -8,7 +8,7 @@ import {
   type SearchQueryState,
 } from './search_query_state';
 import type { SearchRepository } from './search_repository';
-import type { BaseActivityModel } from '../../activities/base_activity_model';
+import type { BaseActivityModel } from '#/builder_base/activities/base_activity_model';
 
 const result = (name: string) => new SearchResult({ routeName: name } as unknown as BaseActivityModel);
 

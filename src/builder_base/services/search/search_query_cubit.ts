@@ -1,4 +1,4 @@
-import { Cubit } from '../../../toolkit/state/state_holder';
+import { Cubit } from '#/toolkit/state/state_holder';
 import {
   SearchError,
   SearchQueryEmpty,

@@ -1,5 +1,5 @@
-import { Equatable } from '../../../toolkit/state/equatable';
-import type { BaseActivityModel } from '../../activities/base_activity_model';
+import { Equatable } from '#/toolkit/state/equatable';
+import type { BaseActivityModel } from '#/builder_base/activities/base_activity_model';
 
 export class SearchResult extends Equatable {
   constructor(readonly model: BaseActivityModel) {

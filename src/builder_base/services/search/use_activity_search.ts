@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
-import { SearchType } from '../../activities/search_type';
-import type { BaseActivityModel } from '../../activities/base_activity_model';
-import { useAppModel } from '../../models/app_model_context';
+import { SearchType } from '#/builder_base/activities/search_type';
+import type { BaseActivityModel } from '#/builder_base/activities/base_activity_model';
+import { useAppModel } from '#/builder_base/models/app_model_context';
 import { ActivityTagsSearchRepository } from './activity_tags_search_repository';
 import type { SearchQueryCubit } from './search_query_cubit';
 

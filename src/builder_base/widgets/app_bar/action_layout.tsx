@@ -3,7 +3,7 @@ import { useTheme } from '@mui/material/styles';
 import MoreVertIcon from '@mui/icons-material/MoreVert';
 import { useState } from 'react';
 import { flushSync } from 'react-dom';
-import type { AppBarAction } from '../../models/app_bar_action';
+import type { AppBarAction } from '#/builder_base/models/app_bar_action';
 import { appBarIconSx } from './app_bar_icon';
 
 /** From this many actions on, all but the first two go into the overflow menu. */

@@ -3,7 +3,7 @@ import { useTheme } from '@mui/material/styles';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import MenuIcon from '@mui/icons-material/Menu';
 import { useSyncExternalStore, type ReactNode } from 'react';
-import { useNavigator, useRoute } from '../../../toolkit/navigator';
+import { useNavigator, useRoute } from '#/toolkit/navigator';
 import { useOpenDrawer } from '../drawer/drawer_context';
 import { appBarIconSx } from './app_bar_icon';
 

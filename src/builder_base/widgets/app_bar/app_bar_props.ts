@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { AppBarAction } from '../../models/app_bar_action';
+import type { AppBarAction } from '#/builder_base/models/app_bar_action';
 
 export interface AppBarWithSearchBarProps {
   /** False when the model's leading type is "none": no back arrow and no drawer button. */

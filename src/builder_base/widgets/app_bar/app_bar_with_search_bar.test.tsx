@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { ThemeProvider } from '@mui/material/styles';
 import { describe, expect, it, vi } from 'vitest';
-import { appTheme } from '../../../test_support/app_fixtures';
-import { NavigatorState, PageRoute, RouteContext } from '../../../toolkit/navigator';
-import { HolderProvider } from '../../../toolkit/state/holder_scope';
+import { appTheme } from '#/test_support/app_fixtures';
+import { NavigatorState, PageRoute, RouteContext } from '#/toolkit/navigator';
+import { HolderProvider } from '#/toolkit/state/holder_scope';
 import { OpenDrawerContext } from '../drawer/drawer_context';
 import type { AppBarWithSearchBarProps } from './app_bar_props';
 import { AppBarWithSearchBar } from './app_bar_with_search_bar';

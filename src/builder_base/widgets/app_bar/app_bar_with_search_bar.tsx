@@ -1,4 +1,4 @@
-import { HolderProvider, useOptionalHolder } from '../../../toolkit/state/holder_scope';
+import { HolderProvider, useOptionalHolder } from '#/toolkit/state/holder_scope';
 import { defaultElevation } from './app_bar_metrics';
 import type { AppBarWithSearchBarProps } from './app_bar_props';
 import { AppBarStack } from './app_bar_stack';

@@ -1,5 +1,5 @@
 import { Typography } from '@mui/material';
-import { useEcommerceApiConfig } from '../../services/shop/shop_scope';
+import { useEcommerceApiConfig } from '#/builder_base/services/shop/shop_scope';
 import { LanguageCurrencySelectionAppBarWidget } from './language/language_selection';
 import { useTheme } from '@mui/material/styles';
 

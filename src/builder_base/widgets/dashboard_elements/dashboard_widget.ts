@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import type { BaseActivityModel } from '../../activities/base_activity_model';
+import type { BaseActivityModel } from '#/builder_base/activities/base_activity_model';
 
 /** A cell size in the grid: columns spanned, rows spanned (cells are square). */
 export interface StaggeredTile {

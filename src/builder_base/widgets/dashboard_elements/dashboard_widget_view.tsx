@@ -1,9 +1,9 @@
 import { Box } from '@mui/material';
 import { useContext } from 'react';
-import { useNavigator } from '../../../toolkit/navigator';
-import { launchExternally } from '../../helpers/launch_url';
-import { NativeAdManager } from '../../services/ads/native_ad_manager';
-import { NavigationController } from '../../services/navigation/navigation_controller';
+import { useNavigator } from '#/toolkit/navigator';
+import { launchExternally } from '#/builder_base/helpers/launch_url';
+import { NativeAdManager } from '#/builder_base/services/ads/native_ad_manager';
+import { NavigationController } from '#/builder_base/services/navigation/navigation_controller';
 import { AdCardErrorContext, AdCardErrorNotification } from './ad_card_error_notification';
 import { DashboardCardView } from './dashboard_card_view';
 import {

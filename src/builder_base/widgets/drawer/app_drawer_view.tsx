@@ -10,9 +10,9 @@ import {
 } from '@mui/material';
 import { createTheme, ThemeProvider, useTheme, type Theme } from '@mui/material/styles';
 import { useLayoutEffect, useMemo, useRef } from 'react';
-import { usePopGuard, useNavigator } from '../../../toolkit/navigator';
-import { NavigationController } from '../../services/navigation/navigation_controller';
-import { withOpacity } from '../../theme/color_scheme';
+import { usePopGuard, useNavigator } from '#/toolkit/navigator';
+import { NavigationController } from '#/builder_base/services/navigation/navigation_controller';
+import { withOpacity } from '#/builder_base/theme/color_scheme';
 import type { AppDrawer, DrawerTile } from './app_drawer';
 import { FontAwesomeIcon } from './font_awesome_icon';
 import './app_drawer.css';

@@ -2,7 +2,7 @@ import '@fortawesome/fontawesome-free/css/fontawesome.min.css';
 import '@fortawesome/fontawesome-free/css/solid.min.css';
 import '@fortawesome/fontawesome-free/css/regular.min.css';
 import '@fortawesome/fontawesome-free/css/brands.min.css';
-import type { IconGlyph } from '../../models/icon_glyph';
+import type { IconGlyph } from '#/builder_base/models/icon_glyph';
 
 const families = {
   FontAwesomeSolid: { fontFamily: '"Font Awesome 5 Free"', fontWeight: 900 },

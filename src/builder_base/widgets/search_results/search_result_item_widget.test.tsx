@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { webPageModel } from '../../../test_support/activity_fixtures';
-import { NavigatorState, PageRoute, RouteContext } from '../../../toolkit/navigator';
-import { NavigationController } from '../../services/navigation/navigation_controller';
-import { SearchResult } from '../../services/search/search_query_state';
+import { webPageModel } from '#/test_support/activity_fixtures';
+import { NavigatorState, PageRoute, RouteContext } from '#/toolkit/navigator';
+import { NavigationController } from '#/builder_base/services/navigation/navigation_controller';
+import { SearchResult } from '#/builder_base/services/search/search_query_state';
 import { SearchResultItemWidget, searchResultTitle } from './search_result_item_widget';
 
 describe('searchResultTitle', () => {

@@ -1,8 +1,8 @@
 import { ListItemButton, ListItemText } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
-import { useNavigator } from '../../../toolkit/navigator';
-import { NavigationController } from '../../services/navigation/navigation_controller';
-import type { SearchResult } from '../../services/search/search_query_state';
+import { useNavigator } from '#/toolkit/navigator';
+import { NavigationController } from '#/builder_base/services/navigation/navigation_controller';
+import type { SearchResult } from '#/builder_base/services/search/search_query_state';
 
 const maxTitleLength = 70;
 

@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { ThemeProvider } from '@mui/material/styles';
 import { describe, expect, it } from 'vitest';
-import { galleryModel, webPageModel } from '../../../test_support/activity_fixtures';
-import { appTheme } from '../../../test_support/app_fixtures';
-import { NavigatorState, PageRoute, RouteContext } from '../../../toolkit/navigator';
-import { HolderProvider } from '../../../toolkit/state/holder_scope';
-import { SearchQueryCubit } from '../../services/search/search_query_cubit';
-import { SearchResult } from '../../services/search/search_query_state';
-import type { SearchRepository } from '../../services/search/search_repository';
+import { galleryModel, webPageModel } from '#/test_support/activity_fixtures';
+import { appTheme } from '#/test_support/app_fixtures';
+import { NavigatorState, PageRoute, RouteContext } from '#/toolkit/navigator';
+import { HolderProvider } from '#/toolkit/state/holder_scope';
+import { SearchQueryCubit } from '#/builder_base/services/search/search_query_cubit';
+import { SearchResult } from '#/builder_base/services/search/search_query_state';
+import type { SearchRepository } from '#/builder_base/services/search/search_repository';
 import { SecondChildWidget } from './second_child_widget';
 
 /** A repository whose searches finish when the test says so. */

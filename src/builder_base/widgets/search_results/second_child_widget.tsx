@@ -1,9 +1,9 @@
 import { Box, CircularProgress, LinearProgress, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { useRef, type ReactNode } from 'react';
-import { useHolder, useHolderState } from '../../../toolkit/state/holder_scope';
-import { SearchQueryCubit } from '../../services/search/search_query_cubit';
-import { SearchError, type SearchQueryState } from '../../services/search/search_query_state';
+import { useHolder, useHolderState } from '#/toolkit/state/holder_scope';
+import { SearchQueryCubit } from '#/builder_base/services/search/search_query_cubit';
+import { SearchError, type SearchQueryState } from '#/builder_base/services/search/search_query_state';
 import { SearchResultItemWidget } from './search_result_item_widget';
 
 const dashboardRowHeight = 80;

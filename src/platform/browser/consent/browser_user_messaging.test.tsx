@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { TCString } from '@iabtcf/core';
 import { afterEach, describe, expect, it } from 'vitest';
-import type { ConsentForm, FormError, UserMessaging } from '../../user_messaging';
+import type { ConsentForm, FormError, UserMessaging } from '#/platform/user_messaging';
 import { createBrowserPreferences } from '../browser_preferences';
 import { createBrowserUserMessaging, type ConsentSettings } from './browser_user_messaging';
 import { deleteStoredConsent } from './stored_consent';

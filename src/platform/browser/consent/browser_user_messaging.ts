@@ -1,8 +1,8 @@
 import type { CmpApi } from '@iabtcf/cmpapi';
-import { isConsentRegion } from '../../consent_region';
-import type { PreferredLocales } from '../../locales';
-import type { PreferenceStore } from '../../preference_store';
-import type { ConsentStatus, UserMessaging } from '../../user_messaging';
+import { isConsentRegion } from '#/platform/consent_region';
+import type { PreferredLocales } from '#/platform/locales';
+import type { PreferenceStore } from '#/platform/preference_store';
+import type { ConsentStatus, UserMessaging } from '#/platform/user_messaging';
 import { cmpId, cmpVersion, iabtcfPrefix } from './cmp_ids';
 import { formError } from './form_error';
 import type { ConsentFormModule } from './consent_form';

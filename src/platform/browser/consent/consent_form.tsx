@@ -10,7 +10,7 @@ import FormGroup from '@mui/material/FormGroup';
 import Switch from '@mui/material/Switch';
 import Typography from '@mui/material/Typography';
 import { createTheme, ThemeProvider } from '@mui/material/styles';
-import type { PreferenceStore } from '../../preference_store';
+import type { PreferenceStore } from '#/platform/preference_store';
 import type { ConsentSettings } from './browser_user_messaging';
 import {
   adPurposes,

@@ -1,4 +1,4 @@
-import type { FormError } from '../../user_messaging';
+import type { FormError } from '#/platform/user_messaging';
 
 export const formError = (error: unknown): FormError => ({
   errorCode: 0,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { FormError } from '../../user_messaging';
+import type { FormError } from '#/platform/user_messaging';
 import { createLazyUserMessaging } from './lazy_user_messaging';
 
 describe('the user-messaging interface loaded on first use', () => {

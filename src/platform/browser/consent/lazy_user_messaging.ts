@@ -1,4 +1,4 @@
-import type { UserMessaging } from '../../user_messaging';
+import type { UserMessaging } from '#/platform/user_messaging';
 import { formError } from './form_error';
 
 /** The user-messaging interface whose code loads on its first use, after the first screen's code. */

@@ -1,4 +1,4 @@
-import type { PreferenceStore } from '../../preference_store';
+import type { PreferenceStore } from '#/platform/preference_store';
 import { iabtcfPrefix } from './cmp_ids';
 
 /** What the platform side of "ump_outdate" does: forget the stored answer, so consent is decided afresh. */

@@ -2,9 +2,9 @@ import { Box, Button, CircularProgress, MenuItem, Select, Typography } from '@mu
 import LanguageIcon from '@mui/icons-material/Language';
 import { useTheme } from '@mui/material/styles';
 import { useCallback, useEffect, useState } from 'react';
-import type { AppLanguage } from '../../../services/app_language/app_language';
-import { availableLanguageProvider } from '../../../services/app_language/app_language_providers';
-import { useEcommerceApiConfig } from '../../../services/shop/shop_scope';
+import type { AppLanguage } from '#/builder_base/services/app_language/app_language';
+import { availableLanguageProvider } from '#/builder_base/services/app_language/app_language_providers';
+import { useEcommerceApiConfig } from '#/builder_base/services/shop/shop_scope';
 
 /**
  * The shop's language-and-currency selector for the app bar's title slot.

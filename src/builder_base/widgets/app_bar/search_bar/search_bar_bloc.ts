@@ -1,5 +1,5 @@
-import { Equatable } from '../../../../toolkit/state/equatable';
-import { Bloc } from '../../../../toolkit/state/state_holder';
+import { Equatable } from '#/toolkit/state/equatable';
+import { Bloc } from '#/toolkit/state/state_holder';
 
 /** The keyboard focus handle of the search field. */
 export class FocusNode {

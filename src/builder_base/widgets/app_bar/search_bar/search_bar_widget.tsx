@@ -1,8 +1,8 @@
 import { Box } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import { usePopGuard } from '../../../../toolkit/navigator';
-import { useHolder, useHolderState } from '../../../../toolkit/state/holder_scope';
+import { usePopGuard } from '#/toolkit/navigator';
+import { useHolder, useHolderState } from '#/toolkit/state/holder_scope';
 import {
   CloseSearchBarEvent,
   SearchBarBloc,

@@ -1,8 +1,8 @@
 import { IconButton, ListItemText, MenuItem, Tooltip } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import SearchIcon from '@mui/icons-material/Search';
-import { useHolder } from '../../../../toolkit/state/holder_scope';
-import type { AppBarAction } from '../../../models/app_bar_action';
+import { useHolder } from '#/toolkit/state/holder_scope';
+import type { AppBarAction } from '#/builder_base/models/app_bar_action';
 import { appBarIconSx } from '../app_bar_icon';
 import { OpenSearchBarEvent, SearchBarBloc } from './search_bar_bloc';
 

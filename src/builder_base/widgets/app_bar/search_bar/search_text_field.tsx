@@ -3,8 +3,8 @@ import { useTheme } from '@mui/material/styles';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import SearchIcon from '@mui/icons-material/Search';
 import { useCallback, useLayoutEffect, useState } from 'react';
-import { useHolder, useHolderListener, useHolderState } from '../../../../toolkit/state/holder_scope';
-import { withOpacity } from '../../../theme/color_scheme';
+import { useHolder, useHolderListener, useHolderState } from '#/toolkit/state/holder_scope';
+import { withOpacity } from '#/builder_base/theme/color_scheme';
 import { CloseSearchBarEvent, SearchBarBloc, SearchBarClosedState } from './search_bar_bloc';
 
 /**
