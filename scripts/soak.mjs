@@ -1,0 +1,633 @@
+// A long random walk through the built app without a reload, as a person taps through it on a phone:
+// cards, search, results, back (the browser's and the app's), drawer, article links, pull-to-refresh,
+// scrolling. It reports page errors, stuck screens and whether DOM and heap stay flat.
+//
+//   npm run soak -- [--seed N] [--actions N] [--sample-every N] [--max-minutes N] [--retainers N] [--verbose]
+//
+// The walk is seeded: the same seed replays the same choices against the same build.
+import { spawn, spawnSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { delimiter, join } from 'node:path';
+import { parseArgs } from 'node:util';
+import { chromium } from '@playwright/test';
+import { takeHeapSnapshot } from './heap_snapshot.mjs';
+
+const { values: flags } = parseArgs({
+  options: {
+    seed: { type: 'string' },
+    actions: { type: 'string', default: '2000' },
+    'sample-every': { type: 'string' },
+    'max-minutes': { type: 'string', default: '40' },
+    retainers: { type: 'string', default: '0' },
+    port: { type: 'string', default: process.env.SOAK_PORT ?? '4375' },
+    verbose: { type: 'boolean', default: false },
+  },
+});
+const seed = flags.seed === undefined ? Math.floor(Math.random() * 2 ** 31) : Number(flags.seed);
+const actionCount = Number(flags.actions);
+const sampleEvery = Number(flags['sample-every'] ?? Math.max(1, Math.round(actionCount / 20)));
+const deadline = Date.now() + Number(flags['max-minutes']) * 60_000;
+const retainerGroups = Number(flags.retainers);
+const port = Number(flags.port);
+const origin = `http://127.0.0.1:${port}`;
+const firstScreen = '/dashboard_1703403962_de05f98a05';
+
+/** How long a screen may take to show after an action, and back to have an effect. */
+const settleBound = 8000;
+const backBound = 5000;
+/** The last quarter may exceed the first by this share plus this many units before it counts as growth. */
+const tolerance = { share: 0.1, nodes: 150, detached: 50, heapMB: 1 };
+
+if (![seed, actionCount, sampleEvery, port].every(Number.isFinite)) {
+  console.error('soak: --seed, --actions, --sample-every and --port take numbers');
+  process.exit(2);
+}
+console.log(`soak: seed ${seed}, ${actionCount} actions (replay: npm run soak -- --seed ${seed} --actions ${actionCount})`);
+
+const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit' });
+if (build.status !== 0) process.exit(build.status ?? 1);
+
+const started = [];
+const server = spawn(
+  process.execPath,
+  ['node_modules/vite/bin/vite.js', 'preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort', '--bypass-lock'],
+  { stdio: 'ignore' },
+);
+started.push(server);
+// Whatever happens, nothing this script started outlives it.
+const watchdog = setTimeout(
+  () => {
+    console.error('soak: the time bound was passed by far; stopping');
+    stopAll();
+    process.exit(3);
+  },
+  deadline - Date.now() + 5 * 60_000,
+);
+watchdog.unref();
+process.on('SIGINT', () => {
+  stopAll();
+  process.exit(130);
+});
+
+const report = {
+  pageErrors: [],
+  stuck: [],
+  addressDrift: [],
+  missed: 0,
+  popups: 0,
+  done: 0,
+  byKind: {},
+  samples: [],
+};
+
+async function soak() {
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 915 },
+    deviceScaleFactor: 2.625,
+    isMobile: true,
+    hasTouch: true,
+    serviceWorkers: 'block',
+    userAgent:
+      'Mozilla/5.0 (Linux; Android 14; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/156.0.0.0 Mobile Safari/537.36',
+  });
+  // The machine has no internet: outside requests get an empty success, and nothing leaves it.
+  await context.route(/^https?:\/\/(?!127\.0\.0\.1|localhost)/, (route) =>
+    route.fulfill({ status: 200, contentType: 'text/plain', body: '' }),
+  );
+  // Mail, phone and message links go to the phone's own apps; here they are only counted. A headless
+  // browser would leave such a navigation pending for ever, and every later tap would wait for it.
+  await context.addInitScript(() => {
+    if (window !== window.top) return;
+    const click = HTMLAnchorElement.prototype.click;
+    HTMLAnchorElement.prototype.click = function () {
+      if (/^(mailto|tel|sms):/i.test(this.href)) globalThis.__soakSystemLinks = (globalThis.__soakSystemLinks ?? 0) + 1;
+      else click.call(this);
+    };
+  });
+  const page = await context.newPage();
+  page.setDefaultTimeout(3000);
+  // Pages the app opens outside (store, web links) are closed again; the walk stays in the app.
+  context.on('page', (other) => {
+    if (other === page) return;
+    report.popups++;
+    // As a person returns to the app: a page left in the background gets no input.
+    void other
+      .close()
+      .then(() => page.bringToFront())
+      .catch(() => undefined);
+  });
+  let step = 0;
+  page.on('pageerror', (error) => report.pageErrors.push({ step, message: String(error.message ?? error) }));
+  page.on('framenavigated', (frame) => {
+    if (frame === page.mainFrame() && !frame.url().startsWith(origin)) {
+      report.stuck.push({ step, what: `the app was left for ${frame.url()}` });
+    }
+  });
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('HeapProfiler.enable');
+
+  await page.goto(origin + firstScreen, { waitUntil: 'load' });
+  await settle(page, 'start');
+  const random = mulberry32(seed);
+  report.samples.push(await measure(page, cdp, 0));
+  printSample(report.samples.at(-1));
+
+  for (step = 1; step <= actionCount; step++) {
+    if (Date.now() > deadline) {
+      report.stuck.push({ step, what: `the time bound (${flags['max-minutes']} min) ran out` });
+      break;
+    }
+    const looking = Date.now();
+    const situation = await look(page, { links: true });
+    if (flags.verbose) console.log(`   look ${Date.now() - looking} ms`);
+    if (!situation) {
+      report.stuck.push({ step, what: 'the page did not answer' });
+      break;
+    }
+    if (!situation.appShown) {
+      report.stuck.push({ step, what: 'the app is gone (no navigator on the page)' });
+      break;
+    }
+    const action = choose(situation, random);
+    report.byKind[action.kind] = (report.byKind[action.kind] ?? 0) + 1;
+    if (flags.verbose) console.log(`${step} ${situation.path} [${situation.routes.join(' ')}] ${action.kind}`);
+    const began = Date.now();
+    const ok = await perform(page, cdp, action, situation).catch((error) => {
+      if (flags.verbose) console.log(`   missed: ${String(error.message).split('\n').slice(0, 12).join('\n   ')}`);
+      return false;
+    });
+    if (!ok) report.missed++;
+    else if (action.isBack) await expectResponseToBack(page, situation, action.kind);
+    const acted = Date.now();
+    await settle(page, action.kind);
+    if (flags.verbose) console.log(`   ${acted - began} ms, settled after ${Date.now() - acted} ms`);
+    report.done = step;
+    if (step % sampleEvery === 0 || step === actionCount) {
+      report.samples.push(await measure(page, cdp, step));
+      printSample(report.samples.at(-1));
+    }
+  }
+
+  // Back to the first screen, so that the last figures compare with the first on the same screen.
+  for (let i = 0; i < 80; i++) {
+    const situation = await look(page);
+    if (!situation?.appShown || !situation.canGoBack) break;
+    await page.evaluate(() => history.back());
+    await expectResponseToBack(page, situation, 'unwind');
+    await settle(page, 'unwind');
+  }
+  const end = await measure(page, cdp, report.done, 'end');
+  printSample(end);
+  const groups = retainerGroups > 0 ? await retainers(cdp, retainerGroups) : [];
+  await context.close();
+  return summarise(end, groups);
+}
+
+// ---- What is on screen ----
+
+/** One look at the page: the stack, the top screen and what a person could tap on it. */
+async function look(page, { links = false } = {}) {
+  const answer = page
+    .evaluate(() => {
+      const ids = (globalThis.__soakIds ??= { map: new WeakMap(), next: 1 });
+      const idOf = (node) => {
+        if (!node) return 0;
+        if (!ids.map.has(node)) ids.map.set(node, ids.next++);
+        return ids.map.get(node);
+      };
+      const shown = (el) => {
+        if (!el) return false;
+        const box = el.getBoundingClientRect();
+        return box.width > 0 && box.height > 0 && el.checkVisibility({ visibilityProperty: true });
+      };
+      const navigator = document.querySelector('.navigator');
+      const routes = navigator ? [...navigator.querySelectorAll(':scope > .navigator-route')] : [];
+      const top = routes.at(-1);
+      const inTop = (selector) => (top ? [...top.querySelectorAll(selector)].filter(shown) : []);
+      const field = inTop('input[placeholder="Search"]')[0];
+      const drawer = [...document.querySelectorAll('.MuiDrawer-paper')].find(shown);
+      const frame = inTop('iframe')[0];
+      const pages = routes.filter((route) => route.classList.contains('navigator-page')).length;
+      return {
+        appShown: Boolean(navigator),
+        path: location.pathname,
+        routes: routes.map((route) => route.dataset.route),
+        pages,
+        topShown: shown(top),
+        topName: top?.dataset.route,
+        cards: inTop('[data-testid="dashboard-cell"] button').length,
+        searchButton: inTop('button[aria-label="Search"]').length > 0,
+        searchOpen: Boolean(field),
+        query: field?.value ?? '',
+        results: inTop('[data-testid="search-results"] [role="list"] [role="button"]').length,
+        appBack: inTop('button[aria-label="Back"]').length > 0,
+        drawerButton: inTop('button[aria-label="Open navigation menu"]').length > 0,
+        drawerOpen: Boolean(drawer),
+        drawerTiles: drawer ? [...drawer.querySelectorAll('[role="button"]')].filter(shown).length : 0,
+        frame: Boolean(frame),
+        frameBox: frame ? (({ x, y, width, height }) => ({ x, y, width, height }))(frame.getBoundingClientRect()) : null,
+        canGoBack: pages > 1 || routes.length > pages || Boolean(field) || Boolean(drawer),
+        fingerprint: [location.pathname, ...routes.map(idOf), idOf(frame), Boolean(field), Boolean(drawer)].join(
+          ' ',
+        ),
+      };
+    })
+    .catch(() => undefined);
+  const situation = await withTimeout(answer, 10_000);
+  if (links && situation?.frame) situation.links = await withTimeout(frameLinks(page).count().catch(() => 0), 5000) ?? 0;
+  return situation;
+}
+
+const topRoute = (page) => page.locator('.navigator > .navigator-route:last-child');
+const frameLinks = (page) =>
+  topRoute(page).locator('iframe').contentFrame().locator('a[href]').filter({ visible: true });
+
+/**
+ * Waits until the top screen is visible and the stack has stopped changing. A screen that does not
+ * show within the bound is a stuck state.
+ */
+async function settle(page, after) {
+  const until = Date.now() + settleBound;
+  let last;
+  let steady = 0;
+  while (Date.now() < until) {
+    const situation = await look(page);
+    if (situation?.appShown && situation.topShown) {
+      steady = situation.fingerprint === last ? steady + 1 : 0;
+      last = situation.fingerprint;
+      if (steady >= 2) {
+        checkAddress(situation);
+        return situation;
+      }
+    }
+    await page.waitForTimeout(100);
+  }
+  report.stuck.push({ step: report.done + 1, what: `no visible screen ${settleBound} ms after ${after}` });
+  return undefined;
+}
+
+/** Back must change something: the stack, the page in the web view, the search bar or the drawer. */
+async function expectResponseToBack(page, before, kind) {
+  const until = Date.now() + backBound;
+  while (Date.now() < until) {
+    const now = await look(page);
+    if (now && now.fingerprint !== before.fingerprint) return;
+    await page.waitForTimeout(100);
+  }
+  report.stuck.push({
+    step: report.done + 1,
+    what: `no response to ${kind} within ${backBound} ms on ${before.path} [${before.routes.join(' ')}]`,
+  });
+}
+
+/** A named screen on top must have its own address. */
+function checkAddress(situation) {
+  const name = situation.routes.findLast((route) => route?.startsWith('/'));
+  const topIsNamedPage = situation.topName?.startsWith('/');
+  if (topIsNamedPage && name !== situation.path) {
+    report.addressDrift.push({ step: report.done, screen: name, address: situation.path });
+  }
+}
+
+// ---- What a person does ----
+
+const words = ['pdf', 'gallery', 'battery', 'screen', 'guide', 'charging', 'verdict', 'audio', 'velmora', 'x', 'qqq'];
+
+function choose(s, random) {
+  const depth = s.pages;
+  const options = [];
+  const add = (kind, weight, extra = {}) => weight > 0 && options.push({ kind, weight, ...extra });
+  if (s.drawerOpen) {
+    add('tap drawer tile', 3, { count: s.drawerTiles });
+    add('history.back', 1, { isBack: true });
+  } else {
+    add('tap card', s.cards > 0 ? 3 : 0, { count: s.cards });
+    add('tap search', s.searchButton && !s.searchOpen ? 2.5 : 0);
+    add('type query', s.searchOpen ? 2.5 : 0);
+    add('clear query', s.searchOpen && s.query ? 0.8 : 0);
+    add('close search', s.searchOpen ? 0.5 : 0, { isBack: true });
+    add('tap result', s.results > 0 ? 2.5 : 0, { count: s.results });
+    add('open drawer', s.drawerButton ? 0.7 : 0);
+    add('tap article link', s.links > 0 ? 3 : 0, { count: s.links });
+    add('pull to refresh', s.frame ? 0.6 : 0);
+    add('scroll', 1.2);
+    // Deeper stacks make going back likelier, as a person returns from where they went.
+    if (s.canGoBack) {
+      add('history.back', 0.8 + 0.35 * depth, { isBack: true });
+      add('browser back', 0.5 + 0.25 * depth, { isBack: true });
+      add('app back button', s.appBack ? 0.6 + 0.3 * depth : 0, { isBack: true });
+    }
+  }
+  const total = options.reduce((sum, option) => sum + option.weight, 0);
+  let pick = random() * total;
+  const action = options.find((option) => (pick -= option.weight) < 0) ?? options.at(-1);
+  return { ...action, index: Math.floor(random() * (action.count ?? 1)), word: pickOf(words, random), r: random() };
+}
+
+async function perform(page, cdp, action, s) {
+  const top = topRoute(page);
+  const visible = (locator) => locator.filter({ visible: true });
+  switch (action.kind) {
+    case 'tap card':
+      await visible(top.locator('[data-testid="dashboard-cell"] button')).nth(action.index).tap();
+      return true;
+    case 'tap search':
+      await visible(top.locator('button[aria-label="Search"]')).first().tap();
+      return true;
+    case 'type query': {
+      const field = visible(top.locator('input[placeholder="Search"]')).first();
+      // Sometimes a new word, sometimes more letters after what is there.
+      if (action.r < 0.6) await field.fill('');
+      await field.pressSequentially(action.r < 0.8 ? action.word : action.word.slice(0, 2), { delay: 35 });
+      return true;
+    }
+    case 'clear query':
+      await visible(top.locator('input[placeholder="Search"]')).first().fill('');
+      return true;
+    case 'close search':
+      await visible(top.locator('button[aria-label="Close search"]')).first().tap();
+      return true;
+    case 'tap result':
+      await visible(top.locator('[data-testid="search-results"] [role="list"] [role="button"]'))
+        .nth(action.index)
+        .tap();
+      return true;
+    case 'open drawer':
+      await visible(top.locator('button[aria-label="Open navigation menu"]')).first().tap();
+      return true;
+    case 'tap drawer tile':
+      await visible(page.locator('.MuiDrawer-paper [role="button"]')).nth(action.index).tap();
+      return true;
+    case 'tap article link':
+      await frameLinks(page).nth(action.index).tap();
+      return true;
+    case 'pull to refresh': {
+      const box = s.frameBox;
+      const x = box.x + box.width / 2;
+      const from = box.y + 40;
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: from }] });
+      for (let y = from + 20; y <= from + 200; y += 20) {
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+      }
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      return true;
+    }
+    case 'scroll':
+      await cdp.send('Input.synthesizeScrollGesture', {
+        x: 206,
+        y: 500,
+        yDistance: action.r < 0.65 ? -350 : 350,
+        gestureSourceType: 'touch',
+        speed: 1500,
+      });
+      return true;
+    case 'history.back':
+      await page.evaluate(() => history.back());
+      return true;
+    case 'browser back':
+      await page.goBack({ waitUntil: 'commit', timeout: backBound }).catch(() => undefined);
+      return true;
+    case 'app back button':
+      await visible(top.locator('button[aria-label="Back"]')).first().tap();
+      return true;
+    default:
+      throw new Error(`unknown action ${action.kind}`);
+  }
+}
+
+// ---- Memory ----
+
+/** Figures after a forced full GC: DOM nodes alive, in documents and detached, and the JS heap. */
+async function measure(page, cdp, step, label = `after ${step}`) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  const counters = await cdp.send('Memory.getDOMCounters');
+  let inDocuments = 0;
+  for (const frame of page.frames()) {
+    const count = await withTimeout(
+      frame
+        .evaluate(() => {
+          const walker = document.createTreeWalker(document, NodeFilter.SHOW_ALL);
+          let n = 1;
+          while (walker.nextNode()) n++;
+          return n;
+        })
+        .catch(() => 0),
+      5000,
+    );
+    inDocuments += count ?? 0;
+  }
+  const trees = await detachedTrees(cdp);
+  const situation = await look(page);
+  return {
+    label,
+    step,
+    depth: situation?.pages ?? 0,
+    nodes: counters.nodes,
+    inDocuments,
+    detached: trees.reduce((sum, tree) => sum + tree.size, 0),
+    detachedTrees: trees.length,
+    listeners: counters.jsEventListeners,
+    documents: counters.documents,
+    heapMB: usedSize / 1048576,
+  };
+}
+
+/** The detached DOM trees of the renderer, as DevTools lists them, each with its node count. */
+async function detachedTrees(cdp) {
+  await cdp.send('DOM.enable');
+  try {
+    const { detachedNodes } = await cdp.send('DOM.getDetachedDomNodes');
+    return detachedNodes.map(({ treeNode }) => ({ root: treeNode, size: treeSize(treeNode) }));
+  } finally {
+    // The DOM agent holds every node it has named; letting go keeps the measurement from retaining them.
+    await cdp.send('DOM.disable');
+  }
+}
+
+function treeSize(node) {
+  const inner = [...(node.children ?? []), ...(node.shadowRoots ?? []), node.contentDocument, node.templateContent];
+  return 1 + inner.filter(Boolean).reduce((sum, child) => sum + treeSize(child), 0);
+}
+
+/** What holds the largest detached trees: the retainer path of each tree's root, grouped by wording. */
+async function retainers(cdp, limit) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('DOM.enable');
+  const group = 'soak-retainers';
+  try {
+    const { detachedNodes } = await cdp.send('DOM.getDetachedDomNodes');
+    const ids = [];
+    for (const { treeNode } of detachedNodes) {
+      const { object } = await cdp.send('DOM.resolveNode', { backendNodeId: treeNode.backendNodeId, objectGroup: group });
+      const { heapSnapshotObjectId } = await cdp.send('HeapProfiler.getHeapObjectId', { objectId: object.objectId });
+      ids.push(heapSnapshotObjectId);
+    }
+    const snapshot = await takeHeapSnapshot(cdp);
+    const targets = ids.map((id) => snapshot.indexOfId(id)).filter((index) => index >= 0);
+    return snapshot.retainerPaths(targets, limit);
+  } finally {
+    await cdp.send('Runtime.releaseObjectGroup', { objectGroup: group });
+    await cdp.send('DOM.disable');
+  }
+}
+
+function printSample(s) {
+  console.log(
+    `${s.label.padEnd(12)} screens ${String(s.depth).padStart(2)}  DOM nodes ${String(s.nodes).padStart(6)}` +
+      ` (in documents ${String(s.inDocuments).padStart(6)}, detached ${String(s.detached).padStart(6)}` +
+      ` in ${s.detachedTrees} trees)` +
+      `  listeners ${String(s.listeners).padStart(5)}  documents ${String(s.documents).padStart(3)}` +
+      `  heap ${s.heapMB.toFixed(1)} MB`,
+  );
+}
+
+/** Compares the last quarter of the samples with the first one. */
+function flatness(samples, key, slack) {
+  const steps = samples.map((s) => s.step);
+  const last = Math.max(...steps);
+  const mean = (list) => list.reduce((sum, s) => sum + s[key], 0) / list.length;
+  // The start is left out: the code of the other screens has not loaded yet.
+  const first = samples.filter((s) => s.step > 0 && s.step <= last / 4);
+  const final = samples.filter((s) => s.step >= (last * 3) / 4);
+  const a = mean(first);
+  const b = mean(final);
+  return { first: a, last: b, flat: b <= a * (1 + tolerance.share) + slack };
+}
+
+function summarise(end, groups) {
+  const periodic = report.samples;
+  const checks = [
+    ['DOM nodes', 'nodes', tolerance.nodes, (v) => v.toFixed(0)],
+    ['detached DOM nodes', 'detached', tolerance.detached, (v) => v.toFixed(0)],
+    ['JS heap after GC (MB)', 'heapMB', tolerance.heapMB, (v) => v.toFixed(1)],
+  ].map(([name, key, slack, format]) => ({ name, format, ...flatness(periodic, key, slack) }));
+  const start = periodic[0];
+
+  console.log(`\nsoak: seed ${seed}, ${report.done} of ${actionCount} actions, ${report.missed} taps missed their target`);
+  console.log(
+    '  actions: ' +
+      Object.entries(report.byKind)
+        .map(([kind, n]) => `${kind} ${n}`)
+        .join(', '),
+  );
+  console.log(`  pages opened outside the app (closed again): ${report.popups}`);
+  console.log('\n| measure | start | end | first quarter | last quarter | flat |\n|---|---:|---:|---:|---:|---|');
+  for (const check of checks) {
+    const key = { 'DOM nodes': 'nodes', 'detached DOM nodes': 'detached' }[check.name] ?? 'heapMB';
+    console.log(
+      `| ${check.name} | ${check.format(start[key])} | ${check.format(end[key])} | ${check.format(check.first)} |` +
+        ` ${check.format(check.last)} | ${check.flat ? 'yes' : 'NO'} |`,
+    );
+  }
+  console.log(`| DOM nodes in documents | ${start.inDocuments} | ${end.inDocuments} | | | |`);
+  console.log(`| event listeners | ${start.listeners} | ${end.listeners} | | | |`);
+  console.log(`(tolerance: ${tolerance.share * 100} % of the first quarter plus ${tolerance.nodes} nodes,` +
+    ` ${tolerance.detached} detached nodes, ${tolerance.heapMB} MB; start and end are on the first screen)`);
+
+  console.log(`\npage errors: ${report.pageErrors.length}`);
+  for (const [message, count] of tally(report.pageErrors.map((e) => e.message))) {
+    console.log(`  ${count} x ${message} (first at action ${report.pageErrors.find((e) => e.message === message).step})`);
+  }
+  console.log(`stuck states: ${report.stuck.length}`);
+  for (const s of report.stuck.slice(0, 20)) console.log(`  at action ${s.step}: ${s.what}`);
+  console.log(`screens whose address differs from the screen: ${report.addressDrift.length}`);
+  for (const d of report.addressDrift.slice(0, 5)) {
+    console.log(`  at action ${d.step}: screen ${d.screen}, address ${d.address}`);
+  }
+  for (const group of groups) {
+    console.log(`\n${group.count} detached trees (e.g. ${group.target}) held by:`);
+    for (const line of group.example) console.log(`  ${line}`);
+  }
+  const grew = checks.filter((c) => !c.flat && c.name !== 'DOM nodes').map((c) => c.name);
+  console.log(`\nmemory: ${grew.length ? `grows (${grew.join(', ')})` : 'flat'}`);
+  console.log(`replay: npm run soak -- --seed ${seed} --actions ${actionCount}`);
+  return report.pageErrors.length || report.stuck.length || grew.length ? 1 : 0;
+}
+
+// ---- Helpers ----
+
+function mulberry32(a) {
+  return () => {
+    a = (a + 0x6d2b79f5) | 0;
+    let t = Math.imul(a ^ (a >>> 15), 1 | a);
+    t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+function pickOf(list, random) {
+  return list[Math.floor(random() * list.length)];
+}
+
+function tally(list) {
+  const counts = new Map();
+  for (const item of list) counts.set(item, (counts.get(item) ?? 0) + 1);
+  return [...counts].sort((a, b) => b[1] - a[1]);
+}
+
+function withTimeout(promise, ms) {
+  let timer;
+  return Promise.race([
+    promise,
+    new Promise((resolve) => {
+      timer = setTimeout(() => resolve(undefined), ms);
+    }),
+  ]).finally(() => clearTimeout(timer));
+}
+
+function stopAll() {
+  for (const child of started) if (child.exitCode === null && !child.killed) child.kill('SIGTERM');
+}
+
+async function waitForServer() {
+  for (let i = 0; i < 100; i++) {
+    if (server.exitCode !== null) throw new Error(`the preview server ended (is port ${port} taken?)`);
+    try {
+      if ((await fetch(origin)).ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  throw new Error(`The preview server did not start on ${origin}`);
+}
+
+function findChromium() {
+  if (process.env.CHROME_PATH) return process.env.CHROME_PATH;
+  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+    for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+      if (existsSync(join(dir, name))) return join(dir, name);
+    }
+  }
+  throw new Error('No Chromium found: install one (Debian: apt-get install -y chromium) or set CHROME_PATH.');
+}
+
+// ---- The run ----
+
+let browser;
+let exitCode = 0;
+try {
+  await waitForServer();
+  browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: [
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--no-first-run',
+      '--disable-sync',
+      // As on a phone, where Chrome keeps the article frames in the app's own process: what the app
+      // retains of them then shows in its DOM and heap.
+      '--disable-site-isolation-trials',
+    ],
+  });
+  exitCode = await soak();
+} catch (error) {
+  console.error('soak: the run broke off:', error);
+  exitCode = 1;
+} finally {
+  await browser?.close().catch(() => undefined);
+  stopAll();
+}
+process.exit(exitCode);
