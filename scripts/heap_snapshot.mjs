@@ -14,12 +14,27 @@ export async function takeHeapSnapshot(cdp) {
 }
 
 export class HeapSnapshot {
-  constructor({ snapshot, nodes, edges, strings }) {
-    const { node_fields: nodeFields, edge_fields: edgeFields, node_types: nodeTypes, edge_types: edgeTypes } =
-      snapshot.meta;
+  constructor({ snapshot, nodes, edges, strings, locations }) {
+    const {
+      node_fields: nodeFields,
+      edge_fields: edgeFields,
+      node_types: nodeTypes,
+      edge_types: edgeTypes,
+    } = snapshot.meta;
     this.nodes = nodes;
     this.edges = edges;
     this.strings = strings;
+    // Where a closure's code is: node index -> { script, line, column } (scripts by their protocol id).
+    this.locations = new Map();
+    const locationFields = snapshot.meta.location_fields ?? [];
+    const at = Object.fromEntries(locationFields.map((name, i) => [name, i]));
+    for (let i = 0; locations && i < locations.length; i += locationFields.length) {
+      this.locations.set(locations[i + at.object_index] / nodeFields.length, {
+        script: locations[i + at.script_id],
+        line: locations[i + at.line],
+        column: locations[i + at.column],
+      });
+    }
     this.nodeWidth = nodeFields.length;
     this.edgeWidth = edgeFields.length;
     this.field = Object.fromEntries(nodeFields.map((name, i) => [name, i]));
@@ -42,6 +57,31 @@ export class HeapSnapshot {
 
   name(i) {
     return this.strings[this.nodes[i * this.nodeWidth + this.field.name]];
+  }
+
+  /** Count and own size of the objects of each kind, by node type and constructor or class name. */
+  aggregate() {
+    const kinds = new Map();
+    for (let i = 0; i < this.count; i++) {
+      const type = this.type(i);
+      // Strings, numbers and code are named by their content: one kind each.
+      const key = [
+        'string',
+        'concatenated string',
+        'sliced string',
+        'number',
+        'code',
+        'hidden',
+        'array',
+      ].includes(type)
+        ? `(${type})`
+        : `${type} ${shorten(this.name(i))}`;
+      const kind = kinds.get(key) ?? { count: 0, size: 0 };
+      kind.count++;
+      kind.size += this.nodes[i * this.nodeWidth + this.field.self_size];
+      kinds.set(key, kind);
+    }
+    return kinds;
   }
 
   *edgesOf(i) {
@@ -108,4 +148,14 @@ function describeEdge(edge) {
 function shorten(text) {
   const flat = String(text).replace(/\s+/g, ' ');
   return flat.length > 80 ? `${flat.slice(0, 77)}...` : flat;
+}
+
+/** The kinds whose total size grew most from `before` to `after` (two `aggregate()` results). */
+export function growth(before, after, limit = 15) {
+  const rows = [];
+  for (const [key, now] of after) {
+    const then = before.get(key) ?? { count: 0, size: 0 };
+    if (now.size > then.size) rows.push({ key, count: now.count - then.count, size: now.size - then.size });
+  }
+  return rows.sort((a, b) => b.size - a.size).slice(0, limit);
 }

@@ -2,7 +2,8 @@
 // cards, search, results, back (the browser's and the app's), drawer, article links, pull-to-refresh,
 // scrolling. It reports page errors, stuck screens and whether DOM and heap stay flat.
 //
-//   npm run soak -- [--seed N] [--actions N] [--sample-every N] [--max-minutes N] [--retainers N] [--verbose]
+//   npm run soak -- [--seed N] [--actions N] [--sample-every N] [--max-minutes N] [--retainers N]
+//                   [--heap-growth] [--verbose]
 //
 // The walk is seeded: the same seed replays the same choices against the same build.
 import { spawn, spawnSync } from 'node:child_process';
@@ -10,7 +11,7 @@ import { existsSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
 import { parseArgs } from 'node:util';
 import { chromium } from '@playwright/test';
-import { takeHeapSnapshot } from './heap_snapshot.mjs';
+import { growth, takeHeapSnapshot } from './heap_snapshot.mjs';
 
 const { values: flags } = parseArgs({
   options: {
@@ -19,6 +20,7 @@ const { values: flags } = parseArgs({
     'sample-every': { type: 'string' },
     'max-minutes': { type: 'string', default: '40' },
     retainers: { type: 'string', default: '0' },
+    'heap-growth': { type: 'boolean', default: false },
     port: { type: 'string', default: process.env.SOAK_PORT ?? '4375' },
     verbose: { type: 'boolean', default: false },
   },
@@ -30,7 +32,6 @@ const deadline = Date.now() + Number(flags['max-minutes']) * 60_000;
 const retainerGroups = Number(flags.retainers);
 const port = Number(flags.port);
 const origin = `http://127.0.0.1:${port}`;
-const firstScreen = '/dashboard_1703403962_de05f98a05';
 
 /** How long a screen may take to show after an action, and back to have an effect. */
 const settleBound = 8000;
@@ -42,7 +43,9 @@ if (![seed, actionCount, sampleEvery, port].every(Number.isFinite)) {
   console.error('soak: --seed, --actions, --sample-every and --port take numbers');
   process.exit(2);
 }
-console.log(`soak: seed ${seed}, ${actionCount} actions (replay: npm run soak -- --seed ${seed} --actions ${actionCount})`);
+console.log(
+  `soak: seed ${seed}, ${actionCount} actions (replay: npm run soak -- --seed ${seed} --actions ${actionCount})`,
+);
 
 const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit' });
 if (build.status !== 0) process.exit(build.status ?? 1);
@@ -50,7 +53,16 @@ if (build.status !== 0) process.exit(build.status ?? 1);
 const started = [];
 const server = spawn(
   process.execPath,
-  ['node_modules/vite/bin/vite.js', 'preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort', '--bypass-lock'],
+  [
+    'node_modules/vite/bin/vite.js',
+    'preview',
+    '--host',
+    '127.0.0.1',
+    '--port',
+    String(port),
+    '--strictPort',
+    '--bypass-lock',
+  ],
   { stdio: 'ignore' },
 );
 started.push(server);
@@ -100,7 +112,8 @@ async function soak() {
     if (window !== window.top) return;
     const click = HTMLAnchorElement.prototype.click;
     HTMLAnchorElement.prototype.click = function () {
-      if (/^(mailto|tel|sms):/i.test(this.href)) globalThis.__soakSystemLinks = (globalThis.__soakSystemLinks ?? 0) + 1;
+      if (/^(mailto|tel|sms):/i.test(this.href))
+        globalThis.__soakSystemLinks = (globalThis.__soakSystemLinks ?? 0) + 1;
       else click.call(this);
     };
   });
@@ -110,11 +123,7 @@ async function soak() {
   context.on('page', (other) => {
     if (other === page) return;
     report.popups++;
-    // As a person returns to the app: a page left in the background gets no input.
-    void other
-      .close()
-      .then(() => page.bringToFront())
-      .catch(() => undefined);
+    void other.close().catch(() => undefined);
   });
   let step = 0;
   page.on('pageerror', (error) => report.pageErrors.push({ step, message: String(error.message ?? error) }));
@@ -126,20 +135,20 @@ async function soak() {
   const cdp = await context.newCDPSession(page);
   await cdp.send('HeapProfiler.enable');
 
-  await page.goto(origin + firstScreen, { waitUntil: 'load' });
+  // The app opens on its own first screen.
+  await page.goto(`${origin}/`, { waitUntil: 'load' });
   await settle(page, 'start');
   const random = mulberry32(seed);
   report.samples.push(await measure(page, cdp, 0));
   printSample(report.samples.at(-1));
 
+  let dueSince;
   for (step = 1; step <= actionCount; step++) {
     if (Date.now() > deadline) {
       report.stuck.push({ step, what: `the time bound (${flags['max-minutes']} min) ran out` });
       break;
     }
-    const looking = Date.now();
     const situation = await look(page, { links: true });
-    if (flags.verbose) console.log(`   look ${Date.now() - looking} ms`);
     if (!situation) {
       report.stuck.push({ step, what: 'the page did not answer' });
       break;
@@ -148,23 +157,34 @@ async function soak() {
       report.stuck.push({ step, what: 'the app is gone (no navigator on the page)' });
       break;
     }
+    for (const label of situation.cardLabels) {
+      for (const word of label.toLowerCase().split(/[^\p{L}\p{N}]+/u))
+        if (word.length >= 3) seenWords.add(word);
+    }
     const action = choose(situation, random);
     report.byKind[action.kind] = (report.byKind[action.kind] ?? 0) + 1;
-    if (flags.verbose) console.log(`${step} ${situation.path} [${situation.routes.join(' ')}] ${action.kind}`);
+    if (flags.verbose)
+      console.log(`${step} ${situation.path} [${situation.routes.join(' ')}] ${action.kind}`);
     const began = Date.now();
     const ok = await perform(page, cdp, action, situation).catch((error) => {
-      if (flags.verbose) console.log(`   missed: ${String(error.message).split('\n').slice(0, 12).join('\n   ')}`);
+      if (flags.verbose)
+        console.log(`   missed: ${String(error.message).split('\n').slice(0, 12).join('\n   ')}`);
       return false;
     });
     if (!ok) report.missed++;
     else if (action.isBack) await expectResponseToBack(page, situation, action.kind);
     const acted = Date.now();
-    await settle(page, action.kind);
+    const after = await settle(page, action.kind);
     if (flags.verbose) console.log(`   ${acted - began} ms, settled after ${Date.now() - acted} ms`);
     report.done = step;
-    if (step % sampleEvery === 0 || step === actionCount) {
+    // Figures are taken when the walk is next back on the first screen, so that they compare with
+    // each other; a walk that stays away too long is measured where it is.
+    if (step % sampleEvery === 0) dueSince ??= step;
+    const home = after && after.routes.length === 1 && !after.searchOpen && !after.drawerOpen;
+    if (dueSince !== undefined && (home || step - dueSince >= sampleEvery / 2)) {
       report.samples.push(await measure(page, cdp, step));
       printSample(report.samples.at(-1));
+      dueSince = undefined;
     }
   }
 
@@ -204,6 +224,12 @@ async function look(page, { links = false } = {}) {
       const routes = navigator ? [...navigator.querySelectorAll(':scope > .navigator-route')] : [];
       const top = routes.at(-1);
       const inTop = (selector) => (top ? [...top.querySelectorAll(selector)].filter(shown) : []);
+      // An app bar that has scrolled away cannot be tapped until the list scrolls back.
+      const onScreen = (el) => {
+        const box = el.getBoundingClientRect();
+        return box.bottom > 0 && box.top < innerHeight && box.right > 0 && box.left < innerWidth;
+      };
+      const tappable = (selector) => inTop(selector).filter(onScreen).length > 0;
       const field = inTop('input[placeholder="Search"]')[0];
       const drawer = [...document.querySelectorAll('.MuiDrawer-paper')].find(shown);
       const frame = inTop('iframe')[0];
@@ -216,25 +242,41 @@ async function look(page, { links = false } = {}) {
         topShown: shown(top),
         topName: top?.dataset.route,
         cards: inTop('[data-testid="dashboard-cell"] button').length,
-        searchButton: inTop('button[aria-label="Search"]').length > 0,
+        cardLabels: inTop('[data-testid="dashboard-cell"] button').map(
+          (card) => card.getAttribute('aria-label') ?? '',
+        ),
+        searchButton: tappable('button[aria-label="Search"]'),
         searchOpen: Boolean(field),
         query: field?.value ?? '',
         results: inTop('[data-testid="search-results"] [role="list"] [role="button"]').length,
-        appBack: inTop('button[aria-label="Back"]').length > 0,
-        drawerButton: inTop('button[aria-label="Open navigation menu"]').length > 0,
+        appBack: tappable('button[aria-label="Back"]'),
+        drawerButton: tappable('button[aria-label="Open navigation menu"]'),
         drawerOpen: Boolean(drawer),
         drawerTiles: drawer ? [...drawer.querySelectorAll('[role="button"]')].filter(shown).length : 0,
         frame: Boolean(frame),
-        frameBox: frame ? (({ x, y, width, height }) => ({ x, y, width, height }))(frame.getBoundingClientRect()) : null,
+        frameBox: frame
+          ? (({ x, y, width, height }) => ({ x, y, width, height }))(frame.getBoundingClientRect())
+          : null,
         canGoBack: pages > 1 || routes.length > pages || Boolean(field) || Boolean(drawer),
-        fingerprint: [location.pathname, ...routes.map(idOf), idOf(frame), Boolean(field), Boolean(drawer)].join(
-          ' ',
-        ),
+        fingerprint: [
+          location.pathname,
+          ...routes.map(idOf),
+          idOf(frame),
+          Boolean(field),
+          Boolean(drawer),
+        ].join(' '),
       };
     })
     .catch(() => undefined);
   const situation = await withTimeout(answer, 10_000);
-  if (links && situation?.frame) situation.links = await withTimeout(frameLinks(page).count().catch(() => 0), 5000) ?? 0;
+  if (links && situation?.frame)
+    situation.links =
+      (await withTimeout(
+        frameLinks(page)
+          .count()
+          .catch(() => 0),
+        5000,
+      )) ?? 0;
   return situation;
 }
 
@@ -291,7 +333,8 @@ function checkAddress(situation) {
 
 // ---- What a person does ----
 
-const words = ['pdf', 'gallery', 'battery', 'screen', 'guide', 'charging', 'verdict', 'audio', 'velmora', 'x', 'qqq'];
+/** Queries are words from the cards seen so far, as a person searches for what they saw, and some that match nothing. */
+const seenWords = new Set(['x', 'qqq']);
 
 function choose(s, random) {
   const depth = s.pages;
@@ -321,7 +364,12 @@ function choose(s, random) {
   const total = options.reduce((sum, option) => sum + option.weight, 0);
   let pick = random() * total;
   const action = options.find((option) => (pick -= option.weight) < 0) ?? options.at(-1);
-  return { ...action, index: Math.floor(random() * (action.count ?? 1)), word: pickOf(words, random), r: random() };
+  return {
+    ...action,
+    index: Math.floor(random() * (action.count ?? 1)),
+    word: pickOf([...seenWords], random),
+    r: random(),
+  };
 }
 
 async function perform(page, cdp, action, s) {
@@ -419,9 +467,12 @@ async function measure(page, cdp, step, label = `after ${step}`) {
     inDocuments += count ?? 0;
   }
   const trees = await detachedTrees(cdp);
+  const kinds = flags['heap-growth'] ? (await takeHeapSnapshot(cdp)).aggregate() : undefined;
   const situation = await look(page);
+  const systemLinks = await page.evaluate(() => globalThis.__soakSystemLinks ?? 0).catch(() => 0);
   return {
     label,
+    systemLinks,
     step,
     depth: situation?.pages ?? 0,
     nodes: counters.nodes,
@@ -431,6 +482,7 @@ async function measure(page, cdp, step, label = `after ${step}`) {
     listeners: counters.jsEventListeners,
     documents: counters.documents,
     heapMB: usedSize / 1048576,
+    kinds,
   };
 }
 
@@ -447,7 +499,12 @@ async function detachedTrees(cdp) {
 }
 
 function treeSize(node) {
-  const inner = [...(node.children ?? []), ...(node.shadowRoots ?? []), node.contentDocument, node.templateContent];
+  const inner = [
+    ...(node.children ?? []),
+    ...(node.shadowRoots ?? []),
+    node.contentDocument,
+    node.templateContent,
+  ];
   return 1 + inner.filter(Boolean).reduce((sum, child) => sum + treeSize(child), 0);
 }
 
@@ -460,8 +517,13 @@ async function retainers(cdp, limit) {
     const { detachedNodes } = await cdp.send('DOM.getDetachedDomNodes');
     const ids = [];
     for (const { treeNode } of detachedNodes) {
-      const { object } = await cdp.send('DOM.resolveNode', { backendNodeId: treeNode.backendNodeId, objectGroup: group });
-      const { heapSnapshotObjectId } = await cdp.send('HeapProfiler.getHeapObjectId', { objectId: object.objectId });
+      const { object } = await cdp.send('DOM.resolveNode', {
+        backendNodeId: treeNode.backendNodeId,
+        objectGroup: group,
+      });
+      const { heapSnapshotObjectId } = await cdp.send('HeapProfiler.getHeapObjectId', {
+        objectId: object.objectId,
+      });
       ids.push(heapSnapshotObjectId);
     }
     const snapshot = await takeHeapSnapshot(cdp);
@@ -502,33 +564,45 @@ function summarise(end, groups) {
     ['DOM nodes', 'nodes', tolerance.nodes, (v) => v.toFixed(0)],
     ['detached DOM nodes', 'detached', tolerance.detached, (v) => v.toFixed(0)],
     ['JS heap after GC (MB)', 'heapMB', tolerance.heapMB, (v) => v.toFixed(1)],
-  ].map(([name, key, slack, format]) => ({ name, format, ...flatness(periodic, key, slack) }));
+  ].map(([name, key, slack, format]) => ({ name, key, format, ...flatness(periodic, key, slack) }));
   const start = periodic[0];
 
-  console.log(`\nsoak: seed ${seed}, ${report.done} of ${actionCount} actions, ${report.missed} taps missed their target`);
+  console.log(
+    `\nsoak: seed ${seed}, ${report.done} of ${actionCount} actions, ${report.missed} taps missed their target`,
+  );
   console.log(
     '  actions: ' +
       Object.entries(report.byKind)
         .map(([kind, n]) => `${kind} ${n}`)
         .join(', '),
   );
-  console.log(`  pages opened outside the app (closed again): ${report.popups}`);
-  console.log('\n| measure | start | end | first quarter | last quarter | flat |\n|---|---:|---:|---:|---:|---|');
+  const systemLinks = end.systemLinks ?? 0;
+  console.log(
+    `  pages opened outside the app (closed again): ${report.popups}; mail, phone and message links: ${systemLinks}`,
+  );
+  console.log(
+    '\n| measure | start | end | first quarter | last quarter | flat |\n|---|---:|---:|---:|---:|---|',
+  );
   for (const check of checks) {
-    const key = { 'DOM nodes': 'nodes', 'detached DOM nodes': 'detached' }[check.name] ?? 'heapMB';
     console.log(
-      `| ${check.name} | ${check.format(start[key])} | ${check.format(end[key])} | ${check.format(check.first)} |` +
+      `| ${check.name} | ${check.format(start[check.key])} | ${check.format(end[check.key])} |` +
+        ` ${check.format(check.first)} |` +
         ` ${check.format(check.last)} | ${check.flat ? 'yes' : 'NO'} |`,
     );
   }
   console.log(`| DOM nodes in documents | ${start.inDocuments} | ${end.inDocuments} | | | |`);
   console.log(`| event listeners | ${start.listeners} | ${end.listeners} | | | |`);
-  console.log(`(tolerance: ${tolerance.share * 100} % of the first quarter plus ${tolerance.nodes} nodes,` +
-    ` ${tolerance.detached} detached nodes, ${tolerance.heapMB} MB; start and end are on the first screen)`);
+  console.log(
+    `(tolerance: ${tolerance.share * 100} % of the first quarter plus ${tolerance.nodes} nodes,` +
+      ` ${tolerance.detached} detached nodes, ${tolerance.heapMB} MB; the start, before any other screen has` +
+      ` loaded, is left out of the first quarter; figures are taken on the first screen where the walk allows)`,
+  );
 
   console.log(`\npage errors: ${report.pageErrors.length}`);
   for (const [message, count] of tally(report.pageErrors.map((e) => e.message))) {
-    console.log(`  ${count} x ${message} (first at action ${report.pageErrors.find((e) => e.message === message).step})`);
+    console.log(
+      `  ${count} x ${message} (first at action ${report.pageErrors.find((e) => e.message === message).step})`,
+    );
   }
   console.log(`stuck states: ${report.stuck.length}`);
   for (const s of report.stuck.slice(0, 20)) console.log(`  at action ${s.step}: ${s.what}`);
@@ -536,14 +610,29 @@ function summarise(end, groups) {
   for (const d of report.addressDrift.slice(0, 5)) {
     console.log(`  at action ${d.step}: screen ${d.screen}, address ${d.address}`);
   }
+  // From the end of the first quarter: by then the code of every screen has loaded and run.
+  const warm = periodic.findLast((s) => s.step > 0 && s.step <= report.done / 4) ?? periodic[1];
+  if (warm?.kinds && end.kinds) {
+    const total = (kinds) => [...kinds.values()].reduce((sum, kind) => sum + kind.size, 0) / 1048576;
+    console.log(
+      `\nheap kinds that grew most from action ${warm.step} (${total(warm.kinds).toFixed(1)} MB in the snapshot)` +
+        ` to the end (${total(end.kinds).toFixed(1)} MB):`,
+    );
+    for (const row of growth(warm.kinds, end.kinds)) {
+      console.log(
+        `  ${(row.size / 1024).toFixed(0).padStart(7)} KB  ${String(row.count).padStart(6)} objects  ${row.key}`,
+      );
+    }
+  }
   for (const group of groups) {
     console.log(`\n${group.count} detached trees (e.g. ${group.target}) held by:`);
     for (const line of group.example) console.log(`  ${line}`);
   }
-  const grew = checks.filter((c) => !c.flat && c.name !== 'DOM nodes').map((c) => c.name);
+  const grew = checks.filter((c) => !c.flat).map((c) => c.name);
   console.log(`\nmemory: ${grew.length ? `grows (${grew.join(', ')})` : 'flat'}`);
   console.log(`replay: npm run soak -- --seed ${seed} --actions ${actionCount}`);
-  return report.pageErrors.length || report.stuck.length || grew.length ? 1 : 0;
+  const failed = report.pageErrors.length || report.stuck.length || report.addressDrift.length || grew.length;
+  return failed ? 1 : 0;
 }
 
 // ---- Helpers ----
@@ -607,7 +696,7 @@ function findChromium() {
 // ---- The run ----
 
 let browser;
-let exitCode = 0;
+let exitCode;
 try {
   await waitForServer();
   browser = await chromium.launch({
