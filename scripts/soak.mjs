@@ -508,7 +508,7 @@ function treeSize(node) {
   return 1 + inner.filter(Boolean).reduce((sum, child) => sum + treeSize(child), 0);
 }
 
-/** What holds the largest detached trees: the retainer path of each tree's root, grouped by wording. */
+/** What holds the largest detached trees (at most 50): the retainer path of each tree's root, grouped by wording. */
 async function retainers(cdp, limit) {
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('DOM.enable');
@@ -516,7 +516,11 @@ async function retainers(cdp, limit) {
   try {
     const { detachedNodes } = await cdp.send('DOM.getDetachedDomNodes');
     const ids = [];
-    for (const { treeNode } of detachedNodes) {
+    const largest = detachedNodes
+      .map(({ treeNode }) => ({ treeNode, size: treeSize(treeNode) }))
+      .sort((a, b) => b.size - a.size)
+      .slice(0, 50);
+    for (const { treeNode } of largest) {
       const { object } = await cdp.send('DOM.resolveNode', {
         backendNodeId: treeNode.backendNodeId,
         objectGroup: group,
@@ -624,6 +628,8 @@ function summarise(end, groups) {
       );
     }
   }
+  if (retainerGroups > 0 && groups.length === 0)
+    console.log('\nno detached trees at the end, so no retainers to show');
   for (const group of groups) {
     console.log(`\n${group.count} detached trees (e.g. ${group.target}) held by:`);
     for (const line of group.example) console.log(`  ${line}`);
