@@ -5,48 +5,11 @@ import { RateAppConfig } from '#/builder_base/models/rate_app_config';
 import { AdReporterModel } from '#/builder_base/services/ad_reporter/ad_reporter_model';
 import { buildAppTheme } from '#/builder_base/theme/app_theme';
 import { AppDrawer } from '#/builder_base/widgets/drawer/app_drawer';
+import { themeSettings } from './theme_fixtures';
 
 /** A plain light theme built the way the app builds its themes. */
 export function appTheme(): Theme {
-  return buildAppTheme({
-    colorScheme: {
-      brightness: 'light',
-      primary: '#3355AA',
-      onPrimary: '#FFFFFF',
-      secondary: '#AA5533',
-      onSecondary: '#000000',
-      error: '#B00020',
-      onError: '#FFFFFF',
-      surface: '#EEEEEE',
-      onSurface: '#000000',
-      primaryContainer: '#223D7A',
-      secondaryContainer: '#7A3D22',
-      background: '#FAFAFA',
-      onBackground: '#000000',
-    },
-    text: {
-      fontFamily: 'Roboto',
-      fontWeight: 400,
-      sizes: {
-        displayLarge: 96,
-        displayMedium: 60,
-        displaySmall: 48,
-        headlineMedium: 34,
-        headlineSmall: 24,
-        titleLarge: 20,
-        titleMedium: 16,
-        titleSmall: 14,
-        bodyLarge: 16,
-        bodyMedium: 14,
-        bodySmall: 12,
-        labelLarge: 14,
-        labelSmall: 10,
-      },
-    },
-    appBar: { iconSize: 24, iconColor: '#FFFFFF', titleStyle: {}, systemOverlay: 'light' },
-    card: { color: '#FFFFFF', radius: 4, borderColor: '#DDDDDD' },
-    iconSize: 24,
-  });
+  return buildAppTheme(themeSettings());
 }
 
 /**
