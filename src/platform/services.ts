@@ -1,3 +1,4 @@
+import type { AdSdks, SystemUi } from './ad_sdks';
 import type { AnalyticsAgent } from './analytics_agent';
 import type { AnalyticsBackend } from './analytics_backend';
 import type { AppLifecycle } from './app_lifecycle';
@@ -49,6 +50,9 @@ export interface PlatformServices {
   viewTransitions: ScreenTransitions;
   screen: ScreenMetrics;
   pdf: PdfRenderer;
+  /** The ad networks' SDKs. */
+  ads: AdSdks;
+  systemUi: SystemUi;
 }
 
 let current: PlatformServices | undefined;

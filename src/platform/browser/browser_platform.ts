@@ -25,6 +25,7 @@ import { createBrowserViewTransitions } from './browser_view_transitions';
 import { createBrowserScreenMetrics } from './browser_screen_metrics';
 import { createLazyPdfRenderer } from './lazy_pdf_renderer';
 import { registerServiceWorker } from './service_worker';
+import { createBrowserSystemUi, createLazyTestAdNetwork } from './test_ad_network/lazy_test_ad_network';
 
 export interface BrowserPlatformSettings {
   /** The analytics agent exists only where the configuration gives it a key. */
@@ -83,5 +84,7 @@ export function createBrowserPlatform(settings: BrowserPlatformSettings): Platfo
     viewTransitions: createBrowserViewTransitions(),
     screen: createBrowserScreenMetrics(),
     pdf: createLazyPdfRenderer(assets),
+    ads: createLazyTestAdNetwork(),
+    systemUi: createBrowserSystemUi(),
   };
 }

@@ -15,6 +15,7 @@ import { MissingPluginError } from '../method_channels';
 import { createWebCryptoMessageAuth } from '../browser/web_crypto_message_auth';
 import { createFakePdf, createFakeScreen, type FakePdf, type FakeScreen } from './fake_pdf';
 import type { ScreenSize } from '../screen_metrics';
+import { createFakeAdSdks, type FakeAdOptions, type FakeAdSdks } from './fake_ad_sdks';
 
 /** What a fake platform recorded, for assertions. */
 export interface FakeRecords {
@@ -52,6 +53,7 @@ export interface FakePlatform extends PlatformServices {
   clock: FakeClock;
   pdf: FakePdf;
   screen: FakeScreen;
+  ads: FakeAdSdks;
   /** Opens an address, as a person typing it: the current entry has no state of the app. */
   visit(path: string): void;
   /** Simulates the back button: moves the fake history one entry back. */
@@ -90,6 +92,8 @@ export interface FakeOptions {
   pdfDocuments?: Record<string, number>;
   /** PDF files whose opening fails with the given error. */
   failingPdfDocuments?: Record<string, Error>;
+  /** How the fake ad networks answer; every request fills by default. */
+  ads?: FakeAdOptions;
 }
 
 const defaultMethodChannels: Record<string, (method: string, args: unknown) => unknown> = {
@@ -132,6 +136,7 @@ export function createFakePlatform(options: FakeOptions = {}): FakePlatform {
   const lifecycleListeners = new Set<(state: LifecycleState) => void>();
   const connectivityListeners = new Set<(kind: ConnectivityKind) => void>();
   const fakeHistory = createFakeHistory();
+  const ads = createFakeAdSdks(options.ads);
   const agentCall =
     (call: string) =>
     (...args: unknown[]) => {
@@ -303,6 +308,8 @@ export function createFakePlatform(options: FakeOptions = {}): FakePlatform {
     },
     screen: createFakeScreen(options.screenSize ?? { width: 412, height: 915 }),
     pdf: createFakePdf(options.pdfDocuments ?? {}, options.failingPdfDocuments),
+    ads,
+    systemUi: ads.systemUi,
     visit: (path) => fakeHistory.visit(path),
     pressBack: () => fake.history.back(),
     setLifecycle: (state) => lifecycleListeners.forEach((listener) => listener(state)),

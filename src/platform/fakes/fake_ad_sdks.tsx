@@ -1,0 +1,229 @@
+import { useEffect } from 'react';
+import type {
+  AdError,
+  AdFormat,
+  AdNetworkId,
+  AdSdks,
+  AdapterStatus,
+  AdmobBannerAd,
+  AdmobInterstitialAd,
+  AdmobNativeAd,
+  FacebookInterstitialResult,
+  FacebookResultValue,
+  SystemUi,
+} from '../ad_sdks';
+
+/** How a network answers a request of one format. "never": no answer at all. */
+export type FakeAdAnswer = 'fill' | 'noFill' | 'never';
+
+export interface FakeAdOptions {
+  /** By "network.format"; every request fills by default. */
+  answers?: Partial<Record<`${AdNetworkId}.${AdFormat}`, FakeAdAnswer>>;
+  /** The AdMob start: answers at once (default), never answers, or fails. */
+  admobInitialize?: 'answer' | 'never' | Error;
+}
+
+export interface FakeAdSdks extends AdSdks {
+  systemUi: SystemUi;
+  /** Calls in order: "admob.initialize", "admob.loadInterstitial:<unit>", "facebook.show:<placement>", "systemUi.hidden", … */
+  calls: string[];
+  /** Changes how later requests are answered. */
+  setAnswer(key: `${AdNetworkId}.${AdFormat}`, answer: FakeAdAnswer): void;
+  /** The interstitial on screen, if any. */
+  readonly showing: { network: AdNetworkId; id: string } | undefined;
+  /** The person closes the interstitial on screen. */
+  dismissInterstitial(): void;
+  /** The interstitial on screen reports an error in place of its close. */
+  failShownInterstitial(): void;
+}
+
+const noFill: AdError = { code: 3, message: 'No fill.' };
+
+export function createFakeAdSdks(options: FakeAdOptions = {}): FakeAdSdks {
+  const answers = { ...options.answers };
+  const calls: string[] = [];
+  const answerOf = (key: `${AdNetworkId}.${AdFormat}`) => answers[key] ?? 'fill';
+  // Answers arrive later, as from a network, but without timers: a test awaits a resolved promise.
+  const later = (run: () => void) => void Promise.resolve().then(run);
+  let showing:
+    | { network: 'admob'; id: string; ad: AdmobInterstitialAd }
+    | {
+        network: 'facebook';
+        id: string;
+        listener: (result: FacebookInterstitialResult, value: FacebookResultValue) => void;
+      }
+    | undefined;
+  const facebookLoaded = new Map<
+    string,
+    (result: FacebookInterstitialResult, value: FacebookResultValue) => void
+  >();
+
+  function admobAd<K extends 'banner' | 'interstitial' | 'native'>(kind: K, unitId: string) {
+    let loaded = false;
+    return {
+      kind,
+      unitId,
+      get responseInfo() {
+        return loaded ? { mediationAdapterClassName: 'com.example.FakeAdapter' } : undefined;
+      },
+      markLoaded: () => void (loaded = true),
+      dispose: () => void calls.push(`admob.dispose:${kind}:${unitId}`),
+      toString: () => `FakeAdmob${kind}(${unitId})`,
+    };
+  }
+
+  const fake: FakeAdSdks = {
+    calls,
+    setAnswer: (key, answer) => void (answers[key] = answer),
+    get showing() {
+      return showing && { network: showing.network, id: showing.id };
+    },
+    dismissInterstitial() {
+      const current = showing;
+      showing = undefined;
+      if (current?.network === 'admob')
+        current.ad.fullScreenContentCallback?.onAdDismissedFullScreenContent?.(current.ad);
+      if (current?.network === 'facebook') current.listener('dismissed', { placement_id: current.id });
+    },
+    failShownInterstitial() {
+      const current = showing;
+      showing = undefined;
+      if (current?.network === 'admob') {
+        current.ad.fullScreenContentCallback?.onAdFailedToShowFullScreenContent?.(current.ad, noFill);
+      }
+      if (current?.network === 'facebook') {
+        current.listener('error', { placement_id: current.id, error_code: 1, error_message: 'Show failed' });
+      }
+    },
+    systemUi: {
+      setSystemBars: (mode) => void calls.push(`systemUi.${mode}`),
+      setSystemBarColors: ({ statusBar, navigationBar }) =>
+        void calls.push(`systemUi.colors:${statusBar},${navigationBar}`),
+    },
+    admob: {
+      initialize() {
+        calls.push('admob.initialize');
+        const behaviour = options.admobInitialize ?? 'answer';
+        if (behaviour === 'never') return new Promise<Record<string, AdapterStatus>>(() => undefined);
+        if (behaviour instanceof Error) return Promise.reject(behaviour);
+        return Promise.resolve({
+          'com.google.android.gms.ads.MobileAds': { state: 'ready', description: 'Ready' },
+        });
+      },
+      createBannerAd({ unitId, listener }) {
+        const ad: AdmobBannerAd & { markLoaded(): void } = {
+          ...admobAd('banner', unitId),
+          load() {
+            calls.push(`admob.loadBanner:${unitId}`);
+            const answer = answerOf('admob.banner');
+            if (answer === 'never') return;
+            later(() => {
+              if (answer === 'noFill') return listener.onAdFailedToLoad(ad, noFill);
+              ad.markLoaded();
+              listener.onAdLoaded(ad);
+              listener.onAdImpression(ad);
+            });
+          },
+        };
+        return ad;
+      },
+      loadInterstitialAd({ unitId, callback }) {
+        calls.push(`admob.loadInterstitial:${unitId}`);
+        const answer = answerOf('admob.interstitial');
+        if (answer === 'never') return;
+        later(() => {
+          if (answer === 'noFill') return callback.onAdFailedToLoad(noFill);
+          const base = admobAd('interstitial', unitId);
+          base.markLoaded();
+          const ad: AdmobInterstitialAd = {
+            ...base,
+            fullScreenContentCallback: undefined,
+            async show() {
+              calls.push(`admob.show:${unitId}`);
+              showing = { network: 'admob', id: unitId, ad };
+              ad.fullScreenContentCallback?.onAdShowedFullScreenContent?.(ad);
+              ad.fullScreenContentCallback?.onAdImpression?.(ad);
+            },
+          };
+          callback.onAdLoaded(ad);
+        });
+      },
+      createNativeAd({ unitId, factoryId, customOptions, listener }) {
+        const ad: AdmobNativeAd & { markLoaded(): void } = {
+          ...admobAd('native', unitId),
+          factoryId,
+          customOptions,
+          load() {
+            calls.push(`admob.loadNative:${unitId}`);
+            const answer = answerOf('admob.native');
+            if (answer === 'never') return;
+            later(() => {
+              if (answer === 'noFill') return listener.onAdFailedToLoad(ad, noFill);
+              ad.markLoaded();
+              listener.onAdLoaded(ad);
+            });
+          },
+        };
+        return ad;
+      },
+      AdView: ({ ad }) => <div data-testid={`fake-admob-${ad.kind}`}>{ad.unitId}</div>,
+    },
+    facebook: {
+      BannerView({ placementId, listener }) {
+        useEffect(() => {
+          calls.push(`facebook.loadBanner:${placementId}`);
+          const answer = answerOf('facebook.banner');
+          if (answer === 'never') return;
+          later(() =>
+            answer === 'noFill'
+              ? listener('error', { placement_id: placementId, error_code: 1001, error_message: 'No fill' })
+              : listener('loaded', { placement_id: placementId }),
+          );
+          // Loads once per view, as the network's view does.
+          // eslint-disable-next-line react-hooks/exhaustive-deps
+        }, [placementId]);
+        return <div data-testid="fake-facebook-banner">{placementId}</div>;
+      },
+      NativeView({ placementId, listener }) {
+        useEffect(() => {
+          calls.push(`facebook.loadNative:${placementId}`);
+          const answer = answerOf('facebook.native');
+          if (answer === 'never') return;
+          later(() =>
+            answer === 'noFill'
+              ? listener('error', { placement_id: placementId, error_code: 1001, error_message: 'No fill' })
+              : listener('loaded', { placement_id: placementId }),
+          );
+          // eslint-disable-next-line react-hooks/exhaustive-deps
+        }, [placementId]);
+        return <div data-testid="fake-facebook-native">{placementId}</div>;
+      },
+      async loadInterstitialAd({ placementId, listener }) {
+        calls.push(`facebook.loadInterstitial:${placementId}`);
+        const answer = answerOf('facebook.interstitial');
+        if (answer !== 'never') {
+          later(() => {
+            if (answer === 'noFill') {
+              listener('error', { placement_id: placementId, error_code: 1001, error_message: 'No fill' });
+              return;
+            }
+            facebookLoaded.set(placementId, listener);
+            listener('loaded', { placement_id: placementId });
+          });
+        }
+        return true;
+      },
+      async showInterstitialAd({ placementId }) {
+        calls.push(`facebook.show:${placementId}`);
+        const listener = facebookLoaded.get(placementId);
+        if (!listener) return false;
+        facebookLoaded.delete(placementId);
+        showing = { network: 'facebook', id: placementId, listener };
+        listener('displayed', { placement_id: placementId });
+        listener('loggingImpression', { placement_id: placementId });
+        return true;
+      },
+    },
+  };
+  return fake;
+}
