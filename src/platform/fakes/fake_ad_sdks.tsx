@@ -17,7 +17,7 @@ import type {
 export type FakeAdAnswer = 'fill' | 'noFill' | 'never';
 
 export interface FakeAdOptions {
-  /** By "network.format"; every request fills by default. */
+  /** By "network.format"; without an entry a request goes unfilled, so that screens behave as without ads. */
   answers?: Partial<Record<`${AdNetworkId}.${AdFormat}`, FakeAdAnswer>>;
   /** The AdMob start: answers at once (default), never answers, or fails. */
   admobInitialize?: 'answer' | 'never' | Error;
@@ -42,7 +42,7 @@ const noFill: AdError = { code: 3, message: 'No fill.' };
 export function createFakeAdSdks(options: FakeAdOptions = {}): FakeAdSdks {
   const answers = { ...options.answers };
   const calls: string[] = [];
-  const answerOf = (key: `${AdNetworkId}.${AdFormat}`) => answers[key] ?? 'fill';
+  const answerOf = (key: `${AdNetworkId}.${AdFormat}`) => answers[key] ?? 'noFill';
   // Answers arrive later, as from a network, but without timers: a test awaits a resolved promise.
   const later = (run: () => void) => void Promise.resolve().then(run);
   let showing:

@@ -92,7 +92,7 @@ export interface FakeOptions {
   pdfDocuments?: Record<string, number>;
   /** PDF files whose opening fails with the given error. */
   failingPdfDocuments?: Record<string, Error>;
-  /** How the fake ad networks answer; every request fills by default. */
+  /** How the fake ad networks answer; every request goes unfilled by default. */
   ads?: FakeAdOptions;
 }
 
