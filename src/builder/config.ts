@@ -11,16 +11,12 @@ import { CrashReportConfig } from '#/builder_base/models/crash_report_config';
 import { regularIcon, solidIcon } from '#/builder_base/models/icon_glyph';
 import { RateAppConfig } from '#/builder_base/models/rate_app_config';
 import { AdReporterModel } from '#/builder_base/services/ad_reporter/ad_reporter_model';
-import {
-  AdmobBanner,
-  AdmobInterstitial,
-  AdmobNative,
-} from '#/builder_base/services/ads/admob/admob_controllers';
-import {
-  FacebookBanner,
-  FacebookInterstitial,
-  FacebookNative,
-} from '#/builder_base/services/ads/facebook/facebook_controllers';
+import { AdmobBanner } from '#/builder_base/services/ads/admob/admob_banner';
+import { AdmobInterstitial } from '#/builder_base/services/ads/admob/admob_interstitial';
+import { AdmobNative } from '#/builder_base/services/ads/admob/admob_native';
+import { FacebookBanner } from '#/builder_base/services/ads/facebook/facebook_banner';
+import { FacebookInterstitial } from '#/builder_base/services/ads/facebook/facebook_interstitial';
+import { FacebookNative } from '#/builder_base/services/ads/facebook/facebook_native';
 import type { RewardedController } from '#/builder_base/services/ads/ad_controller';
 import { buildAppTheme, type AppThemeSettings } from '#/builder_base/theme/app_theme';
 import { argb, type ColorScheme } from '#/builder_base/theme/color_scheme';

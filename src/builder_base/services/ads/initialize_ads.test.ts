@@ -6,8 +6,12 @@ import { appModelWith } from '#/test_support/app_fixtures';
 import type { AppModelFields } from '#/builder_base/models/app_model';
 import { AdReporter } from '../ad_reporter/ad_reporter';
 import { AdReporterModel } from '../ad_reporter/ad_reporter_model';
-import { AdmobBanner, AdmobInterstitial, AdmobNative } from './admob/admob_controllers';
-import { FacebookBanner, FacebookInterstitial, FacebookNative } from './facebook/facebook_controllers';
+import { AdmobBanner } from './admob/admob_banner';
+import { AdmobInterstitial } from './admob/admob_interstitial';
+import { AdmobNative } from './admob/admob_native';
+import { FacebookBanner } from './facebook/facebook_banner';
+import { FacebookInterstitial } from './facebook/facebook_interstitial';
+import { FacebookNative } from './facebook/facebook_native';
 import { initializeAds } from './initialize_ads';
 
 const reporterOn = new AdReporterModel({

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import type { BaseActivityModel } from '#/builder_base/activities/base_activity_model';
+import type { NativeAdController } from './ad_controller';
 
 /** Gives dashboards their native ad views; no network serves native ads yet, so cards stay empty. */
 export class NativeAdManager {
@@ -13,6 +14,9 @@ export class NativeAdManager {
   static resetForTests(): void {
     NativeAdManager.#instance = undefined;
   }
+
+  /** Filled by `initializeAds`, in configuration order. */
+  readonly controllers: NativeAdController[] = [];
 
   nativeAdView(_model: BaseActivityModel, _onError: () => void): ReactNode | undefined {
     return undefined;
