@@ -305,3 +305,25 @@ describe('FacebookInterstitial', () => {
     expect(loadRequests(fake, 'facebook')).toHaveLength(2);
   });
 });
+
+describe('FacebookInterstitial loads', () => {
+  it.each<[string, () => Promise<boolean>]>([
+    ['refuses', async () => false],
+    ['fails', () => Promise.reject(new Error('bridge gone'))],
+  ])(
+    'count as failed when the network %s the request, so a later one starts again',
+    async (_case, answer) => {
+      const { fake, facebookAd } = await setUp();
+      const load = fake.ads.facebook.loadInterstitialAd;
+      fake.ads.facebook.loadInterstitialAd = answer;
+      facebookAd.load();
+      await settle();
+      expect(facebookAd).toMatchObject({ isLoading: false, lastFailureMs: fake.clock.now() });
+      fake.ads.facebook.loadInterstitialAd = load;
+      fake.clock.advance(30_000);
+      facebookAd.isReady();
+      await settle();
+      expect(facebookAd.isLoaded).toBe(true);
+    },
+  );
+});

@@ -19,8 +19,11 @@ export class FacebookInterstitial extends InsterstitialController {
         placementId: this.unitId,
         listener: (result, value) => this.#onResult(result, value),
       })
-      // A request that never reaches the network fails as a load would.
-      .catch(() => this.#onResult('error', { placement_id: this.unitId }));
+      // A request the network does not take fails as a load would; otherwise no load would start again.
+      .then(
+        (accepted) => accepted || this.#loadRefused(),
+        () => this.#loadRefused(),
+      );
   }
 
   show(): void {
@@ -55,6 +58,11 @@ export class FacebookInterstitial extends InsterstitialController {
       default:
         break;
     }
+  }
+
+  #loadRefused(): void {
+    this.isLoading = false;
+    this.lastFailureMs = platform().clock.now();
   }
 
   /** The shown ad has gone without its close; nothing when none is on screen. */
