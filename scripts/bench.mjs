@@ -79,6 +79,15 @@ try {
     absoluteRow('start-up: layout shift (CLS)', start, 'cls', '0'),
   );
 
+  // The same start with the test ad network on (its default) and off, in one loop.
+  const adsStart = await interleave(
+    () => startUp(`${splash}?ads=off`),
+    () => startUp(splash),
+  );
+  rows.push(
+    ratioRow('start-up with ads / without: largest contentful paint (ms)', adsStart, 'lcp', '<= 1.1x'),
+  );
+
   const tap = await interleave(
     () => tapToMainMenu('/__baseline/tap'),
     () => tapToMainMenu(splash),
@@ -101,6 +110,16 @@ try {
     fixed(heap.after10),
     fixed(heap.after200),
     fixed(heap.after200 / heap.after10),
+    '<= 1.1',
+    1,
+  ]);
+
+  const adHeap = await heapWithInterstitials();
+  rows.push([
+    `JS heap after 100 navigations with interstitials / after 10 (MB; ${adHeap.shown} interstitials)`,
+    fixed(adHeap.after10),
+    fixed(adHeap.after100),
+    fixed(adHeap.after100 / adHeap.after10),
     '<= 1.1',
     1,
   ]);
@@ -211,7 +230,10 @@ function baselinePage(path) {
 
 /** Runs in every page before its scripts: paint, long-task and layout-shift observers. */
 function observePage() {
-  const bench = (globalThis.__bench = { longTasks: [], shifts: 0, fcp: NaN });
+  const bench = (globalThis.__bench = { longTasks: [], shifts: 0, fcp: NaN, lcp: NaN });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) bench.lcp = entry.startTime;
+  }).observe({ type: 'largest-contentful-paint', buffered: true });
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) bench.longTasks.push([entry.startTime, entry.duration]);
   }).observe({ type: 'longtask', buffered: true });
@@ -262,7 +284,7 @@ async function startUp(path) {
   );
   const figures = await page.evaluate(
     ({ paint }) => {
-      const { longTasks, shifts, fcp } = globalThis.__bench;
+      const { longTasks, shifts, fcp, lcp } = globalThis.__bench;
       const tbt = longTasks
         .filter(([startTime]) => startTime >= fcp)
         .reduce((sum, [, duration]) => sum + Math.max(0, duration - 50), 0);
@@ -272,6 +294,7 @@ async function startUp(path) {
       ];
       return {
         fcp,
+        lcp,
         tbt,
         cls: shifts,
         transfer: entries.reduce((sum, entry) => sum + entry.transferSize, 0) / 1024,
@@ -290,6 +313,7 @@ async function startUp(path) {
   return {
     paint,
     fcp: figures.fcp,
+    lcp: figures.lcp,
     tbt: figures.tbt,
     cls: figures.cls,
     transfer: figures.transfer,
@@ -394,6 +418,52 @@ async function heapAfterNavigations() {
   const after200 = await readHeap();
   await close();
   return { after10, after200 };
+}
+
+/** Like the plain heap check, with an interstitial before every screen: the ping removes the interval. */
+async function heapWithInterstitials() {
+  const { page, cdp, close } = await newPage({ throttle: false });
+  await page
+    .context()
+    .route(/\/v3\/ping\//, (route) =>
+      route.fulfill({ contentType: 'application/json', body: '{"interstitialDelay": 0}' }),
+    );
+  await page.goto(`${origin}${mainMenu}?ads=all:fill=1,latency=20`, { waitUntil: 'load' });
+  await settle(page);
+  const readHeap = async () => {
+    await cdp.send('HeapProfiler.collectGarbage');
+    const { metrics } = await cdp.send('Performance.getMetrics');
+    return metrics.find((m) => m.name === 'JSHeapUsedSize').value / 1048576;
+  };
+  let shown = 0;
+  // An interstitial may come after a tap and after a back press; its close button lets the app go on.
+  const closeAd = async () => {
+    const close = page.getByRole('button', { name: 'Close ad' });
+    if (await close.isVisible({ timeout: 400 }).catch(() => false)) {
+      await close.click();
+      await close.waitFor({ state: 'detached' });
+      shown++;
+    }
+  };
+  const navigate = async (count) => {
+    for (let i = 0; i < count; i += 2) {
+      await page
+        .locator(`[data-route="${mainMenu}"]`)
+        .getByRole('button', { name: 'Velmora Advice', exact: true })
+        .click();
+      await closeAd();
+      await page.locator(`[data-route="${advice}"]`).waitFor();
+      await page.goBack();
+      await page.locator(`[data-route="${advice}"]`).waitFor({ state: 'detached' });
+      await closeAd();
+    }
+  };
+  await navigate(10);
+  const after10 = await readHeap();
+  await navigate(90);
+  const after100 = await readHeap();
+  await close();
+  return { after10, after100, shown };
 }
 
 async function layoutShift(route) {
