@@ -61,26 +61,28 @@ describe('the bottom slot', () => {
     expect(fake.ads.calls).toEqual([]);
   });
 
-  it.each<[string, string[], AdmobBanner[]]>([
-    ['no accepted kind is configured', ['startioBanner'], [new AdmobBanner(admobUnit)]],
-    ['no placement is configured (the ads never started)', bothBanners, []],
-  ])(
-    'is an empty bar with its line, spacing and the banner height kept when %s',
-    (_case, kinds, placements) => {
-      start({}, placements);
-      render(<BottomBannerSlot model={page(kinds)} />);
-      const style = getComputedStyle(bar());
-      expect([style.borderTopWidth, style.borderTopStyle, style.paddingTop, style.paddingBottom]).toEqual([
-        '0.5px',
-        'solid',
-        '16px',
-        '8px',
-      ]);
-      expect([style.paddingLeft, style.paddingRight]).toEqual(['0px', '0px']);
-      expect(getComputedStyle(screen.getByTestId('banner-slot')).minHeight).toBe('50px');
-      expect(screen.getByTestId('banner-slot').childElementCount).toBe(0);
-    },
-  );
+  it.each<[string, string[], AdmobBanner[], string]>([
+    [
+      'no accepted kind is configured: nothing can come',
+      ['startioBanner'],
+      [new AdmobBanner(admobUnit)],
+      '0px',
+    ],
+    ['no placement is there yet: one may come, its height is kept', bothBanners, [], '50px'],
+  ])('is an empty bar with its line and spacing when %s', (_case, kinds, placements, kept) => {
+    start({}, placements);
+    render(<BottomBannerSlot model={page(kinds)} />);
+    const style = getComputedStyle(bar());
+    expect([style.borderTopWidth, style.borderTopStyle, style.paddingTop, style.paddingBottom]).toEqual([
+      '0.5px',
+      'solid',
+      '16px',
+      '8px',
+    ]);
+    expect([style.paddingLeft, style.paddingRight]).toEqual(['0px', '0px']);
+    expect(getComputedStyle(screen.getByTestId('banner-slot')).minHeight).toBe(kept);
+    expect(screen.getByTestId('banner-slot').childElementCount).toBe(0);
+  });
 });
 
 describe('the AdMob banner', () => {

@@ -24,21 +24,21 @@ export function BottomBannerSlot({ model }: { model: BaseActivityModel }) {
  * builds of the bar: a swipe in the photo pager does not replace a loaded banner.
  */
 export const BottomBanner = memo(function BottomBanner({ model }: { model: BaseActivityModel }) {
-  usePlacementCount(BannerManager.instance.controllers);
+  const placements = usePlacementCount(BannerManager.instance.controllers);
   const banner = BannerManager.instance.getBanner(model);
+  // The banner's height is kept while one may come: a drawn banner, or placements not there yet
+  // (the first screen draws while the ads start). It stays after a failed load: a collapse would
+  // move whatever sits above the bar.
+  const reserved = banner !== undefined || placements === 0;
   return (
     <HolderProvider type={BannerStateCubit} create={() => new BannerStateCubit()}>
-      <BannerBar>{banner}</BannerBar>
+      <BannerBar reserved={reserved}>{banner}</BannerBar>
     </HolderProvider>
   );
 });
 
-/**
- * A black top line of 0.5, spacing 16 above and 8 below, then the safe area and the banner,
- * centred. The banner's 50 are kept whether an ad arrives, fails or none is eligible, so that
- * nothing on the screen moves when the ad comes or goes.
- */
-function BannerBar({ children }: { children: ReactNode }) {
+/** A black top line of 0.5, spacing 16 above and 8 below, then the safe area and the banner, centred. */
+function BannerBar({ reserved, children }: { reserved: boolean; children: ReactNode }) {
   const state = useHolderState(useHolder(BannerStateCubit));
   return (
     <Box
@@ -56,7 +56,7 @@ function BannerBar({ children }: { children: ReactNode }) {
         <Box
           data-testid="banner-slot"
           sx={{
-            minHeight: bannerSlotHeight,
+            minHeight: reserved ? bannerSlotHeight : 0,
             display: 'flex',
             justifyContent: 'center',
             alignItems: 'flex-start',
