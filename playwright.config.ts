@@ -7,6 +7,17 @@ const dist = process.env.E2E_DIST ?? 'dist';
 export const fixturePort = Number(process.env.E2E_FIXTURE_PORT ?? 4290);
 export const reportingPort = Number(process.env.E2E_REPORTING_PORT ?? 4295);
 
+// The browser's test ad network fills nothing unless a test asks for ads (e2e/support/ads.ts), so
+// that every other test sees the app as without ads.
+const noAds = { name: 'test_ad_network', value: 'off' };
+const storageState = {
+  cookies: [],
+  origins: [port, fixturePort].map((originPort) => ({
+    origin: `http://127.0.0.1:${originPort}`,
+    localStorage: [noAds],
+  })),
+};
+
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.test.ts',
@@ -17,6 +28,7 @@ export default defineConfig({
   reporter: [['list']],
   use: {
     baseURL: `http://127.0.0.1:${port}`,
+    storageState,
     viewport: { width: 412, height: 915 },
     // Consent is asked for by region: a fixed region keeps the form away unless a test asks for it.
     locale: 'en-US',

@@ -1,5 +1,12 @@
 import { isHistoryEntryState, type BrowserHistory } from '../browser_history';
 
+/** Keeps pops of a platform overlay's own entries from the listeners (`overlay_history_entry.ts` sets it). */
+let popFilter: ((event: PopStateEvent) => boolean) | undefined;
+
+export function setPopFilter(filter: (event: PopStateEvent) => boolean): void {
+  popFilter = filter;
+}
+
 export function createBrowserHistory(): BrowserHistory {
   return {
     currentPath: () => location.pathname,
@@ -17,6 +24,10 @@ export function createBrowserHistory(): BrowserHistory {
       let lastNavigation: NavigationType | undefined;
       const onNavigate = (event: NavigateEvent) => void (lastNavigation = event.navigationType);
       const onPopState = (event: PopStateEvent) => {
+        if (popFilter?.(event)) {
+          lastNavigation = undefined;
+          return;
+        }
         const state = isHistoryEntryState(event.state) ? event.state : undefined;
         const replacedEntry = state === undefined && lastNavigation === 'replace';
         lastNavigation = undefined;

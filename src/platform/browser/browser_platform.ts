@@ -25,7 +25,8 @@ import { createBrowserViewTransitions } from './browser_view_transitions';
 import { createBrowserScreenMetrics } from './browser_screen_metrics';
 import { createLazyPdfRenderer } from './lazy_pdf_renderer';
 import { registerServiceWorker } from './service_worker';
-import { createBrowserSystemUi, createLazyTestAdNetwork } from './test_ad_network/lazy_test_ad_network';
+import { createBrowserSystemUi } from './browser_system_ui';
+import { createLazyTestAdNetwork } from './test_ad_network/lazy_test_ad_network';
 
 export interface BrowserPlatformSettings {
   /** The analytics agent exists only where the configuration gives it a key. */
@@ -84,7 +85,7 @@ export function createBrowserPlatform(settings: BrowserPlatformSettings): Platfo
     viewTransitions: createBrowserViewTransitions(),
     screen: createBrowserScreenMetrics(),
     pdf: createLazyPdfRenderer(assets),
-    ads: createLazyTestAdNetwork(),
+    ads: createLazyTestAdNetwork(developerLog),
     systemUi: createBrowserSystemUi(),
   };
 }
