@@ -78,32 +78,39 @@ test.describe('with test ads', () => {
     page,
   }) => {
     await watchLayoutShifts(page);
-    const lines = developerLog(page);
     await openApp(page, routes.mainMenu);
     const menu = screenOf(page, routes.mainMenu);
     const barBefore = await boxOf(bannerOf(menu));
     await expect(testBanner(menu)).toBeVisible();
     const bar = await boxOf(bannerOf(menu));
-    expect(bar).toEqual(barBefore);
+    // The screen may still be sliding into place when first measured: its height is what counts.
+    expect(bar.height).toBe(barBefore.height);
     expect(bar.y + bar.height).toBeCloseTo(915, 0);
     const banner = await boxOf(testBanner(menu));
     expect([banner.width, banner.height]).toEqual([320, 50]);
     // Centred, 16 below the bar's line.
     expect(banner.x).toBeCloseTo((412 - 320) / 2, 0);
     expect(banner.y - bar.y).toBeCloseTo(16.5, 0);
-    await expect.poll(() => count(lines, bannerImpression)).toBe(1);
     await expect(menu.getByTestId('native-ad-card').getByText('Test ad')).toBeVisible();
     await page.waitForTimeout(500);
     expect(await layoutShift(page)).toBe(0);
     await page.screenshot({ path: 'test-results/main-menu-with-ads.png' });
   });
 
-  test('the first screen keeps its layout while its banner arrives', async ({ page }) => {
+  test('the first screen keeps its layout while its banner arrives, and logs its impression once', async ({
+    page,
+  }) => {
     await watchLayoutShifts(page);
+    const lines = developerLog(page);
     await openApp(page);
     await expect(page).toHaveURL(routes.splash);
     await expect(testBanner(screenOf(page, routes.splash))).toBeVisible();
-    await page.waitForTimeout(500);
+    await expect.poll(() => count(lines, bannerImpression)).toBe(1);
+    expect(lines.find((line) => line.startsWith(bannerImpression))).toMatch(
+      /^Analytics logEvent v3-imp-banner-ad \{"name":"(adMobBanner|facebookBanner)"\}$/,
+    );
+    await page.waitForTimeout(1000);
+    expect(count(lines, bannerImpression)).toBe(1);
     expect(await layoutShift(page)).toBe(0);
   });
 
@@ -112,10 +119,10 @@ test.describe('with test ads', () => {
     await openApp(page, article);
     const screen = screenOf(page, article);
     await expect(testBanner(screen)).toBeVisible();
-    await expect.poll(() => count(lines, bannerImpression)).toBe(1);
-    expect(lines.find((line) => line.startsWith(bannerImpression))).toMatch(
-      /^Analytics logEvent v3-imp-banner-ad \{"name":"(adMobBanner|facebookBanner)"\}$/,
-    );
+    // The splash under the article has a banner of its own: a Facebook one logs at load, even covered.
+    await expect.poll(() => count(lines, bannerImpression)).toBeGreaterThanOrEqual(1);
+    await page.waitForTimeout(1000);
+    expect(count(lines, bannerImpression)).toBeLessThanOrEqual(2);
     const bar = await boxOf(bannerOf(screen));
     const frame = await boxOf(screen.locator('iframe'));
     // The page ends where the bar begins.
@@ -149,7 +156,7 @@ test('with every fill 0 the screens look as without ads: no ad card, an empty ba
   await expect(menu.getByTestId('native-ad-card')).toHaveCount(0);
   await page.waitForTimeout(1000);
   await expect(bannerOf(menu).getByTestId('banner-slot').locator('[data-test-ad]')).toHaveCount(0);
-  await expect(bannerOf(menu)).toHaveCSS('border-top-width', '0.5px');
+  await expect(bannerOf(menu).getByTestId('banner-line')).toHaveCSS('height', '0.5px');
 
   await openApp(page, article);
   const screen = screenOf(page, article);

@@ -72,14 +72,10 @@ describe('the bottom slot', () => {
   ])('is an empty bar with its line and spacing when %s', (_case, kinds, placements, kept) => {
     start({}, placements);
     render(<BottomBannerSlot model={page(kinds)} />);
+    const line = getComputedStyle(screen.getByTestId('banner-line'));
+    expect([line.height, line.backgroundColor, line.marginBottom]).toEqual(['0.5px', 'rgb(0, 0, 0)', '16px']);
     const style = getComputedStyle(bar());
-    expect([style.borderTopWidth, style.borderTopStyle, style.paddingTop, style.paddingBottom]).toEqual([
-      '0.5px',
-      'solid',
-      '16px',
-      '8px',
-    ]);
-    expect([style.paddingLeft, style.paddingRight]).toEqual(['0px', '0px']);
+    expect([style.paddingBottom, style.paddingLeft, style.paddingRight]).toEqual(['8px', '0px', '0px']);
     expect(getComputedStyle(screen.getByTestId('banner-slot')).minHeight).toBe(kept);
     expect(screen.getByTestId('banner-slot').childElementCount).toBe(0);
   });

@@ -44,8 +44,10 @@ function BannerBar({ reserved, children }: { reserved: boolean; children: ReactN
     <Box
       data-testid="bottom-banner"
       data-state={state instanceof BannerLoaded ? 'loaded' : 'initial'}
-      sx={{ flex: 'none', borderTop: '0.5px solid #000', pt: '16px', pb: '8px', px: 0 }}
+      sx={{ flex: 'none', pb: '8px', px: 0 }}
     >
+      {/* A line element, not a border: browsers widen borders under one pixel to a whole one. */}
+      <Box data-testid="banner-line" sx={{ height: '0.5px', bgcolor: '#000', mb: '16px' }} />
       <Box
         sx={{
           pl: 'env(safe-area-inset-left, 0px)',
