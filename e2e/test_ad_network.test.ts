@@ -108,7 +108,10 @@ test.describe('the interstitial overlay', () => {
     await screen.getByRole('button', { name: 'Show Facebook interstitial' }).click();
     const dialog = adDialog(page);
     await expect(dialog).toBeVisible();
-    await expect(callbacks(page).filter({ hasText: 'loggingImpression' })).toHaveCount(1);
+    // The screen's banners log impressions too: wait for the interstitial's own.
+    await expect(callbacks(page).filter({ hasText: 'facebook.interstitial:loggingImpression' })).toHaveCount(
+      1,
+    );
     await dialog.getByRole('button', { name: /Find your next trail|Calm mornings|Notes that sort/ }).tap();
     await dialog.getByRole('button', { name: 'Close ad' }).tap();
     await expect(dialog).toBeHidden();

@@ -94,7 +94,7 @@ export class AdReporter {
       const isEnabled = answerValue(answer, 'isEnabled', isBool);
       if (isEnabled !== undefined) this.isEnabled = isEnabled;
       const interstitialDelay = answerValue(answer, 'interstitialDelay', isDuration);
-      if (interstitialDelay !== undefined) this.interstitialManager.minIntervalMs = interstitialDelay;
+      if (interstitialDelay !== undefined) this.interstitialManager.applyServerInterval(interstitialDelay);
       const min = answerValue(answer, 'splashDelayMin', isDuration);
       const max = answerValue(answer, 'splashDelayMax', isDuration);
       if (min !== undefined && max !== undefined) this.splashDelays.add(drawBetween(min, max));

@@ -1,24 +1,60 @@
 import { platform } from '#/platform/services';
 import type { AppModel } from '#/builder_base/models/app_model';
 import { AdReporter } from '../ad_reporter/ad_reporter';
+import { NavigationController } from '../navigation/navigation_controller';
+import type { AdController } from './ad_controller';
+import { AdmobInterstitial } from './admob/admob_interstitial';
 import { GoogleMobileAdsConsent } from './admob/consent/google_mobile_ads_consent';
+import { BannerManager } from './banner_manager';
 import { InterstitialManager } from './interstitial_manager';
+import { NativeAdManager } from './native_ad_manager';
 import { RewardedManager } from './rewarded_manager';
 
 /** Below this Android API level the app shows no ads at all. */
 export const minimumAndroidApiLevel = 20;
 
+/** Whether ads run on a device of this API level; a device that is no Android device runs them. */
+export function adsRunOn(androidApiLevel: number | undefined): boolean {
+  return androidApiLevel === undefined || androidApiLevel >= minimumAndroidApiLevel;
+}
+
 /** The steps of `initializeAds`; an error ends them where it happens. */
 export async function startAds(appModel: AppModel): Promise<void> {
+  const { nativeAds, bannerAds, interstitialAds, rewardAds } = appModel;
   const interstitialManager = new InterstitialManager();
-  // Rewarded placements join it once a network serves them; this app configures none.
-  void new RewardedManager();
+  const rewardedManager = new RewardedManager();
   // The first ping goes out now; nothing waits for its answer.
   AdReporter.start(interstitialManager, appModel.adReporterModel);
-  const apiLevel = platform().device.androidApiLevel();
-  if (apiLevel !== undefined && apiLevel < minimumAndroidApiLevel) return;
-  const controllers = [...appModel.nativeAds, ...appModel.bannerAds, ...appModel.interstitialAds];
+  if (!adsRunOn(platform().device.androidApiLevel())) return;
+
+  const controllers: readonly AdController[] = [...nativeAds, ...bannerAds, ...interstitialAds];
   if (controllers.some((controller) => controller.isAdmob)) {
     await GoogleMobileAdsConsent.instance.runConsentFlow();
+  }
+  // The AdMob placements share one SDK start: the first that answers true has done it.
+  for (const controller of controllers) {
+    if (controller.isAdmob && (await controller.initialize())) break;
+  }
+
+  if (nativeAds.length > 0) NativeAdManager.instance.controllers.push(...nativeAds);
+
+  if (interstitialAds.length > 0) {
+    interstitialManager.controllers.push(...interstitialAds);
+    NavigationController.instance.listeners.push(interstitialManager);
+    interstitialManager.applyConfiguredInterval(appModel.interstitialInterval);
+    for (const controller of interstitialAds) {
+      controller.listener = interstitialManager;
+      // A Facebook placement loads on first demand.
+      if (controller instanceof AdmobInterstitial) controller.load();
+    }
+  }
+
+  if (rewardAds.length > 0) rewardedManager.prepare(rewardAds);
+
+  if (bannerAds.length > 0) {
+    const bannerManager = BannerManager.instance;
+    bannerManager.controllers.push(...bannerAds);
+    NavigationController.instance.listeners.push(bannerManager);
+    for (const controller of bannerAds) controller.listener = bannerManager;
   }
 }

@@ -1,18 +1,23 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { setDebugPrintHook } from '#/platform/debug_print';
+import type { HttpResponse } from '#/platform/http_client';
 import { createFakePlatform, type FakeOptions } from '#/platform/fakes/fake_platform';
 import { setPlatform } from '#/platform/services';
 import { appModelWith } from '#/test_support/app_fixtures';
 import type { AppModelFields } from '#/builder_base/models/app_model';
 import { AdReporter } from '../ad_reporter/ad_reporter';
 import { AdReporterModel } from '../ad_reporter/ad_reporter_model';
+import { NavigationController } from '../navigation/navigation_controller';
+import { RewardedController } from './ad_controller';
 import { AdmobBanner } from './admob/admob_banner';
 import { AdmobInterstitial } from './admob/admob_interstitial';
 import { AdmobNative } from './admob/admob_native';
 import { FacebookBanner } from './facebook/facebook_banner';
 import { FacebookInterstitial } from './facebook/facebook_interstitial';
 import { FacebookNative } from './facebook/facebook_native';
+import { BannerManager } from './banner_manager';
 import { initializeAds } from './initialize_ads';
+import { NativeAdManager } from './native_ad_manager';
 
 const reporterOn = new AdReporterModel({
   baseUrl: 'https://events.example.org',
@@ -20,14 +25,15 @@ const reporterOn = new AdReporterModel({
   signingKey: '5c8e1a9f',
   enabled: true,
 });
-const allNetworks: Partial<AppModelFields> = {
+/** Fresh placements each time: they keep load state. */
+const allNetworks = (): Partial<AppModelFields> => ({
   bannerAds: [new AdmobBanner('ca-app-pub-0000000000000000/0000000001'), new FacebookBanner('1_2')],
   interstitialAds: [
     new AdmobInterstitial('ca-app-pub-0000000000000000/0000000002'),
     new FacebookInterstitial('1_3'),
   ],
   nativeAds: [new AdmobNative('ca-app-pub-0000000000000000/0000000003'), new FacebookNative('1_4')],
-};
+});
 const consentAsked = 'channel.ump_outdate.deleteTCString';
 
 function setUp(options: FakeOptions = {}) {
@@ -40,9 +46,9 @@ function setUp(options: FakeOptions = {}) {
 
 describe('initializeAds', () => {
   it.each<[string, FakeOptions, Partial<AppModelFields>, boolean]>([
-    ['an Android phone at API level 20', { androidApiLevel: 20 }, allNetworks, true],
-    ['a browser that is no Android device', {}, allNetworks, true],
-    ['an Android phone below API level 20', { androidApiLevel: 19 }, allNetworks, false],
+    ['an Android phone at API level 20', { androidApiLevel: 20 }, allNetworks(), true],
+    ['a browser that is no Android device', {}, allNetworks(), true],
+    ['an Android phone below API level 20', { androidApiLevel: 19 }, allNetworks(), false],
     [
       'only Facebook placements',
       {},
@@ -64,30 +70,52 @@ describe('initializeAds', () => {
     expect(fake.records.crashes).toEqual([]);
   });
 
-  it('creates the interstitial manager with its show state reset, and the ping answer changes it', async () => {
-    setUp({ http: () => ({ body: '{"interstitialDelay": 5000, "isEnabled": false}' }) });
-    await initializeAds(appModelWith({ ...allNetworks, adReporterModel: reporterOn }));
+  it.each<[string, () => Partial<HttpResponse> | Promise<Partial<HttpResponse>>, number]>([
+    [
+      'answers an interval before the ads have started',
+      () => ({ body: '{"interstitialDelay": 5000}' }),
+      5000,
+    ],
+    ['answers without an interval', () => ({ body: '{}' }), 120000],
+    ['never answers', () => new Promise(() => undefined), 120000],
+  ])(
+    'creates the interstitial manager with its show state reset; when the ping %s',
+    async (_case, http, interval) => {
+      setUp({ http });
+      const fields = allNetworks();
+      await initializeAds(appModelWith({ ...fields, adReporterModel: reporterOn }));
+      const manager = AdReporter.instance?.interstitialManager;
+      expect(manager).toMatchObject({
+        controllers: fields.interstitialAds,
+        lastShownMs: 0,
+        lastShown: undefined,
+        pendingAction: undefined,
+      });
+      // The server's interval wins over the configured one, whichever comes first.
+      await expect.poll(() => manager?.minIntervalMs).toBe(interval);
+    },
+  );
+
+  it('keeps the interval of a ping answered after the ads have started', async () => {
+    let answer: (response: Partial<HttpResponse>) => void = () => undefined;
+    setUp({ http: () => new Promise((resolve) => (answer = resolve)) });
+    await initializeAds(appModelWith({ ...allNetworks(), adReporterModel: reporterOn }));
     const manager = AdReporter.instance?.interstitialManager;
-    expect(manager).toMatchObject({
-      controllers: [],
-      lastShownMs: 0,
-      lastShown: undefined,
-      pendingAction: undefined,
-    });
-    await expect.poll(() => manager?.minIntervalMs).toBe(5000);
-    expect(AdReporter.instance?.allowsInterstitials).toBe(false);
+    expect(manager?.minIntervalMs).toBe(120000);
+    answer({ body: '{"interstitialDelay": 0}' });
+    await expect.poll(() => manager?.minIntervalMs).toBe(0);
   });
 
   it('does not wait for the ping to answer', async () => {
     const { fake } = setUp({ http: () => new Promise(() => undefined) });
-    await initializeAds(appModelWith({ ...allNetworks, adReporterModel: reporterOn }));
+    await initializeAds(appModelWith({ ...allNetworks(), adReporterModel: reporterOn }));
     expect(fake.records.requests).toHaveLength(1);
     expect(fake.records.order).toContain(consentAsked);
   });
 
   it('reports a failing "ump_outdate" to the crash reporter, prints it and still completes', async () => {
     const { fake, printed } = setUp({ methodChannels: {} });
-    await initializeAds(appModelWith({ ...allNetworks, adReporterModel: reporterOn }));
+    await initializeAds(appModelWith({ ...allNetworks(), adReporterModel: reporterOn }));
     const text =
       'MissingPluginError: No implementation found for method deleteTCString on channel ump_outdate';
     expect(fake.records.crashes).toEqual([
@@ -97,3 +125,153 @@ describe('initializeAds', () => {
     expect(fake.records.order).not.toContain('ump.requestConsentInfoUpdate');
   });
 });
+
+describe('initializeAds fills the managers', () => {
+  const facebookOnly: Partial<AppModelFields> = {
+    bannerAds: [new FacebookBanner('1_2')],
+    interstitialAds: [new FacebookInterstitial('1_3')],
+    nativeAds: [new FacebookNative('1_4')],
+  };
+  const registered = () => ({
+    listeners: NavigationController.instance.listeners.map((listener) => listener.constructor.name),
+    interstitials: AdReporter.instance?.interstitialManager.controllers.map((c) => c.adType) ?? [],
+    banners: BannerManager.instance.controllers.map((c) => c.adType),
+    natives: NativeAdManager.instance.controllers.map((c) => c.adType),
+  });
+  const nothing = { listeners: [], interstitials: [], banners: [], natives: [] };
+
+  it.each<[string, FakeOptions, Partial<AppModelFields>, ReturnType<typeof registered>, string[]]>([
+    [
+      'both networks',
+      {},
+      allNetworks(),
+      {
+        listeners: ['InterstitialManager', 'BannerManager'],
+        interstitials: ['adMobInterstitial', 'facebookInterstitial'],
+        banners: ['adMobBanner', 'facebookBanner'],
+        natives: ['adMobNative', 'facebookNative'],
+      },
+      // The AdMob interstitial loads at once; the Facebook one waits for its first navigation.
+      ['admob.initialize', 'admob.loadInterstitial:ca-app-pub-0000000000000000/0000000002'],
+    ],
+    ['an Android phone at API level 19', { androidApiLevel: 19 }, allNetworks(), nothing, []],
+    ['no placements', {}, {}, nothing, []],
+    [
+      'only Facebook placements',
+      {},
+      facebookOnly,
+      {
+        listeners: ['InterstitialManager', 'BannerManager'],
+        interstitials: ['facebookInterstitial'],
+        banners: ['facebookBanner'],
+        natives: ['facebookNative'],
+      },
+      [],
+    ],
+  ])('with %s', async (_case, options, fields, expected, sdkCalls) => {
+    const { fake } = setUp(options);
+    await initializeAds(appModelWith({ ...fields, adReporterModel: reporterOn }));
+    expect(registered()).toEqual(expected);
+    expect(fake.ads.calls).toEqual(sdkCalls);
+    // The event reporter pings whatever happens to the ads.
+    expect(fake.records.requests.filter((url) => url.includes('/v3/ping/'))).toHaveLength(1);
+  });
+
+  it('gives each banner and interstitial placement its manager', async () => {
+    setUp();
+    const fields = allNetworks();
+    await initializeAds(appModelWith({ ...fields, adReporterModel: reporterOn }));
+    const manager = AdReporter.instance?.interstitialManager;
+    expect(fields.interstitialAds?.map((c) => c.listener)).toEqual([manager, manager]);
+    expect(fields.bannerAds?.map((c) => c.listener)).toEqual([
+      BannerManager.instance,
+      BannerManager.instance,
+    ]);
+  });
+
+  it('starts the AdMob SDK once, however many AdMob placements there are', async () => {
+    const { fake } = setUp();
+    await initializeAds(appModelWith(allNetworks()));
+    expect(fake.ads.calls.filter((call) => call === 'admob.initialize')).toHaveLength(1);
+  });
+
+  it('prints each adapter the SDK reports', async () => {
+    const { printed } = setUp();
+    await initializeAds(appModelWith(allNetworks()));
+    expect(printed).toEqual([':::Admob adapters:::', 'com.google.android.gms.ads.MobileAds::Ready']);
+  });
+
+  it.each<[string, FakeOptions['ads']]>([
+    ['does not answer within 3 seconds', { admobInitialize: 'never' }],
+    ['fails', { admobInitialize: new Error('SDK broke') }],
+  ])('when the AdMob SDK %s, prints the timeout and goes on', async (_case, ads) => {
+    const { fake, printed } = setUp({ ads });
+    let done = false;
+    const started = initializeAds(appModelWith(allNetworks())).then(() => (done = true));
+    await vi.waitFor(() => expect(fake.ads.calls).toContain('admob.initialize'));
+    fake.clock.advance(2999);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(done).toBe(ads?.admobInitialize !== 'never');
+    fake.clock.advance(1);
+    await started;
+    expect(printed).toEqual([':::Admob initialize timeout:::']);
+    expect(NavigationController.instance.listeners).toHaveLength(2);
+    expect(fake.records.crashes).toEqual([]);
+  });
+
+  it.each<[string, FakeOptions, Partial<AppModelFields>]>([
+    ['the "ump_outdate" call fails', { methodChannels: {} }, allNetworks()],
+    [
+      'an AdMob placement fails to start its SDK',
+      {},
+      { ...allNetworks(), nativeAds: [new FailingAdmobNative('ca-app-pub-0000000000000000/0000000003')] },
+    ],
+  ])('when %s, ends there: no SDK start, no placement registered', async (_case, options, fields) => {
+    const { fake } = setUp(options);
+    await initializeAds(appModelWith({ ...fields, adReporterModel: reporterOn }));
+    expect(fake.records.crashes).toHaveLength(1);
+    expect(NavigationController.instance.listeners).toEqual([]);
+    expect(BannerManager.instance.controllers).toEqual([]);
+    expect(NativeAdManager.instance.controllers).toEqual([]);
+    expect(AdReporter.instance?.interstitialManager.controllers).toEqual([]);
+    expect(fake.ads.calls.filter((call) => call.startsWith('admob.load'))).toEqual([]);
+  });
+});
+
+describe('initializeAds and rewarded placements', () => {
+  it('prepares each handed rewarded placement, in order', async () => {
+    setUp();
+    const prepared: string[] = [];
+    const rewarded = [new RecordingRewarded('r1', prepared), new RecordingRewarded('r2', prepared)];
+    await initializeAds(appModelWith({ rewardAds: rewarded }));
+    expect(prepared).toEqual(['r1', 'r2']);
+  });
+
+  it('with none configured makes no ad request of any kind', async () => {
+    const { fake } = setUp();
+    await initializeAds(appModelWith({ rewardAds: [] }));
+    expect(fake.ads.calls).toEqual([]);
+  });
+});
+
+class FailingAdmobNative extends AdmobNative {
+  override initialize(): Promise<boolean> {
+    return Promise.reject(new Error('SDK start failed'));
+  }
+}
+
+class RecordingRewarded extends RewardedController {
+  readonly adType = 'testRewarded';
+  readonly isAdmob = false;
+
+  constructor(
+    unitId: string,
+    readonly prepared: string[],
+  ) {
+    super(unitId);
+  }
+
+  prepare(): void {
+    this.prepared.push(this.unitId);
+  }
+}

@@ -3,8 +3,10 @@ import { platform } from '#/platform/services';
 import type { AppModel } from '#/builder_base/models/app_model';
 
 /**
- * Starts advertising before the root is shown. Never fails: an error ends the steps where it
- * happens and goes to the crash reporter. The networks' start and the managers join later.
+ * Starts advertising before the root is shown: the event reporter, the consent flow, the AdMob
+ * SDK, then fills the managers and makes the interstitial and banner managers navigation
+ * listeners, in that order. Never fails: an error ends the steps where it happens and goes to the
+ * crash reporter.
  */
 export async function initializeAds(appModel: AppModel): Promise<void> {
   try {
