@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { withTestAds } from './support/ads';
 import { openApp, routes } from './support/app';
 
 async function openSearch(page: Page) {
@@ -35,6 +36,8 @@ test.describe('splash and main menu', () => {
   test("the main menu's cards pack into bands of 4x2, 4x6, two 2x2 side by side, 4x2, 4x1, 4x1", async ({
     page,
   }) => {
+    // Native ads fill, so that the ad card stays in the grid (a failed one leaves it).
+    await withTestAds(page, 'off;admob.native:fill=1;facebook.native:fill=1');
     await openApp(page, routes.mainMenu);
     const cells = page.locator('[data-route="' + routes.mainMenu + '"] [data-testid="dashboard-cell"]');
     await expect(cells).toHaveCount(7);

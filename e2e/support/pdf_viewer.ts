@@ -31,11 +31,16 @@ export function pageTopInView(page: Page, n: number): Promise<number> {
 
 /** A finger dragging the viewer by `distance` pixels (negative: toward the end), in small steps. */
 export async function swipe(page: Page, distance: number): Promise<void> {
+  // Strokes start inside the viewer, above the page controls (and the bottom bar under them).
+  const viewer = await page.getByTestId('pdf-page-viewer').boundingBox();
+  const controls = await pageCounter(page).boundingBox();
+  if (!viewer || !controls) throw new Error('The PDF viewer is not on screen');
   const cdp = await page.context().newCDPSession(page);
   const x = 206;
-  const startY = distance < 0 ? 800 : 150;
+  const startY = distance < 0 ? controls.y - 40 : viewer.y + 20;
   const steps = 20;
-  const stepSize = distance / Math.ceil(Math.abs(distance) / 600);
+  const longestStroke = Math.min(600, controls.y - 40 - viewer.y - 20);
+  const stepSize = distance / Math.ceil(Math.abs(distance) / longestStroke);
   // Long drags are several strokes, as a thumb makes them.
   for (let moved = 0; Math.abs(moved) < Math.abs(distance); moved += stepSize) {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: startY }] });

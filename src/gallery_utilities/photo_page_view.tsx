@@ -109,8 +109,13 @@ function PhotoPage({ photos, initialIndex, model }: PhotoPageViewProps) {
   usePopGuard(true, close);
 
   const photo = photos[currentPage];
-  // The model's bottom banner; a model without banners has no bottom bar.
-  const banner = model.showBanner ? <BottomBanner model={model} /> : null;
+  // The model's bottom banner, on the screen's background as under the frames; a model without
+  // banners has no bottom bar.
+  const banner = model.showBanner ? (
+    <Box sx={{ flex: 'none', bgcolor: theme.palette.background.default }}>
+      <BottomBanner model={model} />
+    </Box>
+  ) : null;
   const snackbarView = <GallerySnackbar message={snackbar} onClose={() => setSnackbar(undefined)} />;
 
   if (cropState instanceof ImageCropping && photo) {

@@ -4,7 +4,7 @@ import { useCallback, useState, type ReactNode } from 'react';
 import type { BaseActivityModel } from '../activities/base_activity_model';
 import { useAppModel } from '../models/app_model_context';
 import { useRateAppCheck } from '../services/rate_app/rate_app';
-import { BottomBanner } from './bottom_banner';
+import { BottomBannerSlot } from './bottom_banner';
 import { ActivityDrawer } from './drawer/activity_drawer';
 import { OpenDrawerContext } from './drawer/drawer_context';
 import { usePictureLoad } from './picture_load';
@@ -74,7 +74,7 @@ export function ActivityScreenShell({
           </OpenDrawerContext.Provider>
         </Box>
         <Box sx={{ display: 'flex', flexDirection: 'column' }}>
-          {model.showBanner ? <BottomBanner model={model} /> : <Box sx={{ width: 0, height: 0 }} />}
+          <BottomBannerSlot model={model} />
         </Box>
         {hasDrawer && (
           <ActivityDrawer

@@ -1,23 +1,72 @@
 import { Box } from '@mui/material';
+import { memo, type ReactNode } from 'react';
+import { HolderProvider, useHolder, useHolderState } from '#/toolkit/state/holder_scope';
 import type { BaseActivityModel } from '../activities/base_activity_model';
 import { BannerManager } from '../services/ads/banner_manager';
+import { BannerLoaded, BannerStateCubit } from '../services/ads/banner_state';
+import { usePlacementCount } from '../services/ads/use_placement_count';
 
-/** The bottom banner slot of a screen. */
-export function BottomBanner({ model }: { model: BaseActivityModel }) {
-  const banner = BannerManager.instance.bannerFor(model);
+/** The height a banner takes in the bar; the bar keeps it from its first frame. */
+export const bannerSlotHeight = 50;
+
+/**
+ * The bottom slot of a screen: the banner bar when the model has a banner, otherwise an empty
+ * element of no size.
+ */
+export function BottomBannerSlot({ model }: { model: BaseActivityModel }) {
+  return model.showBanner ? <BottomBanner model={model} /> : <Box sx={{ width: 0, height: 0 }} />;
+}
+
+/**
+ * The banner bar of a screen. Its placement is drawn each time the bar is built for a model (and
+ * again when placements join after the first screen was drawn); a draw of the same placement keeps
+ * the view and its ad. Renders of the screen around it that leave the model as it is are no
+ * builds of the bar: a swipe in the photo pager does not replace a loaded banner.
+ */
+export const BottomBanner = memo(function BottomBanner({ model }: { model: BaseActivityModel }) {
+  const placements = usePlacementCount(BannerManager.instance.controllers);
+  const banner = BannerManager.instance.getBanner(model);
+  // The banner's height is kept while one may come: a drawn banner, or placements not there yet
+  // (the first screen draws while the ads start). It stays after a failed load: a collapse would
+  // move whatever sits above the bar.
+  const reserved = banner !== undefined || placements === 0;
+  return (
+    <HolderProvider type={BannerStateCubit} create={() => new BannerStateCubit()}>
+      <BannerBar reserved={reserved}>{banner}</BannerBar>
+    </HolderProvider>
+  );
+});
+
+/** A black top line of 0.5, spacing 16 above and 8 below, then the safe area and the banner, centred. */
+function BannerBar({ reserved, children }: { reserved: boolean; children: ReactNode }) {
+  const state = useHolderState(useHolder(BannerStateCubit));
   return (
     <Box
       data-testid="bottom-banner"
-      sx={{
-        borderTop: banner ? '1px solid rgba(0, 0, 0, 0.12)' : 'none',
-        bgcolor: banner ? 'background.default' : 'transparent',
-        display: 'flex',
-        justifyContent: 'center',
-        pt: banner ? 0.5 : 0,
-        pb: 'env(safe-area-inset-bottom)',
-      }}
+      data-state={state instanceof BannerLoaded ? 'loaded' : 'initial'}
+      sx={{ flex: 'none', pb: '8px', px: 0 }}
     >
-      {banner}
+      {/* A line element, not a border: browsers widen borders under one pixel to a whole one. */}
+      <Box data-testid="banner-line" sx={{ height: '0.5px', bgcolor: '#000', mb: '16px' }} />
+      <Box
+        sx={{
+          pl: 'env(safe-area-inset-left, 0px)',
+          pr: 'env(safe-area-inset-right, 0px)',
+          pb: 'env(safe-area-inset-bottom, 0px)',
+        }}
+      >
+        <Box
+          data-testid="banner-slot"
+          sx={{
+            minHeight: reserved ? bannerSlotHeight : 0,
+            display: 'flex',
+            justifyContent: 'center',
+            alignItems: 'flex-start',
+          }}
+        >
+          {children}
+        </Box>
+      </Box>
     </Box>
   );
 }

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import type {
   AdError,
   AdFormat,
@@ -8,7 +8,10 @@ import type {
   AdmobBannerAd,
   AdmobInterstitialAd,
   AdmobNativeAd,
+  AdResponseInfo,
+  AdmobBannerListener,
   FacebookInterstitialResult,
+  FacebookNativeResult,
   FacebookResultValue,
   SystemUi,
 } from '../ad_sdks';
@@ -21,6 +24,11 @@ export interface FakeAdOptions {
   answers?: Partial<Record<`${AdNetworkId}.${AdFormat}`, FakeAdAnswer>>;
   /** The AdMob start: answers at once (default), never answers, or fails. */
   admobInitialize?: 'answer' | 'never' | Error;
+  /**
+   * When a filled AdMob banner reports its impression: right after its load (default), or only
+   * when a test calls `recordBannerImpressions`.
+   */
+  admobBannerImpression?: 'atLoad' | 'onDemand';
 }
 
 export interface FakeAdSdks extends AdSdks {
@@ -35,6 +43,10 @@ export interface FakeAdSdks extends AdSdks {
   dismissInterstitial(): void;
   /** The interstitial on screen reports an error in place of its close. */
   failShownInterstitial(): void;
+  /** Loaded AdMob banners still waiting for their impression report it now (see `admobBannerImpression`). */
+  recordBannerImpressions(): void;
+  /** Every Facebook native view on screen hears the result, as the network may send after its first answer. */
+  sendFacebookNativeResult(result: FacebookNativeResult, value?: FacebookResultValue): void;
 }
 
 const noFill: AdError = { code: 3, message: 'No fill.' };
@@ -53,20 +65,24 @@ export function createFakeAdSdks(options: FakeAdOptions = {}): FakeAdSdks {
         listener: (result: FacebookInterstitialResult, value: FacebookResultValue) => void;
       }
     | undefined;
+  const bannersAwaitingImpression: { ad: AdmobBannerAd; listener: AdmobBannerListener }[] = [];
+  const facebookNativeListeners = new Set<{
+    current: (result: FacebookNativeResult, value: FacebookResultValue) => void;
+  }>();
   const facebookLoaded = new Map<
     string,
     (result: FacebookInterstitialResult, value: FacebookResultValue) => void
   >();
 
   function admobAd<K extends 'banner' | 'interstitial' | 'native'>(kind: K, unitId: string) {
-    let loaded = false;
     return {
       kind,
       unitId,
-      get responseInfo() {
-        return loaded ? { mediationAdapterClassName: 'com.example.FakeAdapter' } : undefined;
+      // A plain field, set on the object it is called on: the ads are spread copies of this one.
+      responseInfo: undefined as AdResponseInfo | undefined,
+      markLoaded(this: { responseInfo: AdResponseInfo | undefined }) {
+        this.responseInfo = { mediationAdapterClassName: 'com.example.FakeAdapter' };
       },
-      markLoaded: () => void (loaded = true),
       dispose: () => void calls.push(`admob.dispose:${kind}:${unitId}`),
       toString: () => `FakeAdmob${kind}(${unitId})`,
     };
@@ -95,6 +111,12 @@ export function createFakeAdSdks(options: FakeAdOptions = {}): FakeAdSdks {
         current.listener('error', { placement_id: current.id, error_code: 1, error_message: 'Show failed' });
       }
     },
+    recordBannerImpressions() {
+      for (const { ad, listener } of bannersAwaitingImpression.splice(0)) listener.onAdImpression(ad);
+    },
+    sendFacebookNativeResult(result, value) {
+      for (const listener of [...facebookNativeListeners]) listener.current(result, value ?? {});
+    },
     systemUi: {
       setSystemBars: (mode) => void calls.push(`systemUi.${mode}`),
       setSystemBarColors: ({ statusBar, navigationBar }) =>
@@ -121,7 +143,9 @@ export function createFakeAdSdks(options: FakeAdOptions = {}): FakeAdSdks {
               if (answer === 'noFill') return listener.onAdFailedToLoad(ad, noFill);
               ad.markLoaded();
               listener.onAdLoaded(ad);
-              listener.onAdImpression(ad);
+              if (options.admobBannerImpression === 'onDemand')
+                bannersAwaitingImpression.push({ ad, listener });
+              else listener.onAdImpression(ad);
             });
           },
         };
@@ -185,6 +209,18 @@ export function createFakeAdSdks(options: FakeAdOptions = {}): FakeAdSdks {
         return <div data-testid="fake-facebook-banner">{placementId}</div>;
       },
       NativeView({ placementId, listener }) {
+        const latest = useRef(listener);
+        useEffect(() => {
+          latest.current = listener;
+        });
+        useEffect(() => {
+          const entry = {
+            current: (result: FacebookNativeResult, value: FacebookResultValue) =>
+              latest.current(result, { placement_id: placementId, ...value }),
+          };
+          facebookNativeListeners.add(entry);
+          return () => void facebookNativeListeners.delete(entry);
+        }, [placementId]);
         useEffect(() => {
           calls.push(`facebook.loadNative:${placementId}`);
           const answer = answerOf('facebook.native');

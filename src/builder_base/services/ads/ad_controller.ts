@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { AdmobInitializerImpl } from './admob/admob_initializer';
 import type { BannerManager } from './banner_manager';
 import type { InterstitialManager } from './interstitial_manager';
@@ -25,9 +26,12 @@ export abstract class AdController implements AdsInit {
   }
 }
 
+/** A banner placement: builds the network's banner view, which loads its own ad when shown. */
 export abstract class BannerController extends AdController {
   /** Set by `initializeAds`. */
   listener: BannerManager | undefined = undefined;
+
+  abstract buildBanner(): ReactNode;
 }
 
 /** An interstitial placement: keeps one ad loaded in advance and shows it on demand. */
@@ -50,7 +54,10 @@ export abstract class InsterstitialController extends AdController {
   abstract show(): void;
 }
 
-export abstract class NativeAdController extends AdController {}
+/** A native placement: builds the network's native view, which reports its load or failure. */
+export abstract class NativeAdController extends AdController {
+  abstract getWidget(onError: () => void, onLoaded: (controller: NativeAdController) => void): ReactNode;
+}
 
 /** A rewarded placement; no network serves one in this app. */
 export abstract class RewardedController extends AdController {

@@ -2,6 +2,8 @@ import type { ReactNode } from 'react';
 import type { BaseActivityModel } from '#/builder_base/activities/base_activity_model';
 import type { NavigationListener } from '../navigation/navigation_listener';
 import type { BannerController } from './ad_controller';
+import { PlacementList } from './placement_list';
+import { shuffled } from './shuffle';
 
 /** Chooses the banner of a screen among the configured banner placements. */
 export class BannerManager implements NavigationListener {
@@ -17,10 +19,17 @@ export class BannerManager implements NavigationListener {
   }
 
   /** Filled by `initializeAds`, in configuration order. */
-  readonly controllers: BannerController[] = [];
+  readonly controllers = new PlacementList<BannerController>();
 
-  bannerFor(_model: BaseActivityModel): ReactNode | undefined {
-    return undefined;
+  /**
+   * The banner view of one placement the screen accepts, drawn afresh each time with equal
+   * chances; nothing when the screen has no banner or accepts no configured placement.
+   */
+  getBanner(model: BaseActivityModel): ReactNode | undefined {
+    if (this.controllers.length === 0 || !model.showBanner) return undefined;
+    const accepted = this.controllers.filter((controller) => model.bannerAdTypes.includes(controller.adType));
+    const [chosen] = shuffled(accepted);
+    return chosen?.buildBanner();
   }
 
   /** Banners never take a navigation over. */

@@ -1,8 +1,11 @@
-import type { ReactNode } from 'react';
+import { createElement, type ReactNode } from 'react';
 import type { BaseActivityModel } from '#/builder_base/activities/base_activity_model';
 import type { NativeAdController } from './ad_controller';
+import { NativeAdWidget } from './native_ad_widget';
+import { PlacementList } from './placement_list';
+import { shuffled } from './shuffle';
 
-/** Gives dashboards their native ad views; no network serves native ads yet, so cards stay empty. */
+/** Gives dashboard cards their native ad views. */
 export class NativeAdManager {
   static #instance: NativeAdManager | undefined;
 
@@ -16,9 +19,21 @@ export class NativeAdManager {
   }
 
   /** Filled by `initializeAds`, in configuration order. */
-  readonly controllers: NativeAdController[] = [];
+  readonly controllers = new PlacementList<NativeAdController>();
 
-  nativeAdView(_model: BaseActivityModel, _onError: () => void): ReactNode | undefined {
-    return undefined;
+  /**
+   * A native ad view of one placement the dashboard accepts, drawn with equal chances; nothing
+   * when it accepts none. Names without a placement ("startioNative") match nothing.
+   */
+  getNativeAd(model: BaseActivityModel, onError: () => void): ReactNode | undefined {
+    const accepted = model.nativeAdSettings?.nativeAdTypes;
+    if (!accepted || this.controllers.length === 0) return undefined;
+    const [chosen] = shuffled(this.controllers.filter((controller) => accepted.includes(controller.adType)));
+    if (!chosen) return undefined;
+    return createElement(NativeAdWidget, {
+      key: `${chosen.adType}:${chosen.unitId}`,
+      getWidget: (onWidgetError, onLoaded) => chosen.getWidget(onWidgetError, onLoaded),
+      onError,
+    });
   }
 }

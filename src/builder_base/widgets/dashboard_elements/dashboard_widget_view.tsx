@@ -1,8 +1,9 @@
 import { Box } from '@mui/material';
-import { useContext } from 'react';
+import { useContext, useEffect, useRef, useState } from 'react';
 import { useNavigator } from '#/toolkit/navigator';
 import { launchExternally } from '#/builder_base/helpers/launch_url';
 import { NativeAdManager } from '#/builder_base/services/ads/native_ad_manager';
+import { usePlacementCount } from '#/builder_base/services/ads/use_placement_count';
 import { NavigationController } from '#/builder_base/services/navigation/navigation_controller';
 import { AdCardErrorContext, AdCardErrorNotification } from './ad_card_error_notification';
 import { DashboardCardView } from './dashboard_card_view';
@@ -39,11 +40,26 @@ function LinkCardView({ card }: { card: LinkCard }) {
   return <DashboardCardView card={card} onTap={() => void launchExternally(card.url)} />;
 }
 
+/**
+ * A white card holding a native ad of the dashboard's accepted networks, or nothing when none is
+ * eligible. The ad is drawn once for the card's view, so later renders keep its view and loaded
+ * ad; a card that found no placements draws again when they join.
+ */
 function NativeAdCardView({ card }: { card: NativeAdCard }) {
   const notify = useContext(AdCardErrorContext);
-  const ad = NativeAdManager.instance.nativeAdView(card.model, () =>
-    notify(new AdCardErrorNotification(card)),
-  );
+  const latestNotify = useRef(notify);
+  useEffect(() => {
+    latestNotify.current = notify;
+  });
+  const placements = usePlacementCount(NativeAdManager.instance.controllers);
+  const draw = () => ({
+    placements,
+    ad: NativeAdManager.instance.getNativeAd(card.model, () =>
+      latestNotify.current(new AdCardErrorNotification(card)),
+    ),
+  });
+  const [drawn, setDrawn] = useState(draw);
+  if (drawn.ad === undefined && drawn.placements !== placements) setDrawn(draw());
   const { margin } = card;
   return (
     <Box
@@ -56,7 +72,7 @@ function NativeAdCardView({ card }: { card: NativeAdCard }) {
         overflow: 'hidden',
       }}
     >
-      {ad}
+      {drawn.ad}
     </Box>
   );
 }

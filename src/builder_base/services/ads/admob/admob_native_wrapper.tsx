@@ -1,0 +1,64 @@
+import { Box } from '@mui/material';
+import { useTheme } from '@mui/material/styles';
+import { useEffect, useRef, useState } from 'react';
+import type { AdmobNativeAd } from '#/platform/ad_sdks';
+import { platform } from '#/platform/services';
+import type { NativeAdController } from '../ad_controller';
+import { nativeTemplateFactoryId, nativeTemplateOptions } from './native_template_options';
+
+interface AdmobNativeWrapperProps {
+  unitId: string;
+  controller: NativeAdController;
+  onError: () => void;
+  onLoaded: (controller: NativeAdController) => void;
+}
+
+/**
+ * An AdMob native ad, drawn by the platform's template. The ad is created once its view has been
+ * drawn, styled from the theme of that moment (a later theme change leaves it as it is), and
+ * freed when the view is removed.
+ */
+export function AdmobNativeWrapper({ unitId, controller, onError, onLoaded }: AdmobNativeWrapperProps) {
+  const theme = useTheme();
+  const [ad, setAd] = useState<AdmobNativeAd | undefined>(undefined);
+  const latest = useRef({ theme, onError, onLoaded });
+  useEffect(() => {
+    latest.current = { theme, onError, onLoaded };
+  });
+
+  useEffect(() => {
+    let removed = false;
+    const created = platform().ads.admob.createNativeAd({
+      unitId,
+      factoryId: nativeTemplateFactoryId,
+      customOptions: nativeTemplateOptions(latest.current.theme.colorScheme),
+      listener: {
+        onAdLoaded: (loaded) => {
+          if (removed) return;
+          latest.current.onLoaded(controller);
+          setAd(loaded);
+        },
+        onAdFailedToLoad: () => {
+          if (!removed) latest.current.onError();
+        },
+      },
+    });
+    created.load();
+    return () => {
+      removed = true;
+      created.dispose();
+      setAd(undefined);
+    };
+  }, [unitId, controller]);
+
+  if (!ad) return <Box data-testid="admob-native" />;
+  const { AdView } = platform().ads.admob;
+  return (
+    <Box
+      data-testid="admob-native"
+      sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+    >
+      <AdView ad={ad} />
+    </Box>
+  );
+}

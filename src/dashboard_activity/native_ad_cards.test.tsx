@@ -1,0 +1,109 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { ThemeProvider } from '@mui/material/styles';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { NativeAdActivitySettings } from '#/builder_base/activities/native_ad_activity_settings';
+import { AdmobNative } from '#/builder_base/services/ads/admob/admob_native';
+import { FacebookNative } from '#/builder_base/services/ads/facebook/facebook_native';
+import { NativeAdManager } from '#/builder_base/services/ads/native_ad_manager';
+import { buildAppTheme } from '#/builder_base/theme/app_theme';
+import {
+  DashboardCard,
+  insets,
+  NativeAdCard,
+  type DashboardWidget,
+} from '#/builder_base/widgets/dashboard_elements/dashboard_widget';
+import type { FakeAdOptions } from '#/platform/fakes/fake_ad_sdks';
+import { createFakePlatform, type FakePlatform } from '#/platform/fakes/fake_platform';
+import { setPlatform } from '#/platform/services';
+import { cardFields, dashboardModel } from '#/test_support/dashboard_fixtures';
+import { themeSettings } from '#/test_support/theme_fixtures';
+import { DashboardStaggeredGridView } from './dashboard_staggered_grid';
+
+const admobUnit = 'ca-app-pub-0000000000000000/0000000002';
+const facebookPlacement = '111111111111111_333333333333333';
+const theme = buildAppTheme(themeSettings());
+
+let fake: FakePlatform;
+
+function start(ads: FakeAdOptions) {
+  fake = createFakePlatform({ ads });
+  setPlatform(fake);
+  NativeAdManager.instance.controllers.push(
+    new AdmobNative(admobUnit),
+    new FacebookNative(facebookPlacement),
+  );
+}
+
+/** An ad card on a dashboard that accepts only the given kind. */
+const adCard = (...nativeAdTypes: string[]) =>
+  new NativeAdCard(
+    dashboardModel('/dashboard', { nativeAdSettings: new NativeAdActivitySettings({ nativeAdTypes }) }),
+    0,
+    insets(0, 20, 0, 20),
+  );
+const plainCards = (count: number) =>
+  Array.from({ length: count }, (_, i) => new DashboardCard(cardFields(4, 2, `Card ${i}`)));
+
+function Grid({ widgets }: { widgets: readonly DashboardWidget[] }) {
+  return (
+    <ThemeProvider theme={theme}>
+      <DashboardStaggeredGridView widgets={widgets} columnCount={4} />
+    </ThemeProvider>
+  );
+}
+
+const networksAnswer = () => act(async () => undefined);
+const callsOf = (call: string) => fake.ads.calls.filter((entry) => entry === call).length;
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('native ad cards in the grid', () => {
+  it('keep their view and loaded ad while the grid is scrolled and drawn again', async () => {
+    start({ answers: { 'admob.native': 'fill', 'facebook.native': 'fill' } });
+    const widgets = [...plainCards(2), adCard('adMobNative', 'facebookNative'), ...plainCards(20)];
+    // Two placements: a draw of one half or more keeps the configuration order (AdMob first).
+    const random = vi.spyOn(Math, 'random').mockReturnValue(0.9);
+    const view = render(<Grid widgets={widgets} />);
+    await networksAnswer();
+    // Any later draw would pick Facebook.
+    random.mockReturnValue(0.1);
+    const scroller = screen.getByTestId('dashboard-grid').parentElement?.parentElement as HTMLElement;
+    for (const top of [2000, 6000, 0]) {
+      scroller.scrollTop = top;
+      fireEvent.scroll(scroller);
+    }
+    view.rerender(<Grid widgets={widgets} />);
+    await networksAnswer();
+    // Every card stays mounted: the grid draws them all, none is dropped when out of sight.
+    expect(screen.getAllByTestId('dashboard-cell')).toHaveLength(23);
+    expect(screen.getByTestId('fake-admob-native')).toBeTruthy();
+    expect(callsOf(`admob.loadNative:${admobUnit}`)).toBe(1);
+    expect(callsOf(`admob.dispose:native:${admobUnit}`)).toBe(0);
+    expect(callsOf(`facebook.loadNative:${facebookPlacement}`)).toBe(0);
+  });
+
+  it('a card whose ad fails leaves the grid; the other ad card keeps its ad', async () => {
+    start({ answers: { 'admob.native': 'fill', 'facebook.native': 'noFill' } });
+    const [first, second] = plainCards(2) as [DashboardCard, DashboardCard];
+    render(<Grid widgets={[first, adCard('facebookNative'), adCard('adMobNative'), second]} />);
+    await networksAnswer();
+    expect(screen.getAllByTestId('native-ad-card')).toHaveLength(1);
+    expect(screen.getAllByTestId('dashboard-cell').map((cell) => cell.textContent)).toEqual([
+      'Card 0',
+      admobUnit,
+      'Card 1',
+    ]);
+    expect(callsOf(`admob.loadNative:${admobUnit}`)).toBe(1);
+    expect(callsOf(`facebook.loadNative:${facebookPlacement}`)).toBe(1);
+  });
+
+  it('a card drawn before the placements joined gets its ad when they join', async () => {
+    fake = createFakePlatform({ ads: { answers: { 'admob.native': 'fill' } } });
+    setPlatform(fake);
+    render(<Grid widgets={[adCard('adMobNative')]} />);
+    expect(screen.queryByTestId('native-ad')).toBeNull();
+    act(() => void NativeAdManager.instance.controllers.push(new AdmobNative(admobUnit)));
+    await networksAnswer();
+    expect(screen.getByTestId('fake-admob-native')).toBeTruthy();
+  });
+});
