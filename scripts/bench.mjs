@@ -90,7 +90,8 @@ try {
 
   const tap = await interleave(
     () => tapToMainMenu('/__baseline/tap'),
-    () => tapToMainMenu(splash),
+    // Without ads: an interstitial would stand between the tap and the screen.
+    () => tapToMainMenu(`${splash}?ads=off`),
   );
   rows.push(ratioRow('tap splash -> "Main Menu" painted (ms)', tap, 'ms', '<= 100, <= 1.5x'));
 
@@ -372,7 +373,7 @@ function armInputTimer(page, type) {
 
 async function searchTyping() {
   const { page, close } = await newPage();
-  await page.goto(origin + advice, { waitUntil: 'load' });
+  await page.goto(`${origin}${advice}?ads=off`, { waitUntil: 'load' });
   await settle(page);
   await armInputTimer(page, 'pointerdown');
   await page.getByRole('button', { name: 'Search' }).first().click();
@@ -393,7 +394,7 @@ async function searchTyping() {
 
 async function heapAfterNavigations() {
   const { page, cdp, close } = await newPage({ throttle: false });
-  await page.goto(origin + mainMenu, { waitUntil: 'load' });
+  await page.goto(`${origin}${mainMenu}?ads=off`, { waitUntil: 'load' });
   await settle(page);
   const readHeap = async () => {
     await cdp.send('HeapProfiler.collectGarbage');
