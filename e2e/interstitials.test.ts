@@ -27,7 +27,10 @@ test.describe('interstitials between screens', () => {
     await expect(interstitial(page)).toHaveAttribute('data-network', 'admob');
     // The navigation waits behind the ad.
     await expect(page).toHaveURL(routes.mainMenu);
-    await page.screenshot({ path: testInfo.outputPath('interstitial_over_main_menu.png') });
+    await page.screenshot({
+      path: testInfo.outputPath('interstitial_over_main_menu.png'),
+      animations: 'disabled',
+    });
 
     await page.getByRole('button', { name: 'Close ad' }).tap();
     await expect(interstitial(page)).toHaveCount(0);

@@ -43,7 +43,7 @@ test.describe('the interstitial overlay', () => {
     const close = dialog.getByRole('button', { name: 'Close ad' });
     await expect(close).toBeFocused();
     await expect(page.evaluate(() => document.querySelector('meta[name="theme-color"]'))).resolves.toBeNull();
-    await page.screenshot({ path: test.info().outputPath('interstitial.png') });
+    await page.screenshot({ path: test.info().outputPath('interstitial.png'), animations: 'disabled' });
     // Two stops, the close button and the creative: Tab and Shift+Tab go round them, never out.
     const creative = dialog.getByRole('button', {
       name: /Find your next trail|Calm mornings|Notes that sort/,

@@ -438,25 +438,33 @@ async function heapWithInterstitials() {
   };
   let shown = 0;
   // An interstitial may come after a tap and after a back press; its close button lets the app go on.
-  const closeAd = async () => {
-    const close = page.getByRole('button', { name: 'Close ad' });
-    if (await close.isVisible({ timeout: 400 }).catch(() => false)) {
-      await close.click();
-      await close.waitFor({ state: 'detached' });
-      shown++;
-    }
+  const closeAd = page.getByRole('button', { name: 'Close ad' });
+  const closeAdIfShown = async (within) => {
+    if (
+      !(await closeAd.waitFor({ timeout: within }).then(
+        () => true,
+        () => false,
+      ))
+    )
+      return;
+    await closeAd.click();
+    await closeAd.waitFor({ state: 'detached' });
+    shown++;
   };
+  const adviceRoute = page.locator(`[data-route="${advice}"]`);
   const navigate = async (count) => {
     for (let i = 0; i < count; i += 2) {
       await page
         .locator(`[data-route="${mainMenu}"]`)
         .getByRole('button', { name: 'Velmora Advice', exact: true })
         .click();
-      await closeAd();
-      await page.locator(`[data-route="${advice}"]`).waitFor();
+      // Either the ad or the screen comes first.
+      await Promise.race([closeAd.waitFor(), adviceRoute.waitFor()]);
+      await closeAdIfShown(50);
+      await adviceRoute.waitFor();
       await page.goBack();
-      await page.locator(`[data-route="${advice}"]`).waitFor({ state: 'detached' });
-      await closeAd();
+      await adviceRoute.waitFor({ state: 'detached' });
+      await closeAdIfShown(500);
     }
   };
   await navigate(10);
