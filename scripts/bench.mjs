@@ -84,9 +84,8 @@ try {
     () => startUp(`${splash}?ads=off`),
     () => startUp(splash),
   );
-  rows.push(
-    ratioRow('start-up with ads / without: largest contentful paint (ms)', adsStart, 'lcp', '<= 1.1x'),
-  );
+  // Its largest paint is the splash picture, which Chromium's LCP leaves out for filling the screen.
+  rows.push(ratioRow('start-up with ads / without: splash painted (ms)', adsStart, 'paint', '<= 1.1x'));
 
   const tap = await interleave(
     () => tapToMainMenu('/__baseline/tap'),
@@ -231,10 +230,7 @@ function baselinePage(path) {
 
 /** Runs in every page before its scripts: paint, long-task and layout-shift observers. */
 function observePage() {
-  const bench = (globalThis.__bench = { longTasks: [], shifts: 0, fcp: NaN, lcp: NaN });
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) bench.lcp = entry.startTime;
-  }).observe({ type: 'largest-contentful-paint', buffered: true });
+  const bench = (globalThis.__bench = { longTasks: [], shifts: 0, fcp: NaN });
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) bench.longTasks.push([entry.startTime, entry.duration]);
   }).observe({ type: 'longtask', buffered: true });
@@ -285,7 +281,7 @@ async function startUp(path) {
   );
   const figures = await page.evaluate(
     ({ paint }) => {
-      const { longTasks, shifts, fcp, lcp } = globalThis.__bench;
+      const { longTasks, shifts, fcp } = globalThis.__bench;
       const tbt = longTasks
         .filter(([startTime]) => startTime >= fcp)
         .reduce((sum, [, duration]) => sum + Math.max(0, duration - 50), 0);
@@ -295,7 +291,6 @@ async function startUp(path) {
       ];
       return {
         fcp,
-        lcp,
         tbt,
         cls: shifts,
         transfer: entries.reduce((sum, entry) => sum + entry.transferSize, 0) / 1024,
@@ -314,7 +309,6 @@ async function startUp(path) {
   return {
     paint,
     fcp: figures.fcp,
-    lcp: figures.lcp,
     tbt: figures.tbt,
     cls: figures.cls,
     transfer: figures.transfer,
