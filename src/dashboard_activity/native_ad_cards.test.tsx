@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { ThemeProvider } from '@mui/material/styles';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { NativeAdActivitySettings } from '#/builder_base/activities/native_ad_activity_settings';
 import { AdmobNative } from '#/builder_base/services/ads/admob/admob_native';
 import { FacebookNative } from '#/builder_base/services/ads/facebook/facebook_native';
@@ -56,6 +56,9 @@ const networksAnswer = () => act(async () => undefined);
 const callsOf = (call: string) => fake.ads.calls.filter((entry) => entry === call).length;
 
 afterEach(() => vi.restoreAllMocks());
+
+// The views' code is loaded before the first draw, as it is once the app is idle.
+beforeAll(() => Promise.all([new AdmobNative('u').preloadView(), new FacebookNative('p').preloadView()]));
 
 describe('native ad cards in the grid', () => {
   it('keep their view and loaded ad while the grid is scrolled and drawn again', async () => {

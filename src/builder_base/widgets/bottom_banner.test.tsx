@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { useState } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setDebugPrintHook } from '#/platform/debug_print';
 import { createFakePlatform, type FakePlatform } from '#/platform/fakes/fake_platform';
 import type { FakeAdOptions } from '#/platform/fakes/fake_ad_sdks';
@@ -42,6 +42,9 @@ function drawNext(network: 'admob' | 'facebook') {
   // Two placements: the shuffle swaps them when the draw is below one half.
   vi.spyOn(Math, 'random').mockReturnValue(network === 'admob' ? 0.9 : 0.1);
 }
+
+// The views' code is loaded before the first draw, as it is once the app is idle.
+beforeAll(() => Promise.all([new AdmobBanner('u').preloadView(), new FacebookBanner('p').preloadView()]));
 
 beforeEach(() => {
   printed = [];

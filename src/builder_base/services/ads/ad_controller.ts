@@ -32,6 +32,8 @@ export abstract class BannerController extends AdController {
   listener: BannerManager | undefined = undefined;
 
   abstract buildBanner(): ReactNode;
+  /** Loads the code of its view; until then the view is drawn as a placeholder of its size. */
+  abstract readonly preloadView: () => Promise<unknown>;
 }
 
 /** An interstitial placement: keeps one ad loaded in advance and shows it on demand. */
@@ -57,6 +59,8 @@ export abstract class InsterstitialController extends AdController {
 /** A native placement: builds the network's native view, which reports its load or failure. */
 export abstract class NativeAdController extends AdController {
   abstract getWidget(onError: () => void, onLoaded: (controller: NativeAdController) => void): ReactNode;
+  /** Loads the code of its view; until then the view is drawn empty. */
+  abstract readonly preloadView: () => Promise<unknown>;
 }
 
 /** A rewarded placement; no network serves one in this app. */

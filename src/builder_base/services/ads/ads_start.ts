@@ -26,6 +26,12 @@ export async function startAds(appModel: AppModel): Promise<void> {
   // The first ping goes out now; nothing waits for its answer.
   AdReporter.start(interstitialManager, appModel.adReporterModel);
   if (!adsRunOn(platform().device.androidApiLevel())) return;
+  // The views' code comes once the first screen is up, before the first ad can arrive; a failed
+  // load is tried again when a view is drawn.
+  platform().lifecycle.whenIdleAfterFirstPaint(() => {
+    for (const controller of [...nativeAds, ...bannerAds])
+      void controller.preloadView().catch(() => undefined);
+  });
 
   const controllers: readonly AdController[] = [...nativeAds, ...bannerAds, ...interstitialAds];
   if (controllers.some((controller) => controller.isAdmob)) {

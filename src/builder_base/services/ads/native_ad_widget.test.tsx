@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { createTheme, ThemeProvider, type Theme } from '@mui/material/styles';
 import type { ComponentProps, ReactNode } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NativeAdActivitySettings } from '#/builder_base/activities/native_ad_activity_settings';
 import { buildAppTheme } from '#/builder_base/theme/app_theme';
 import { argb } from '#/builder_base/theme/color_scheme';
@@ -58,6 +58,9 @@ const networksAnswer = () => act(async () => undefined);
 const spinner = () => screen.queryByRole('progressbar');
 const nativeEvents = () => fake.records.events.filter((event) => event.name === 'v3-imp-native-ad');
 const callsOf = (call: string) => fake.ads.calls.filter((entry) => entry === call).length;
+
+// The views' code is loaded before the first draw, as it is once the app is idle.
+beforeAll(() => Promise.all([new AdmobNative('u').preloadView(), new FacebookNative('p').preloadView()]));
 
 beforeEach(() => {
   onError = vi.fn<() => void>();

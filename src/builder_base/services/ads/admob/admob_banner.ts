@@ -1,19 +1,28 @@
 import { createElement, type ReactNode } from 'react';
+import { standardBannerSize } from '#/platform/ad_sdks';
 import { logEvent } from '../../analytics/log_event';
 import { BannerController } from '../ad_controller';
 import { AdKind } from '../ad_kinds';
-import { AdmobBannerWidget } from './admob_banner_widget';
+import { lazyAdView } from '../lazy_ad_view';
+
+const AdmobBannerWidget = lazyAdView(
+  () => import('./admob_banner_widget').then((module) => module.AdmobBannerWidget),
+  createElement('div', { style: standardBannerSize }),
+);
 
 export class AdmobBanner extends BannerController {
   readonly adType = AdKind.adMobBanner;
   readonly isAdmob = true;
+  readonly preloadView = AdmobBannerWidget.preload;
 
   buildBanner(): ReactNode {
-    return createElement(AdmobBannerWidget, {
+    return AdmobBannerWidget(
+      {
+        unitId: this.unitId,
+        onImpression: () => void logEvent('v3-imp-banner-ad', { name: 'adMobBanner' }),
+      },
       // Keyed by placement: a rebuild that picks it again keeps its view and ad.
-      key: `${this.adType}:${this.unitId}`,
-      unitId: this.unitId,
-      onImpression: () => void logEvent('v3-imp-banner-ad', { name: 'adMobBanner' }),
-    });
+      `${this.adType}:${this.unitId}`,
+    );
   }
 }

@@ -1,6 +1,5 @@
 import type { AdmobInterstitialAd } from '#/platform/ad_sdks';
 import { platform } from '#/platform/services';
-import { AdReporter } from '#/builder_base/services/ad_reporter/ad_reporter';
 import { logEvent } from '#/builder_base/services/analytics/log_event';
 import { failedLoadBackOffMs, InsterstitialController } from '../ad_controller';
 import { AdKind } from '../ad_kinds';
@@ -51,7 +50,10 @@ export class AdmobInterstitial extends InsterstitialController {
 
   #onImpression(ad: AdmobInterstitialAd): void {
     void logEvent('v3-imp-interstitial-ad', { name: AdKind.adMobInterstitial });
-    void AdReporter.instance?.reportInterstitialImpression();
+    // The reporter's code came with the ads' start; it stays out of the first screen's code.
+    void import('#/builder_base/services/ad_reporter/ad_reporter').then(({ AdReporter }) =>
+      AdReporter.instance?.reportInterstitialImpression(),
+    );
     platform().developerLog.log(
       `Admob interstitial imp ${ad} loaded: ${ad.responseInfo?.mediationAdapterClassName ?? ''}`,
     );

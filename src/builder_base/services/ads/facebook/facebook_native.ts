@@ -1,14 +1,19 @@
-import { createElement, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { NativeAdController } from '../ad_controller';
 import { AdKind } from '../ad_kinds';
-import { FacebookNativeView } from './facebook_native_view';
+import { lazyAdView } from '../lazy_ad_view';
+
+const FacebookNativeView = lazyAdView(() =>
+  import('./facebook_native_view').then((module) => module.FacebookNativeView),
+);
 
 export class FacebookNative extends NativeAdController {
   readonly adType = AdKind.facebookNative;
   readonly isAdmob = false;
+  readonly preloadView = FacebookNativeView.preload;
 
   getWidget(onError: () => void, onLoaded: (controller: NativeAdController) => void): ReactNode {
-    return createElement(FacebookNativeView, {
+    return FacebookNativeView({
       placementId: this.unitId,
       controller: this,
       onError,
