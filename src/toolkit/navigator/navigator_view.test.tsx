@@ -73,6 +73,30 @@ describe('NavigatorView', () => {
     await expect(closed).resolves.toBeUndefined();
   });
 
+  it('a push or pop renders only the routes whose place changed, not the ones that stay covered', () => {
+    const renders: string[] = [];
+    function Screen({ name }: { name: string }) {
+      renders.push(name);
+      return <p>{name}</p>;
+    }
+    const nav = new NavigatorState({
+      onGenerateRoute: (name) => new PageRoute({ name, build: () => <Screen name={name} /> }),
+    });
+    nav.start(['/first']);
+    render(<NavigatorView navigator={nav} />);
+    act(() => void nav.pushNamed('/second'));
+    act(() => void nav.pushNamed('/third'));
+    // Each screen rendered once, when it came; the screens below did not render for the pushes above.
+    expect(renders).toEqual(['/first', '/second', '/third']);
+
+    renders.length = 0;
+    act(() => {
+      nav.pop();
+    });
+    expect(renders).toEqual([]);
+    expect(routeElement('/second').style.visibility).toBe('visible');
+  });
+
   it('a dialog that is not dismissible stays on a barrier tap', () => {
     const nav = navigator();
     nav.start(['/first']);

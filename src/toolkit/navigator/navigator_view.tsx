@@ -1,6 +1,7 @@
-import { useSyncExternalStore } from 'react';
+import { memo, useMemo, useSyncExternalStore } from 'react';
 import { RouteContext } from './navigator_context';
 import type { NavigatorState } from './navigator_state';
+import type { Route } from './route';
 import './navigator.css';
 
 /**
@@ -19,37 +20,59 @@ export function NavigatorView({ navigator }: { navigator: NavigatorState }) {
 
   return (
     <div className="navigator">
-      {routes.map((route, index) => {
-        const visible = index >= firstVisible;
-        const isTop = index === routes.length - 1;
-        const className = [
-          'navigator-route',
-          route.kind === 'dialog' ? 'navigator-dialog' : 'navigator-page',
-          index > 0 ? 'navigator-enter' : '',
-        ].join(' ');
-        return (
-          <div
-            key={route.id}
-            className={className}
-            style={{
-              visibility: visible ? 'visible' : 'hidden',
-              contentVisibility: visible ? 'visible' : 'hidden',
-            }}
-            aria-hidden={!isTop}
-            inert={!isTop}
-            data-route={route.name ?? route.kind}
-            onClick={
-              route.kind === 'dialog' && route.barrierDismissible
-                ? (event) => {
-                    if (event.target === event.currentTarget) navigator.pop();
-                  }
-                : undefined
-            }
-          >
-            <RouteContext.Provider value={{ navigator, route }}>{route.build()}</RouteContext.Provider>
-          </div>
-        );
-      })}
+      {routes.map((route, index) => (
+        <RouteEntry
+          key={route.id}
+          navigator={navigator}
+          route={route}
+          entering={index > 0}
+          visible={index >= firstVisible}
+          isTop={index === routes.length - 1}
+        />
+      ))}
     </div>
   );
 }
+
+interface RouteEntryProps {
+  navigator: NavigatorState;
+  route: Route;
+  entering: boolean;
+  visible: boolean;
+  isTop: boolean;
+}
+
+/**
+ * One route of the stack. A push or pop leaves the routes below as they are: only a route whose
+ * place on the stack changed renders again, so that the new screen is the one render of a push.
+ */
+const RouteEntry = memo(function RouteEntry({ navigator, route, entering, visible, isTop }: RouteEntryProps) {
+  const scope = useMemo(() => ({ navigator, route }), [navigator, route]);
+  const content = useMemo(() => route.build(), [route]);
+  const className = [
+    'navigator-route',
+    route.kind === 'dialog' ? 'navigator-dialog' : 'navigator-page',
+    entering ? 'navigator-enter' : '',
+  ].join(' ');
+  return (
+    <div
+      className={className}
+      style={{
+        visibility: visible ? 'visible' : 'hidden',
+        contentVisibility: visible ? 'visible' : 'hidden',
+      }}
+      aria-hidden={!isTop}
+      inert={!isTop}
+      data-route={route.name ?? route.kind}
+      onClick={
+        route.kind === 'dialog' && route.barrierDismissible
+          ? (event) => {
+              if (event.target === event.currentTarget) navigator.pop();
+            }
+          : undefined
+      }
+    >
+      <RouteContext.Provider value={scope}>{content}</RouteContext.Provider>
+    </div>
+  );
+});
