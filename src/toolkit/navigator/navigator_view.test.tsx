@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import { useIsCurrentRoute, useNavigator } from './navigator_context';
 import { NavigatorState } from './navigator_state';
@@ -95,6 +95,44 @@ describe('NavigatorView', () => {
     });
     expect(renders).toEqual([]);
     expect(routeElement('/second').style.visibility).toBe('visible');
+  });
+
+  it('a prepared route is drawn hidden, without its address or effects, and its push reveals that view', () => {
+    const effects: string[] = [];
+    function Screen({ name }: { name: string }) {
+      const [count, setCount] = useState(0);
+      useEffect(() => void effects.push(name), [name]);
+      return <button onClick={() => setCount(count + 1)}>{`${name}: ${count}`}</button>;
+    }
+    const nav = new NavigatorState({
+      onGenerateRoute: (name) => new PageRoute({ name, build: () => <Screen name={name} /> }),
+    });
+    nav.start(['/splash']);
+    render(<NavigatorView navigator={nav} />);
+    act(() => void nav.prepare('/menu'));
+    const hidden = screen.getByText('/menu: 0').closest('.navigator-route') as HTMLElement;
+    expect(hidden.style.display).toBe('none');
+    expect(hidden.hasAttribute('data-route')).toBe(false);
+    expect(hidden.hasAttribute('inert')).toBe(true);
+    expect(effects).toEqual(['/splash']);
+
+    act(() => void nav.pushNamed('/menu'));
+    // The same element, now on the stack with its address, and its effects run.
+    expect(routeElement('/menu')).toBe(hidden);
+    expect(hidden.style.display).toBe('');
+    expect(hidden.hasAttribute('inert')).toBe(false);
+    expect(effects).toEqual(['/splash', '/menu']);
+  });
+
+  it('a prepared route given up leaves the page', () => {
+    const nav = navigator();
+    nav.start(['/first']);
+    render(<NavigatorView navigator={nav} />);
+    let release = () => {};
+    act(() => void (release = nav.prepare('/second')));
+    expect(screen.getByText('/second: 0')).toBeTruthy();
+    act(() => release());
+    expect(screen.queryByText('/second: 0')).toBeNull();
   });
 
   it('a dialog that is not dismissible stays on a barrier tap', () => {

@@ -1,4 +1,4 @@
-import { memo, useMemo, useSyncExternalStore } from 'react';
+import { Activity, memo, useMemo, useSyncExternalStore } from 'react';
 import { RouteContext } from './navigator_context';
 import type { NavigatorState } from './navigator_state';
 import type { Route } from './route';
@@ -8,35 +8,57 @@ import './navigator.css';
  * Draws the stack. Every route stays mounted (keeping its state and scroll
  * position); only the top page and the dialogs above it are drawn. A covered
  * route skips its content altogether (`content-visibility`), which no view
- * inside it can undo, unlike `visibility`.
+ * inside it can undo, unlike `visibility`. Routes prepared ahead of their push
+ * are rendered hidden (`Activity`: no effects, rendered when React is idle)
+ * after the stack, so that their push only reveals what is already there.
  */
 export function NavigatorView({ navigator }: { navigator: NavigatorState }) {
   const routes = useSyncExternalStore(
     (onChange) => navigator.subscribe(onChange),
     () => navigator.routes,
   );
+  const prepared = useSyncExternalStore(
+    (onChange) => navigator.subscribe(onChange),
+    () => navigator.prepared,
+  );
   let firstVisible = routes.length - 1;
   while (firstVisible > 0 && routes[firstVisible]?.kind === 'dialog') firstVisible--;
 
-  return (
-    <div className="navigator">
-      {routes.map((route, index) => (
+  // One list, so that a prepared route keeps its place (and what it rendered) when it is pushed.
+  const entries = [
+    ...routes.map((route, index) => (
+      <Activity key={route.id} mode="visible">
         <RouteEntry
-          key={route.id}
           navigator={navigator}
           route={route}
+          onStack
           entering={index > 0}
           visible={index >= firstVisible}
           isTop={index === routes.length - 1}
         />
-      ))}
-    </div>
-  );
+      </Activity>
+    )),
+    ...prepared.map((route) => (
+      <Activity key={route.id} mode="hidden">
+        <RouteEntry
+          navigator={navigator}
+          route={route}
+          onStack={false}
+          entering
+          visible={false}
+          isTop={false}
+        />
+      </Activity>
+    )),
+  ];
+  return <div className="navigator">{entries}</div>;
 }
 
 interface RouteEntryProps {
   navigator: NavigatorState;
   route: Route;
+  /** False for a prepared route: it has no address on the page until it is pushed. */
+  onStack: boolean;
   entering: boolean;
   visible: boolean;
   isTop: boolean;
@@ -46,7 +68,14 @@ interface RouteEntryProps {
  * One route of the stack. A push or pop leaves the routes below as they are: only a route whose
  * place on the stack changed renders again, so that the new screen is the one render of a push.
  */
-const RouteEntry = memo(function RouteEntry({ navigator, route, entering, visible, isTop }: RouteEntryProps) {
+const RouteEntry = memo(function RouteEntry({
+  navigator,
+  route,
+  onStack,
+  entering,
+  visible,
+  isTop,
+}: RouteEntryProps) {
   const scope = useMemo(() => ({ navigator, route }), [navigator, route]);
   const content = useMemo(() => route.build(), [route]);
   const className = [
@@ -63,7 +92,7 @@ const RouteEntry = memo(function RouteEntry({ navigator, route, entering, visibl
       }}
       aria-hidden={!isTop}
       inert={!isTop}
-      data-route={route.name ?? route.kind}
+      data-route={onStack ? (route.name ?? route.kind) : undefined}
       onClick={
         route.kind === 'dialog' && route.barrierDismissible
           ? (event) => {
