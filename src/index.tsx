@@ -4,6 +4,7 @@ import '@fontsource/roboto/latin-500.css';
 import '@fontsource/lato/latin-400.css';
 import '@fontsource/lato/latin-700.css';
 import '#/index.css';
+import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { main } from '#/builder/main';
 import * as config from '#/builder/config';
@@ -23,5 +24,10 @@ void main({
       onPrimaryColor: config.globalColorScheme().onPrimary,
     },
   }),
-  runApp: (root) => createRoot(container).render(root),
+  // The page already shows the first screen's picture: the app renders in slices that leave the
+  // main thread free in between, and replaces that picture in one commit at the end.
+  runApp: (root) => {
+    const reactRoot = createRoot(container);
+    startTransition(() => reactRoot.render(root));
+  },
 });
