@@ -13,6 +13,9 @@ import { createBrowserPlatform } from '#/platform/browser/browser_platform';
 // The browser's entry: assemble the platform services and start the app.
 const container = document.getElementById('root');
 if (!container) throw new Error('The page has no #root element');
+// In a task after the one that evaluated the code: together they would hold a slow phone's main
+// thread for a long stretch.
+await new Promise((resolve) => setTimeout(resolve, 0));
 void main({
   configuration: config,
   services: createBrowserPlatform({
