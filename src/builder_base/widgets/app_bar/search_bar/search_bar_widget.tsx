@@ -1,6 +1,6 @@
 import { Box } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
-import type { ReactNode } from 'react';
+import { useLayoutEffect, type ReactNode } from 'react';
 import { usePopGuard } from '#/toolkit/navigator';
 import { useHolder, useHolderState } from '#/toolkit/state/holder_scope';
 import {
@@ -21,7 +21,8 @@ import './search_bar_widget.css';
 function SearchBarSizeTransition({ isOpen, children }: { isOpen: boolean; children: ReactNode }) {
   return (
     <div className="search-bar-clip">
-      <div className="search-bar-slide" data-open={isOpen}>
+      {/* Out of the tab order and of reach while it slides away and once it has. */}
+      <div className="search-bar-slide" data-open={isOpen} inert={!isOpen}>
         {children}
       </div>
     </div>
@@ -43,9 +44,15 @@ export function SearchBarWidget({
   const state = useHolderState(bloc);
   const theme = useTheme();
   usePopGuard(state instanceof SearchBarOpenState, () => bloc.add(new CloseSearchBarEvent()));
+  const isOpen = !(state instanceof SearchBarClosedState);
+  const { focusNode } = state;
+  // The bar becomes reachable in this commit; a focus request made while it was closed completes now.
+  useLayoutEffect(() => {
+    if (isOpen) focusNode.focusIfRequested();
+  }, [isOpen, focusNode]);
 
   return (
-    <SearchBarSizeTransition isOpen={!(state instanceof SearchBarClosedState)}>
+    <SearchBarSizeTransition isOpen={isOpen}>
       <Box
         sx={{
           width: '100%',
