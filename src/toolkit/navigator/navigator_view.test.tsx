@@ -111,14 +111,17 @@ describe('NavigatorView', () => {
     render(<NavigatorView navigator={nav} />);
     act(() => void nav.prepare('/menu'));
     const hidden = screen.getByText('/menu: 0').closest('.navigator-route') as HTMLElement;
+    // The top route stays the last one on the page.
+    expect(hidden.parentElement?.lastElementChild).toBe(routeElement('/splash'));
     expect(hidden.style.display).toBe('none');
     expect(hidden.hasAttribute('data-route')).toBe(false);
     expect(hidden.hasAttribute('inert')).toBe(true);
     expect(effects).toEqual(['/splash']);
 
     act(() => void nav.pushNamed('/menu'));
-    // The same element, now on the stack with its address, and its effects run.
+    // The same element, now on the stack (the last route on the page) with its address, and its effects run.
     expect(routeElement('/menu')).toBe(hidden);
+    expect(hidden.parentElement?.lastElementChild).toBe(hidden);
     expect(hidden.style.display).toBe('');
     expect(hidden.hasAttribute('inert')).toBe(false);
     expect(effects).toEqual(['/splash', '/menu']);

@@ -10,7 +10,7 @@ import './navigator.css';
  * route skips its content altogether (`content-visibility`), which no view
  * inside it can undo, unlike `visibility`. Routes prepared ahead of their push
  * are rendered hidden (`Activity`: no effects, rendered when React is idle)
- * after the stack, so that their push only reveals what is already there.
+ * before the stack, so that their push only reveals what is already there.
  */
 export function NavigatorView({ navigator }: { navigator: NavigatorState }) {
   const routes = useSyncExternalStore(
@@ -24,20 +24,9 @@ export function NavigatorView({ navigator }: { navigator: NavigatorState }) {
   let firstVisible = routes.length - 1;
   while (firstVisible > 0 && routes[firstVisible]?.kind === 'dialog') firstVisible--;
 
-  // One list, so that a prepared route keeps its place (and what it rendered) when it is pushed.
+  // One list, so that a prepared route keeps what it rendered when its push moves it onto the
+  // stack. Prepared routes come first: the top route stays the last one on the page.
   const entries = [
-    ...routes.map((route, index) => (
-      <Activity key={route.id} mode="visible">
-        <RouteEntry
-          navigator={navigator}
-          route={route}
-          onStack
-          entering={index > 0}
-          visible={index >= firstVisible}
-          isTop={index === routes.length - 1}
-        />
-      </Activity>
-    )),
     ...prepared.map((route) => (
       <Activity key={route.id} mode="hidden">
         <RouteEntry
@@ -47,6 +36,18 @@ export function NavigatorView({ navigator }: { navigator: NavigatorState }) {
           entering
           visible={false}
           isTop={false}
+        />
+      </Activity>
+    )),
+    ...routes.map((route, index) => (
+      <Activity key={route.id} mode="visible">
+        <RouteEntry
+          navigator={navigator}
+          route={route}
+          onStack
+          entering={index > 0}
+          visible={index >= firstVisible}
+          isTop={index === routes.length - 1}
         />
       </Activity>
     )),
