@@ -35,7 +35,11 @@ test.describe('consent for a visitor in the EEA', () => {
     const dialog = consentDialog(page);
     await expect(dialog).toBeVisible();
     // The form is modal: the first screen stays beneath it, hidden from assistive technology.
-    await expect(page.getByRole('main', { name: 'Dashboard page', includeHidden: true })).toBeVisible();
+    await expect(
+      page
+        .locator(`[data-route="${routes.splash}"]`)
+        .getByRole('main', { name: 'Dashboard page', includeHidden: true }),
+    ).toBeVisible();
     await expect(dialog.getByRole('button', { name: 'Accept all' })).toBeVisible();
     await page.screenshot({ path: test.info().outputPath('consent_first_layer.png') });
 

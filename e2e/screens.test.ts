@@ -25,7 +25,11 @@ test.describe('splash and main menu', () => {
       width: viewport.width,
       height: viewport.height,
     });
-    const banner = await page.getByTestId('bottom-banner').boundingBox();
+    // The splash's own banner slot: the next screen may already be drawn, hidden, beside it.
+    const banner = await page
+      .locator(`[data-route="${routes.splash}"]`)
+      .getByTestId('bottom-banner')
+      .boundingBox();
     expect(banner!.y + banner!.height).toBeCloseTo(viewport.height, 0);
 
     await page.mouse.click(viewport.width / 2, viewport.height * 0.7);

@@ -53,7 +53,7 @@ export async function main({ configuration, services, runApp }: MainOptions): Pr
       shown = true;
       runApp(root);
       // The code of every other screen follows when the app is idle, so that a tap opens its screen at once.
-      platform().lifecycle.whenIdleAfterFirstPaint(() => void preloadScreens(appModel.activityList));
+      preloadScreensWhenIdle(appModel.activityList);
     };
     let adsDone = false;
     const ads = initializeAds(appModel)
@@ -90,6 +90,22 @@ function preloadFirstScreens(appModel: AppModel, currentPath: string): Promise<u
   const names = initialRouteNames(appModel, currentPath);
   const activities = appModel.activityList.filter((activity) => names.includes(activity.model.routeName));
   return preloadScreens(activities);
+}
+
+/**
+ * Each screen's code, then its theme, in an idle moment of its own: together they would hold the
+ * main thread for long stretches while a person may already tap.
+ */
+function preloadScreensWhenIdle(activities: readonly BaseActivity[]): void {
+  const { lifecycle } = platform();
+  for (const activity of activities) {
+    lifecycle.whenIdleAfterFirstPaint(() => {
+      void activity.preloadScreen().then(
+        () => lifecycle.whenIdleAfterFirstPaint(() => void activity.model.theme?.palette),
+        () => undefined,
+      );
+    });
+  }
 }
 
 function preloadScreens(activities: readonly BaseActivity[]): Promise<unknown> {

@@ -7,6 +7,7 @@ import { HolderProvider } from '#/toolkit/state/holder_scope';
 import { useDashboardWidgets } from './dashboard_widgets';
 import type { DashboardModel } from './dashboard_model';
 import { NestedScrollViewContainer } from './nested_scroll_view_container';
+import { PrepareNextScreen } from './prepare_next_screen';
 
 /** The screen of a dashboard: its own frame around a grid of cards. */
 export default function DashboardActivityWidget({ model }: { model: DashboardModel }) {
@@ -18,6 +19,7 @@ export default function DashboardActivityWidget({ model }: { model: DashboardMod
       // A full-screen dashboard is its picture: without it, the app's icon and name stand in.
       pictureFallback={model.showAppBar ? undefined : <SplashFallback />}
     >
+      <PrepareNextScreen widgets={widgets} />
       <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
         <HolderProvider type={SearchBarBloc} create={() => new SearchBarBloc()}>
           <HolderProvider type={SearchQueryCubit} create={() => new SearchQueryCubit()}>

@@ -51,8 +51,9 @@ export default function WithHeader({ model, widgets }: DashboardBodyProps) {
           right: 0,
           zIndex: 3,
           height: headerHeight,
-          transform: `translateY(${-Math.min(showResults ? 0 : scrollOffset, 10_000)}px)`,
         }}
+        // An inline style: a class per scroll position would insert a style rule on every frame.
+        style={{ transform: `translateY(${-Math.min(showResults ? 0 : scrollOffset, 10_000)}px)` }}
       >
         <Box sx={{ height: 0.01 }} />
         <SliverAppBarWithSearchBar

@@ -1,9 +1,8 @@
-import { Box } from '@mui/material';
 import { useEffect, useState, type ComponentType, type ReactElement } from 'react';
 import { platform } from '#/platform/services';
-import { ContentFailureDialog } from '../widgets/content_failure_dialog';
 import { ScreenLoading } from '../widgets/screen_loading';
 import type { BaseActivityModel } from './base_activity_model';
+import { BareFailureView } from './bare_failure_view';
 import type { ScreenLoadFailureProps } from './screen_load_failure';
 
 export interface LazyScreen<P> {
@@ -104,11 +103,7 @@ export function lazyScreen<P extends { model: BaseActivityModel }>(
     const retry = () => setView({ kind: 'loading' });
     const Frame = failureFrame.loaded;
     if (Frame) return <Frame model={props.model} {...screenLoadFailureTexts} onRetry={retry} />;
-    return (
-      <Box sx={{ position: 'absolute', inset: 0, display: 'grid', bgcolor: 'background.default' }}>
-        <ContentFailureDialog {...screenLoadFailureTexts} onRetry={retry} />
-      </Box>
-    );
+    return <BareFailureView {...screenLoadFailureTexts} onRetry={retry} />;
   }
 
   return Object.assign(Screen, { preload: () => code.load().then(() => undefined) });

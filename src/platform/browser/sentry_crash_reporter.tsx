@@ -37,15 +37,19 @@ export function createSentryCrashReporter(loading: SentryLoading = defaultLoadin
     async start(options, appRunner) {
       const stopKeeping = keepUncaughtErrors((error) => captureException(error));
       loading.when(() => {
-        loaded ??= loading.load().then((sentry) => {
-          initialize(sentry, options);
-          // The client's own handlers see every later uncaught error.
-          stopKeeping();
-          client = sentry;
-          for (const work of waiting.splice(0)) work(sentry);
-          settle(sentry);
-          return sentry;
-        });
+        loaded ??= loading
+          .load()
+          // Its set-up in a later task than the evaluation of its code, so that they make no one long task.
+          .then((sentry) => new Promise<Sentry>((resolve) => setTimeout(() => resolve(sentry), 0)))
+          .then((sentry) => {
+            initialize(sentry, options);
+            // The client's own handlers see every later uncaught error.
+            stopKeeping();
+            client = sentry;
+            for (const work of waiting.splice(0)) work(sentry);
+            settle(sentry);
+            return sentry;
+          });
         // Without its code nothing can be sent; the app runs on.
         loaded.catch(() => {
           stopKeeping();

@@ -120,6 +120,52 @@ describe('NavigatorState: the stack', () => {
   });
 });
 
+describe('NavigatorState: routes prepared ahead of their push', () => {
+  it('the next push of the name puts the prepared route on the stack; observers hear of it only then', () => {
+    const { calls, observers } = recordingObservers();
+    const navigator = navigatorWith({ observers });
+    navigator.start(['/splash']);
+    calls.length = 0;
+    navigator.prepare('/menu');
+    const [prepared] = navigator.prepared;
+    expect(names(navigator)).toEqual(['/splash']);
+    expect(calls).toEqual([]);
+
+    void navigator.pushNamed('/menu');
+    expect(navigator.top).toBe(prepared);
+    expect(navigator.prepared).toEqual([]);
+    expect(calls).toEqual(['A.push /menu over /splash', 'B.push /menu over /splash']);
+    // Used once: a later push of the name builds a new route.
+    void navigator.pushNamed('/menu');
+    expect(navigator.top).not.toBe(prepared);
+  });
+
+  it('preparing a name twice keeps one route; giving it up drops it, and is harmless after its push', () => {
+    const navigator = navigatorWith();
+    navigator.start(['/splash']);
+    const releaseFirst = navigator.prepare('/menu');
+    const releaseSecond = navigator.prepare('/menu');
+    expect(navigator.prepared).toHaveLength(1);
+    releaseSecond();
+    expect(navigator.prepared).toEqual([]);
+    releaseFirst();
+
+    const release = navigator.prepare('/menu');
+    void navigator.pushNamed('/menu');
+    release();
+    expect(names(navigator)).toEqual(['/splash', '/menu']);
+  });
+
+  it('tells its subscribers when a route is prepared or given up', () => {
+    const navigator = navigatorWith();
+    navigator.start(['/splash']);
+    const listener = vi.fn();
+    navigator.subscribe(listener);
+    navigator.prepare('/menu')();
+    expect(listener).toHaveBeenCalledTimes(2);
+  });
+});
+
 describe('NavigatorState: pop guards', () => {
   it('maybePop() calls the guard of the top route instead of popping it', () => {
     const navigator = navigatorWith();

@@ -21,6 +21,8 @@ export interface NavigatorStateOptions {
  */
 export class NavigatorState {
   #routes: Route[] = [];
+  /** Routes built ahead of their push, not yet on the stack. */
+  #prepared: readonly Route[] = [];
   #listeners = new Set<() => void>();
   /** The position of the browser's current entry. */
   #position = 0;
@@ -36,6 +38,30 @@ export class NavigatorState {
 
   get top(): Route | undefined {
     return this.#routes.at(-1);
+  }
+
+  /** Routes built ahead of their push (see `prepare`), not on the stack. */
+  get prepared(): readonly Route[] {
+    return this.#prepared;
+  }
+
+  /**
+   * Builds the route of `name` ahead of its push, so that its view can be drawn off screen while
+   * the app is idle; the next `pushNamed(name)` puts this route on the stack. No observer hears
+   * of it before that push. The returned function gives the route up unless it was pushed.
+   */
+  prepare(name: string): () => void {
+    const route =
+      this.#prepared.find((candidate) => candidate.name === name) ?? this.options.onGenerateRoute(name);
+    if (!this.#prepared.includes(route)) {
+      this.#prepared = [...this.#prepared, route];
+      this.#notify();
+    }
+    return () => {
+      if (!this.#prepared.includes(route)) return;
+      this.#prepared = this.#prepared.filter((candidate) => candidate !== route);
+      this.#notify();
+    };
   }
 
   /**
@@ -99,7 +125,10 @@ export class NavigatorState {
   }
 
   pushNamed<T>(name: string): Promise<T | undefined> {
-    return this.push(this.options.onGenerateRoute(name) as Route<T>);
+    const prepared = this.#prepared.find((route) => route.name === name);
+    if (!prepared) return this.push(this.options.onGenerateRoute(name) as Route<T>);
+    this.#prepared = this.#prepared.filter((route) => route !== prepared);
+    return this.push(prepared as Route<T>);
   }
 
   /** Pops the top route (unless it is the only one), ignoring pop guards. */

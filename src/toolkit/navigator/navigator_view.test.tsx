@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import { useIsCurrentRoute, useNavigator } from './navigator_context';
 import { NavigatorState } from './navigator_state';
@@ -71,6 +71,71 @@ describe('NavigatorView', () => {
     fireEvent.click(routeElement('dialog'));
     expect(nav.routes).toHaveLength(1);
     await expect(closed).resolves.toBeUndefined();
+  });
+
+  it('a push or pop renders only the routes whose place changed, not the ones that stay covered', () => {
+    const renders: string[] = [];
+    function Screen({ name }: { name: string }) {
+      renders.push(name);
+      return <p>{name}</p>;
+    }
+    const nav = new NavigatorState({
+      onGenerateRoute: (name) => new PageRoute({ name, build: () => <Screen name={name} /> }),
+    });
+    nav.start(['/first']);
+    render(<NavigatorView navigator={nav} />);
+    act(() => void nav.pushNamed('/second'));
+    act(() => void nav.pushNamed('/third'));
+    // Each screen rendered once, when it came; the screens below did not render for the pushes above.
+    expect(renders).toEqual(['/first', '/second', '/third']);
+
+    renders.length = 0;
+    act(() => {
+      nav.pop();
+    });
+    expect(renders).toEqual([]);
+    expect(routeElement('/second').style.visibility).toBe('visible');
+  });
+
+  it('a prepared route is drawn hidden, without its address or effects, and its push reveals that view', () => {
+    const effects: string[] = [];
+    function Screen({ name }: { name: string }) {
+      const [count, setCount] = useState(0);
+      useEffect(() => void effects.push(name), [name]);
+      return <button onClick={() => setCount(count + 1)}>{`${name}: ${count}`}</button>;
+    }
+    const nav = new NavigatorState({
+      onGenerateRoute: (name) => new PageRoute({ name, build: () => <Screen name={name} /> }),
+    });
+    nav.start(['/splash']);
+    render(<NavigatorView navigator={nav} />);
+    act(() => void nav.prepare('/menu'));
+    const hidden = screen.getByText('/menu: 0').closest('.navigator-route') as HTMLElement;
+    // The top route stays the last one on the page.
+    expect(hidden.parentElement?.lastElementChild).toBe(routeElement('/splash'));
+    expect(hidden.style.display).toBe('none');
+    expect(hidden.hasAttribute('data-route')).toBe(false);
+    expect(hidden.hasAttribute('inert')).toBe(true);
+    expect(effects).toEqual(['/splash']);
+
+    act(() => void nav.pushNamed('/menu'));
+    // The same element, now on the stack (the last route on the page) with its address, and its effects run.
+    expect(routeElement('/menu')).toBe(hidden);
+    expect(hidden.parentElement?.lastElementChild).toBe(hidden);
+    expect(hidden.style.display).toBe('');
+    expect(hidden.hasAttribute('inert')).toBe(false);
+    expect(effects).toEqual(['/splash', '/menu']);
+  });
+
+  it('a prepared route given up leaves the page', () => {
+    const nav = navigator();
+    nav.start(['/first']);
+    render(<NavigatorView navigator={nav} />);
+    let release = () => {};
+    act(() => void (release = nav.prepare('/second')));
+    expect(screen.getByText('/second: 0')).toBeTruthy();
+    act(() => release());
+    expect(screen.queryByText('/second: 0')).toBeNull();
   });
 
   it('a dialog that is not dismissible stays on a barrier tap', () => {

@@ -17,6 +17,19 @@ export interface ConsentSettings {
   publisherCountryCode?: string;
 }
 
+interface TemporalNow {
+  Now: { timeZoneId(): string };
+}
+
+/**
+ * The visitor's time zone. `Temporal` reads it at once; a first `Intl.DateTimeFormat` loads the date
+ * formatting data (about 100 ms of a slow phone's main thread during start-up).
+ */
+function timeZone(): string {
+  const temporal = (globalThis as { Temporal?: TemporalNow }).Temporal;
+  return temporal?.Now.timeZoneId() ?? Intl.DateTimeFormat().resolvedOptions().timeZone;
+}
+
 /**
  * The user-messaging interface in a browser: decides by a setting whether consent is required,
  * shows our own consent form (its code loads only when a form is needed), stores the answer as a
@@ -38,7 +51,7 @@ export function createBrowserUserMessaging(
     if (debugGeography) return debugGeography === 'eea';
     if (settings.required === 'always') return true;
     if (settings.required === 'never') return false;
-    return isConsentRegion(Intl.DateTimeFormat().resolvedOptions().timeZone, locales.preferredLocales());
+    return isConsentRegion(timeZone(), locales.preferredLocales());
   };
 
   return {

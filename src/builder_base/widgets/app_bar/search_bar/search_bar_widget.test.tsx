@@ -43,6 +43,17 @@ describe('SearchBarWidget', () => {
     expect(document.activeElement).toBe(field);
   });
 
+  it('keeps the closed bar, its field and its buttons out of reach, while it slides away too', () => {
+    const { bloc, field, open } = renderBar();
+    const reachable = () => field.closest('[inert]') === null;
+    expect(reachable()).toBe(false);
+    open();
+    expect(reachable()).toBe(true);
+    fireEvent.click(screen.getByRole('button', { name: 'Close search' }));
+    expect(bloc.state).toBeInstanceOf(SearchBarClosedState);
+    expect(reachable()).toBe(false);
+  });
+
   it('reports every edit', () => {
     const { onChanged, open, type } = renderBar();
     open();

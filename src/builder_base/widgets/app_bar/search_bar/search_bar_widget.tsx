@@ -1,6 +1,6 @@
 import { Box } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
-import type { ReactNode } from 'react';
+import { useLayoutEffect, type ReactNode } from 'react';
 import { usePopGuard } from '#/toolkit/navigator';
 import { useHolder, useHolderState } from '#/toolkit/state/holder_scope';
 import {
@@ -10,38 +10,22 @@ import {
   SearchBarOpenState,
 } from './search_bar_bloc';
 import { SearchTextField } from './search_text_field';
-
-const ease = 'cubic-bezier(0.25, 0.1, 0.25, 1)';
-// The same curve run backwards, so closing retraces opening.
-const easeReversed = 'cubic-bezier(0.75, 0, 0.75, 0.9)';
+import './search_bar_widget.css';
 
 /**
  * Grows from the right edge over 400 ms: the child keeps its full width and is
  * revealed start edge first, as if a box anchored at the right widened over it.
+ * Its two looks are fixed rules of a stylesheet, so that opening the bar only
+ * changes an attribute and inserts no style.
  */
 function SearchBarSizeTransition({ isOpen, children }: { isOpen: boolean; children: ReactNode }) {
   return (
-    <Box
-      sx={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden', pointerEvents: 'none' }}
-    >
-      <Box
-        data-open={isOpen}
-        sx={{
-          width: '100%',
-          height: '100%',
-          transform: isOpen ? 'none' : 'translateX(100%)',
-          // Hidden (out of sight, of the tab order and of screen readers) once it has slid away.
-          visibility: isOpen ? 'visible' : 'hidden',
-          transition: isOpen
-            ? `transform 400ms ${ease}`
-            : `transform 400ms ${easeReversed}, visibility 0s linear 400ms`,
-          pointerEvents: isOpen ? 'auto' : 'none',
-          '@media (prefers-reduced-motion: reduce)': { transition: 'none' },
-        }}
-      >
+    <div className="search-bar-clip">
+      {/* Out of the tab order and of reach while it slides away and once it has. */}
+      <div className="search-bar-slide" data-open={isOpen} inert={!isOpen}>
         {children}
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }
 
@@ -60,9 +44,15 @@ export function SearchBarWidget({
   const state = useHolderState(bloc);
   const theme = useTheme();
   usePopGuard(state instanceof SearchBarOpenState, () => bloc.add(new CloseSearchBarEvent()));
+  const isOpen = !(state instanceof SearchBarClosedState);
+  const { focusNode } = state;
+  // The bar becomes reachable in this commit; a focus request made while it was closed completes now.
+  useLayoutEffect(() => {
+    if (isOpen) focusNode.focusIfRequested();
+  }, [isOpen, focusNode]);
 
   return (
-    <SearchBarSizeTransition isOpen={!(state instanceof SearchBarClosedState)}>
+    <SearchBarSizeTransition isOpen={isOpen}>
       <Box
         sx={{
           width: '100%',

@@ -2,20 +2,23 @@ import { IconButton, InputAdornment, OutlinedInput } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import SearchIcon from '@mui/icons-material/Search';
-import { useCallback, useLayoutEffect, useState } from 'react';
-import { useHolder, useHolderListener, useHolderState } from '#/toolkit/state/holder_scope';
+import { memo, useCallback, useState } from 'react';
+import { useHolder, useHolderListener, useHolderSelector } from '#/toolkit/state/holder_scope';
 import { withOpacity } from '#/builder_base/theme/color_scheme';
 import { CloseSearchBarEvent, SearchBarBloc, SearchBarClosedState } from './search_bar_bloc';
 
 /**
  * The search field. Every way of closing the bar ends with an empty query, so
- * the results go away with it.
+ * the results go away with it. Opening or closing the bar does not render it:
+ * the bar around it focuses it and keeps it out of reach while closed.
  */
-export function SearchTextField({ onChanged }: { onChanged: (text: string) => void }) {
+export const SearchTextField = memo(function SearchTextField({
+  onChanged,
+}: {
+  onChanged: (text: string) => void;
+}) {
   const bloc = useHolder(SearchBarBloc);
-  const state = useHolderState(bloc);
-  const { focusNode } = state;
-  const isOpen = !(state instanceof SearchBarClosedState);
+  const focusNode = useHolderSelector(bloc, (state) => state.focusNode);
   const theme = useTheme();
   const [text, setText] = useState('');
 
@@ -26,14 +29,8 @@ export function SearchTextField({ onChanged }: { onChanged: (text: string) => vo
     }
   });
   const attach = useCallback((element: HTMLInputElement | null) => focusNode.attach(element), [focusNode]);
-  // The bar becomes visible in this commit; a focus request made while it was hidden completes now.
-  useLayoutEffect(() => {
-    if (isOpen) focusNode.focusIfRequested();
-  }, [isOpen, focusNode]);
 
   const onBackground = theme.colorScheme?.onBackground ?? theme.palette.text.primary;
-  // Out of the tab order while the bar slides away.
-  const tabIndex = isOpen ? 0 : -1;
   return (
     <OutlinedInput
       fullWidth
@@ -55,14 +52,12 @@ export function SearchTextField({ onChanged }: { onChanged: (text: string) => vo
         spellCheck: true,
         inputMode: 'text',
         enterKeyHint: 'done',
-        tabIndex,
       }}
       startAdornment={
         <InputAdornment position="start">
           <IconButton
             color="primary"
             aria-label="Close search"
-            tabIndex={tabIndex}
             onClick={() => {
               setText('');
               onChanged('');
@@ -78,7 +73,6 @@ export function SearchTextField({ onChanged }: { onChanged: (text: string) => vo
           <IconButton
             color="primary"
             aria-label="Submit search"
-            tabIndex={tabIndex}
             onClick={() => {
               onChanged(text);
               bloc.add(new CloseSearchBarEvent());
@@ -99,4 +93,4 @@ export function SearchTextField({ onChanged }: { onChanged: (text: string) => vo
       }}
     />
   );
-}
+});

@@ -1,0 +1,40 @@
+import { useEffect } from 'react';
+import { platform } from '#/platform/services';
+import { useAppModel } from '#/builder_base/models/app_model_context';
+import {
+  ActivityCard,
+  type DashboardWidget,
+} from '#/builder_base/widgets/dashboard_elements/dashboard_widget';
+import { useIsCurrentRoute, useNavigator } from '#/toolkit/navigator';
+
+/**
+ * A dashboard whose one card is the only way on (a splash) has the next screen drawn off screen
+ * once the app is idle, its code and pictures included, so that the tap only reveals it. A
+ * dashboard of several cards prepares nothing: it would draw screens that are never opened.
+ * A view of its own, so that only it renders when its screen comes or goes on top.
+ */
+export function PrepareNextScreen({ widgets }: { widgets: readonly DashboardWidget[] }): null {
+  const { activityList } = useAppModel();
+  const navigator = useNavigator();
+  const isCurrent = useIsCurrentRoute();
+  const [only] = widgets;
+  const next = widgets.length === 1 && only instanceof ActivityCard ? only.model.routeName : undefined;
+
+  useEffect(() => {
+    const activity = activityList.find((candidate) => candidate.model.routeName === next);
+    if (!isCurrent || !next || !activity) return;
+    let live = true;
+    let release: (() => void) | undefined;
+    platform().lifecycle.whenIdleAfterFirstPaint(() => {
+      // Drawn hidden, a screen runs no effects: its code must be here before, not fetched by it.
+      void activity.preloadScreen().then(() => {
+        if (live) release = navigator.prepare(next);
+      });
+    });
+    return () => {
+      live = false;
+      release?.();
+    };
+  }, [activityList, navigator, isCurrent, next]);
+  return null;
+}
