@@ -5,7 +5,8 @@ const battery = '/custompage_1703561613_847cf470ec';
 const screenAndAudio = '/custompage_1731125901_ac3ac880c6';
 const verdict = '/custompage_1731125244_e6aed9b273';
 
-const screens = (page: Page) => page.locator('.navigator-route');
+// Routes on the stack: a next screen prepared ahead of its push has no address yet.
+const screens = (page: Page) => page.locator('.navigator-route[data-route]');
 const topScreen = (page: Page) => page.locator('.navigator-route:last-child');
 const topFrame = (page: Page) => topScreen(page).locator('iframe').contentFrame();
 

@@ -118,8 +118,9 @@ test.describe('the splash without its picture', () => {
     await expect(screen.getByTestId('splash-fallback')).toBeVisible();
 
     picture.restore();
-    await reconnectUntil(page, async () => picture.state.served > 0);
-    await expect(screen.getByTestId('splash-fallback')).toHaveCount(0);
+    // Until the picture is shown: going offline again can break a retry that was still loading it.
+    await reconnectUntil(page, async () => (await screen.getByTestId('splash-fallback').count()) === 0);
+    expect(picture.state.served).toBeGreaterThan(0);
     await expect(screen).toHaveCSS('background-image', /file_1731127206256\.jpg/);
   });
 

@@ -97,7 +97,7 @@ test.describe('web page: links into the app', () => {
     page,
   }) => {
     await openApp(page, specifications);
-    const screens = page.locator('.navigator-route');
+    const screens = page.locator('.navigator-route[data-route]');
     await expect(screens).toHaveCount(2);
     await topFrame(page).getByRole('link', { name: 'side-by-side comparison of all three models' }).click();
     await expect(topFrame(page).getByRole('heading', { name: 'Compare the Velmora models' })).toBeVisible();
@@ -132,7 +132,7 @@ test.describe('web page: links inside the view', () => {
     await topFrame(page).getByRole('link', { name: 'Charging the right way' }).first().click();
     await expect(charging).toBeVisible();
     await expect(page).toHaveURL(battery);
-    await expect(page.locator('.navigator-route')).toHaveCount(2);
+    await expect(page.locator('.navigator-route[data-route]')).toHaveCount(2);
 
     await page.goBack();
     await expect(topFrame(page).getByRole('heading', { name: 'Battery Life' })).toBeVisible();

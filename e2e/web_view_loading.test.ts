@@ -89,7 +89,7 @@ test.describe('web page: a local link with a query', () => {
     await topFrame(page).getByRole('link', { name: 'Charging the right way' }).first().click();
     await expect(topFrame(page).getByRole('heading', { name: 'Charging the right way' })).toBeVisible();
     await expect(page).toHaveURL(battery);
-    await expect(page.locator('.navigator-route')).toHaveCount(2);
+    await expect(page.locator('.navigator-route[data-route]')).toHaveCount(2);
     await page.goBack();
     await expect(topFrame(page).getByRole('heading', { name: 'Battery Life' })).toBeVisible();
   });

@@ -236,7 +236,7 @@ test.describe('web page: floods a page starts by itself', () => {
   });
 
   test('links a page follows by script open one screen at most, and one back leaves it', async ({ page }) => {
-    const screens = page.locator('.navigator-route');
+    const screens = page.locator('.navigator-route[data-route]');
     await expect(screens).toHaveCount(2);
     await topFrame(page).getByRole('link', { name: 'Screens page' }).click();
     await expect(page).toHaveURL(verdict);
