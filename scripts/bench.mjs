@@ -390,11 +390,6 @@ async function heapAfterNavigations() {
   const { page, cdp, close } = await newPage({ throttle: false });
   await page.goto(`${origin}${mainMenu}?ads=off`, { waitUntil: 'load' });
   await settle(page);
-  const readHeap = async () => {
-    await cdp.send('HeapProfiler.collectGarbage');
-    const { metrics } = await cdp.send('Performance.getMetrics');
-    return metrics.find((m) => m.name === 'JSHeapUsedSize').value / 1048576;
-  };
   // One navigation is a push of the advice screen or the pop back to the main menu.
   const navigate = async (count) => {
     for (let i = 0; i < count; i += 2) {
@@ -408,9 +403,9 @@ async function heapAfterNavigations() {
     }
   };
   await navigate(10);
-  const after10 = await readHeap();
+  const after10 = await readHeap(cdp);
   await navigate(190);
-  const after200 = await readHeap();
+  const after200 = await readHeap(cdp);
   await close();
   return { after10, after200 };
 }
@@ -425,11 +420,6 @@ async function heapWithInterstitials() {
     );
   await page.goto(`${origin}${mainMenu}?ads=all:fill=1,latency=20`, { waitUntil: 'load' });
   await settle(page);
-  const readHeap = async () => {
-    await cdp.send('HeapProfiler.collectGarbage');
-    const { metrics } = await cdp.send('Performance.getMetrics');
-    return metrics.find((m) => m.name === 'JSHeapUsedSize').value / 1048576;
-  };
   let shown = 0;
   // An interstitial may come after a tap and after a back press; its close button lets the app go on.
   const closeAd = page.getByRole('button', { name: 'Close ad' });
@@ -462,11 +452,18 @@ async function heapWithInterstitials() {
     }
   };
   await navigate(10);
-  const after10 = await readHeap();
+  const after10 = await readHeap(cdp);
   await navigate(90);
-  const after100 = await readHeap();
+  const after100 = await readHeap(cdp);
   await close();
   return { after10, after100, shown };
+}
+
+/** The JS heap in use after a forced garbage collection, in MB. */
+async function readHeap(cdp) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return metrics.find((m) => m.name === 'JSHeapUsedSize').value / 1048576;
 }
 
 async function layoutShift(route) {

@@ -88,6 +88,26 @@ export function createFakeAdSdks(options: FakeAdOptions = {}): FakeAdSdks {
     };
   }
 
+  /** A Facebook view loads once, when it is first shown, and answers by its setting. */
+  function useFacebookLoad(
+    format: 'banner' | 'native',
+    placementId: string,
+    listener: (result: 'error' | 'loaded', value: FacebookResultValue) => void,
+  ) {
+    useEffect(() => {
+      calls.push(`facebook.load${format === 'banner' ? 'Banner' : 'Native'}:${placementId}`);
+      const answer = answerOf(`facebook.${format}`);
+      if (answer === 'never') return;
+      later(() =>
+        answer === 'noFill'
+          ? listener('error', { placement_id: placementId, error_code: 1001, error_message: 'No fill' })
+          : listener('loaded', { placement_id: placementId }),
+      );
+      // Loads once per view, as the network's view does.
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, [placementId]);
+  }
+
   const fake: FakeAdSdks = {
     calls,
     setAnswer: (key, answer) => void (answers[key] = answer),
@@ -194,18 +214,7 @@ export function createFakeAdSdks(options: FakeAdOptions = {}): FakeAdSdks {
     },
     facebook: {
       BannerView({ placementId, listener }) {
-        useEffect(() => {
-          calls.push(`facebook.loadBanner:${placementId}`);
-          const answer = answerOf('facebook.banner');
-          if (answer === 'never') return;
-          later(() =>
-            answer === 'noFill'
-              ? listener('error', { placement_id: placementId, error_code: 1001, error_message: 'No fill' })
-              : listener('loaded', { placement_id: placementId }),
-          );
-          // Loads once per view, as the network's view does.
-          // eslint-disable-next-line react-hooks/exhaustive-deps
-        }, [placementId]);
+        useFacebookLoad('banner', placementId, listener);
         return <div data-testid="fake-facebook-banner">{placementId}</div>;
       },
       NativeView({ placementId, listener }) {
@@ -221,17 +230,7 @@ export function createFakeAdSdks(options: FakeAdOptions = {}): FakeAdSdks {
           facebookNativeListeners.add(entry);
           return () => void facebookNativeListeners.delete(entry);
         }, [placementId]);
-        useEffect(() => {
-          calls.push(`facebook.loadNative:${placementId}`);
-          const answer = answerOf('facebook.native');
-          if (answer === 'never') return;
-          later(() =>
-            answer === 'noFill'
-              ? listener('error', { placement_id: placementId, error_code: 1001, error_message: 'No fill' })
-              : listener('loaded', { placement_id: placementId }),
-          );
-          // eslint-disable-next-line react-hooks/exhaustive-deps
-        }, [placementId]);
+        useFacebookLoad('native', placementId, listener);
         return <div data-testid="fake-facebook-native">{placementId}</div>;
       },
       async loadInterstitialAd({ placementId, listener }) {
