@@ -54,7 +54,7 @@ export async function viewerFirstPage(newPage, origin) {
 /** Time from the tap on the main menu's "User Guide" card to the reader's first page painted. */
 export async function readerFirstPage(newPage, origin) {
   const { page, close } = await newPage();
-  await page.goto(origin + mainMenu, { waitUntil: 'load' });
+  await page.goto(`${origin}${mainMenu}?ads=off`, { waitUntil: 'load' });
   const card = page.getByRole('button', { name: 'User Guide', exact: true });
   await card.waitFor();
   await page.waitForTimeout(500);
@@ -119,7 +119,7 @@ export async function readerHeap(newPage, origin) {
   await page.route(`${origin}${guidePath}`, (route) =>
     route.fulfill({ contentType: 'application/pdf', body: long }),
   );
-  await page.goto(origin + reader, { waitUntil: 'load' });
+  await page.goto(`${origin}${reader}?ads=off`, { waitUntil: 'load' });
   await page.locator('[data-page-number="1"] canvas').waitFor();
   const heap = async () => {
     await cdp.send('HeapProfiler.collectGarbage');

@@ -1,5 +1,6 @@
 // Gallery figures for the benchmark: tap on a tile to the pager's photo painted, and frames dropped
 // while swiping through every photo and while pinching, all under the page's CPU throttling.
+// Taken with the ads off: a tap on a tile is a navigation, and an interstitial would stand in its way.
 const gallery = '/photogallery_1729317718_0a777b886e';
 const frameMs = 1000 / 60;
 
@@ -54,7 +55,7 @@ async function openPager(page, index) {
 
 export async function tapTileToPhoto(newPage, origin) {
   const { page, close } = await newPage();
-  await page.goto(origin + gallery, { waitUntil: 'load' });
+  await page.goto(`${origin}${gallery}?ads=off`, { waitUntil: 'load' });
   await page.getByTestId('gallery-tile').nth(4).locator('[data-status="loaded"]').waitFor();
   await page.evaluate(() => {
     globalThis.__painted = new Promise((resolve) => {
@@ -82,7 +83,7 @@ export async function tapTileToPhoto(newPage, origin) {
 
 export async function swipeThroughAll(newPage, origin) {
   const { page, cdp, close } = await newPage();
-  await page.goto(origin + gallery, { waitUntil: 'load' });
+  await page.goto(`${origin}${gallery}?ads=off`, { waitUntil: 'load' });
   await openPager(page, 0);
   const counter = frameCounter(page);
   await counter.start();
@@ -97,7 +98,7 @@ export async function swipeThroughAll(newPage, origin) {
 
 export async function pinch(newPage, origin) {
   const { page, cdp, close } = await newPage();
-  await page.goto(origin + gallery, { waitUntil: 'load' });
+  await page.goto(`${origin}${gallery}?ads=off`, { waitUntil: 'load' });
   await openPager(page, 3);
   const counter = frameCounter(page);
   await counter.start();
