@@ -60,10 +60,11 @@ process.on('exit', stopServer);
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => process.exit(130));
 
 let browser;
+// Outside the run, so that the figures taken before a failing stage are still printed.
+const rows = [];
 try {
   await waitForServer();
   browser = await chromium.launch({ executablePath: findChromium() });
-  const rows = [];
 
   const start = await interleave(
     () => startUp('/__baseline/start'),
@@ -163,20 +164,10 @@ try {
     const cls = await layoutShift(route);
     rows.push([`layout shift on ${route} (CLS)`, '', cls.toFixed(3), '', '0', 1]);
   }
-
-  console.log(`\nCPU ${cpuSlowdown}x, network 9 Mbps / 40 ms, cold context per run.`);
-  console.log(
-    '\n| figure | baseline | app | ratio (median of per-run) | goal | runs |\n|---|---:|---:|---:|---|---:|',
-  );
-  for (const row of rows) console.log(`| ${row.join(' | ')} |`);
-  console.log(
-    '\nBaselines: start-up, a static page with the same splash picture and title; tap, a static page that shows the' +
-      ' same next screen (title and picture) on the tap. Heap readings follow a forced GC. Service workers are' +
-      ' blocked: each run is a first visit.',
-  );
 } finally {
   await browser?.close();
   stopServer();
+  printTable(rows);
 }
 
 // Our search against fuse.js on the same tags.
@@ -477,6 +468,19 @@ async function layoutShift(route) {
 }
 
 // ---- figures ----
+
+function printTable(rows) {
+  console.log(`\nCPU ${cpuSlowdown}x, network 9 Mbps / 40 ms, cold context per run.`);
+  console.log(
+    '\n| figure | baseline | app | ratio (median of per-run) | goal | runs |\n|---|---:|---:|---:|---|---:|',
+  );
+  for (const row of rows) console.log(`| ${row.join(' | ')} |`);
+  console.log(
+    '\nBaselines: start-up, a static page with the same splash picture and title; tap, a static page that shows the' +
+      ' same next screen (title and picture) on the tap. Heap readings follow a forced GC. Service workers are' +
+      ' blocked: each run is a first visit.',
+  );
+}
 
 /** Baseline and app alternate, so that a slow moment of the machine falls on both. */
 async function interleave(baseline, app) {

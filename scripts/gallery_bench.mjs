@@ -48,6 +48,8 @@ async function drag(page, cdp, from, to, steps) {
 }
 
 async function openPager(page, index) {
+  // Once its picture is in, the tile has its place: a tap during the grid's layout can miss it.
+  await page.getByTestId('gallery-tile').nth(index).locator('[data-status="loaded"]').waitFor();
   await page.getByTestId('gallery-tile').nth(index).click();
   await page.locator('.swiper-slide-active img').waitFor();
   await page.waitForTimeout(800);
