@@ -6,11 +6,12 @@
 //   BENCH_CPU_SLOWDOWN (4)
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
-import { delimiter, join } from 'node:path';
+import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { readerFirstPage, readerHeap, routeViewerBaseline, viewerFirstPage } from './bench_pdf.mjs';
 import { pinch, swipeThroughAll, tapTileToPhoto } from './gallery_bench.mjs';
+import { findChromium } from './find_chromium.mjs';
 
 const port = Number(process.env.BENCH_PORT ?? 4380);
 const origin = `http://127.0.0.1:${port}`;
@@ -538,14 +539,4 @@ async function waitForServer() {
     await new Promise((resolve) => setTimeout(resolve, 200));
   }
   throw new Error(`The preview server did not start on ${origin}`);
-}
-
-function findChromium() {
-  if (process.env.CHROME_PATH) return process.env.CHROME_PATH;
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-      if (existsSync(join(dir, name))) return join(dir, name);
-    }
-  }
-  throw new Error('No Chromium found: install one (Debian: apt-get install -y chromium) or set CHROME_PATH.');
 }

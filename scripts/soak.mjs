@@ -7,11 +7,10 @@
 //
 // The walk is seeded: the same seed replays the same choices against the same build.
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import { delimiter, join } from 'node:path';
 import { parseArgs } from 'node:util';
 import { chromium } from '@playwright/test';
 import { growth, takeHeapSnapshot } from './heap_snapshot.mjs';
+import { findChromium } from './find_chromium.mjs';
 
 const { values: flags } = parseArgs({
   options: {
@@ -135,8 +134,9 @@ async function soak() {
   const cdp = await context.newCDPSession(page);
   await cdp.send('HeapProfiler.enable');
 
-  // The app opens on its own first screen.
-  await page.goto(`${origin}/`, { waitUntil: 'load' });
+  // The app opens on its own first screen, with the ads off: an interstitial takes the walk's taps
+  // and back presses for itself (the bench's interstitial walk covers the ads' memory).
+  await page.goto(`${origin}/?ads=off`, { waitUntil: 'load' });
   await settle(page, 'start');
   const random = mulberry32(seed);
   report.samples.push(await measure(page, cdp, 0));
@@ -220,8 +220,11 @@ async function look(page, { links = false } = {}) {
         const box = el.getBoundingClientRect();
         return box.width > 0 && box.height > 0 && el.checkVisibility({ visibilityProperty: true });
       };
+      // Routes on the stack: a next screen prepared ahead of its push has no address yet.
       const navigator = document.querySelector('.navigator');
-      const routes = navigator ? [...navigator.querySelectorAll(':scope > .navigator-route')] : [];
+      const routes = navigator
+        ? [...navigator.querySelectorAll(':scope > .navigator-route[data-route]')]
+        : [];
       const top = routes.at(-1);
       const inTop = (selector) => (top ? [...top.querySelectorAll(selector)].filter(shown) : []);
       // An app bar that has scrolled away cannot be tapped until the list scrolls back.
@@ -687,16 +690,6 @@ async function waitForServer() {
     await new Promise((resolve) => setTimeout(resolve, 200));
   }
   throw new Error(`The preview server did not start on ${origin}`);
-}
-
-function findChromium() {
-  if (process.env.CHROME_PATH) return process.env.CHROME_PATH;
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-      if (existsSync(join(dir, name))) return join(dir, name);
-    }
-  }
-  throw new Error('No Chromium found: install one (Debian: apt-get install -y chromium) or set CHROME_PATH.');
 }
 
 // ---- The run ----
