@@ -4,6 +4,8 @@
 //   BENCH_PORT (4380)  port of the preview server it starts and stops
 //   BENCH_RUNS (9)     runs per figure
 //   BENCH_CPU_SLOWDOWN (4)
+//   BENCH_ONLY         comma-separated stages to run (start, ads, tap, search, heap, adheap, pdf, gallery,
+//                      cls, fuse); all when unset
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -23,6 +25,8 @@ const network = {
   downloadThroughput: (9e6 / 8) | 0,
   uploadThroughput: (9e6 / 8) | 0,
 };
+const only = process.env.BENCH_ONLY ? new Set(process.env.BENCH_ONLY.split(',')) : undefined;
+const stage = (name) => !only || only.has(name);
 const gzipSizes = new Map();
 const splash = '/dashboard_1703403962_de05f98a05';
 const mainMenu = '/dashboard_1729316043_508b7ead44';
@@ -67,103 +71,121 @@ try {
   await waitForServer();
   browser = await chromium.launch({ executablePath: findChromium() });
 
-  const start = await interleave(
-    () => startUp('/__baseline/start'),
-    () => startUp(splash),
-  );
-  rows.push(
-    ratioRow('start-up: splash painted (ms)', start, 'paint', '<= 1.2x'),
-    ratioRow('start-up: first contentful paint (ms)', start, 'fcp', '<= 1.5x'),
-    absoluteRow('start-up: total blocking time (ms)', start, 'tbt', '<= 50'),
-    absoluteRow('start-up: transfer (KiB)', start, 'transfer', ''),
-    absoluteRow('start-up: requests', start, 'requests', ''),
-    absoluteRow('start-up: JavaScript before paint, gzip (KiB)', start, 'js', '<= 120'),
-    absoluteRow('start-up: layout shift (CLS)', start, 'cls', '0'),
-  );
-
-  // The same start with the test ad network on (its default) and off, in one loop.
-  const adsStart = await interleave(
-    () => startUp(`${splash}?ads=off`),
-    () => startUp(splash),
-  );
-  // Its largest paint is the splash picture, which Chromium's LCP leaves out for filling the screen.
-  rows.push(ratioRow('start-up with ads / without: splash painted (ms)', adsStart, 'paint', '<= 1.1x'));
-
-  const tap = await interleave(
-    () => tapToMainMenu('/__baseline/tap'),
-    // Without ads: an interstitial would stand between the tap and the screen.
-    () => tapToMainMenu(`${splash}?ads=off`),
-  );
-  rows.push(ratioRow('tap splash -> "Main Menu" painted (ms)', tap, 'ms', '<= 100, <= 1.5x'));
-
-  const search = await interleave(
-    () => Promise.resolve({}),
-    () => searchTyping(),
-  );
-  rows.push(
-    absoluteRow('open the search bar (ms)', search, 'open', '<= 50'),
-    absoluteRow('first keystroke -> results painted (ms)', search, 'first', '<= 50'),
-    absoluteRow('later keystrokes -> results painted, median (ms)', search, 'later', ''),
-  );
-
-  const heap = await heapAfterNavigations();
-  rows.push([
-    'JS heap after 200 navigations / after 10 (MB)',
-    fixed(heap.after10),
-    fixed(heap.after200),
-    fixed(heap.after200 / heap.after10),
-    '<= 1.1',
-    1,
-  ]);
-
-  const adHeap = await heapWithInterstitials();
-  rows.push([
-    `JS heap after 100 navigations with interstitials / after 10 (MB; ${adHeap.shown} interstitials)`,
-    fixed(adHeap.after10),
-    fixed(adHeap.after100),
-    fixed(adHeap.after100 / adHeap.after10),
-    '<= 1.1',
-    1,
-  ]);
-
-  // The reader's first page against pdf.js's own viewer component showing the same file.
-  const reader = await interleave(
-    async () => ({ ms: await viewerFirstPage(newPage, origin) }),
-    async () => ({ ms: await readerFirstPage(newPage, origin) }),
-  );
-  rows.push(
-    ratioRow('tap "User Guide" -> page 1 painted, against the pdf.js viewer (ms)', reader, 'ms', '<= 1.1x'),
-  );
-  // One run: scrolling 300 pages under throttling takes minutes, and memory varies little.
-  const pdfHeap = await readerHeap(newPage, origin);
-  rows.push([
-    '300-page PDF: JS heap after scrolling end to end / after page 1 (MB)',
-    fixed(pdfHeap.first),
-    fixed(pdfHeap.scrolled),
-    fixed(pdfHeap.scrolled / pdfHeap.first),
-    '<= 1.5',
-    1,
-  ]);
-
-  const toPhoto = [];
-  const swiping = [];
-  const pinching = [];
-  for (let i = 0; i < runs; i++) {
-    toPhoto.push(await tapTileToPhoto(newPage, origin));
-    swiping.push(await swipeThroughAll(newPage, origin));
-    pinching.push(await pinch(newPage, origin));
+  if (stage('start')) {
+    const start = await interleave(
+      () => startUp('/__baseline/start'),
+      () => startUp(splash),
+    );
+    rows.push(
+      ratioRow('start-up: splash painted (ms)', start, 'paint', '<= 1.2x'),
+      ratioRow('start-up: first contentful paint (ms)', start, 'fcp', '<= 1.5x'),
+      absoluteRow('start-up: total blocking time (ms)', start, 'tbt', '<= 50'),
+      absoluteRow('start-up: transfer (KiB)', start, 'transfer', ''),
+      absoluteRow('start-up: requests', start, 'requests', ''),
+      absoluteRow('start-up: JavaScript before paint, gzip (KiB)', start, 'js', '<= 120'),
+      absoluteRow('start-up: layout shift (CLS)', start, 'cls', '0'),
+    );
   }
-  const dropped = (samples) =>
-    `${median(samples.map((s) => s.dropped))} / ${median(samples.map((s) => s.frames))} frames dropped`;
-  rows.push(
-    ['gallery: tap on a tile -> pager photo painted (ms)', '', fixed(median(toPhoto)), '', '', runs],
-    ['gallery: swiping through all 12 photos', '', dropped(swiping), '', '', runs],
-    ['gallery: pinching in and out', '', dropped(pinching), '', '', runs],
-  );
 
-  for (const route of screens) {
-    const cls = await layoutShift(route);
-    rows.push([`layout shift on ${route} (CLS)`, '', cls.toFixed(3), '', '0', 1]);
+  if (stage('ads')) {
+    // The same start with the test ad network on (its default) and off, in one loop.
+    const adsStart = await interleave(
+      () => startUp(`${splash}?ads=off`),
+      () => startUp(splash),
+    );
+    // Its largest paint is the splash picture, which Chromium's LCP leaves out for filling the screen.
+    rows.push(ratioRow('start-up with ads / without: splash painted (ms)', adsStart, 'paint', '<= 1.1x'));
+  }
+
+  if (stage('tap')) {
+    const tap = await interleave(
+      () => tapToMainMenu('/__baseline/tap'),
+      // Without ads: an interstitial would stand between the tap and the screen.
+      () => tapToMainMenu(`${splash}?ads=off`),
+    );
+    rows.push(ratioRow('tap splash -> "Main Menu" painted (ms)', tap, 'ms', '<= 100, <= 1.5x'));
+  }
+
+  if (stage('search')) {
+    const search = await interleave(
+      () => Promise.resolve({}),
+      () => searchTyping(),
+    );
+    rows.push(
+      absoluteRow('open the search bar (ms)', search, 'open', '<= 50'),
+      absoluteRow('first keystroke -> results painted (ms)', search, 'first', '<= 50'),
+      absoluteRow('later keystrokes -> results painted, median (ms)', search, 'later', ''),
+    );
+  }
+
+  if (stage('heap')) {
+    const heap = await heapAfterNavigations();
+    rows.push([
+      'JS heap after 200 navigations / after 10 (MB)',
+      fixed(heap.after10),
+      fixed(heap.after200),
+      fixed(heap.after200 / heap.after10),
+      '<= 1.1',
+      1,
+    ]);
+  }
+
+  if (stage('adheap')) {
+    const adHeap = await heapWithInterstitials();
+    rows.push([
+      `JS heap after 100 navigations with interstitials / after 10 (MB; ${adHeap.shown} interstitials)`,
+      fixed(adHeap.after10),
+      fixed(adHeap.after100),
+      fixed(adHeap.after100 / adHeap.after10),
+      '<= 1.1',
+      1,
+    ]);
+  }
+
+  if (stage('pdf')) {
+    // The reader's first page against pdf.js's own viewer component showing the same file.
+    const reader = await interleave(
+      async () => ({ ms: await viewerFirstPage(newPage, origin) }),
+      async () => ({ ms: await readerFirstPage(newPage, origin) }),
+    );
+    rows.push(
+      ratioRow('tap "User Guide" -> page 1 painted, against the pdf.js viewer (ms)', reader, 'ms', '<= 1.1x'),
+    );
+    // One run: scrolling 300 pages under throttling takes minutes, and memory varies little.
+    const pdfHeap = await readerHeap(newPage, origin);
+    rows.push([
+      '300-page PDF: JS heap after scrolling end to end / after page 1 (MB)',
+      fixed(pdfHeap.first),
+      fixed(pdfHeap.scrolled),
+      fixed(pdfHeap.scrolled / pdfHeap.first),
+      '<= 1.5',
+      1,
+    ]);
+  }
+
+  if (stage('gallery')) {
+    const toPhoto = [];
+    const swiping = [];
+    const pinching = [];
+    for (let i = 0; i < runs; i++) {
+      toPhoto.push(await tapTileToPhoto(newPage, origin));
+      swiping.push(await swipeThroughAll(newPage, origin));
+      pinching.push(await pinch(newPage, origin));
+    }
+    const dropped = (samples) =>
+      `${median(samples.map((s) => s.dropped))} / ${median(samples.map((s) => s.frames))} frames dropped`;
+    rows.push(
+      ['gallery: tap on a tile -> pager photo painted (ms)', '', fixed(median(toPhoto)), '', '', runs],
+      ['gallery: swiping through all 12 photos', '', dropped(swiping), '', '', runs],
+      ['gallery: pinching in and out', '', dropped(pinching), '', '', runs],
+    );
+  }
+
+  if (stage('cls')) {
+    for (const route of screens) {
+      const cls = await layoutShift(route);
+      rows.push([`layout shift on ${route} (CLS)`, '', cls.toFixed(3), '', '0', 1]);
+    }
   }
 } finally {
   await browser?.close();
@@ -172,7 +194,8 @@ try {
 }
 
 // Our search against fuse.js on the same tags.
-spawnSync('npx', ['vitest', 'bench', '--run', 'src/builder_base/services/search'], { stdio: 'inherit' });
+if (stage('fuse'))
+  spawnSync('npx', ['vitest', 'bench', '--run', 'src/builder_base/services/search'], { stdio: 'inherit' });
 
 // ---- measurements ----
 
