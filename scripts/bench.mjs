@@ -7,7 +7,7 @@
 //   BENCH_ONLY         comma-separated stages to run (start, ads, tap, search, heap, adheap, pdf, gallery,
 //                      cls, fuse); all when unset
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
@@ -47,6 +47,9 @@ const screens = [
 // Always measure the code as it is now.
 const build = spawnSync('npx', ['vite', 'build'], { stdio: ['ignore', 'ignore', 'inherit'] });
 if (build.status !== 0) process.exit(build.status ?? 1);
+// The baselines come from the same server as the app, so that they cross the same throttled network.
+mkdirSync('dist/__baseline', { recursive: true });
+for (const name of ['start', 'tap']) writeFileSync(`dist/__baseline/${name}.html`, baselinePage(name));
 
 // Its own process group, so that stopping it stops every process it started.
 const server = spawn(
@@ -73,7 +76,7 @@ try {
 
   if (stage('start')) {
     const start = await interleave(
-      () => startUp('/__baseline/start'),
+      () => startUp('/__baseline/start.html'),
       () => startUp(splash),
     );
     rows.push(
@@ -99,7 +102,7 @@ try {
 
   if (stage('tap')) {
     const tap = await interleave(
-      () => tapToMainMenu('/__baseline/tap'),
+      () => tapToMainMenu('/__baseline/tap.html'),
       // Without ads: an interstitial would stand between the tap and the screen.
       () => tapToMainMenu(`${splash}?ads=off`),
     );
@@ -211,9 +214,6 @@ async function newPage({ throttle = true } = {}) {
   });
   await context.route(/^https?:\/\/(?!127\.0\.0\.1)/, (route) => route.fulfill({ status: 200, body: '' }));
   await routeViewerBaseline(context, origin);
-  await context.route(`${origin}/__baseline/*`, (route) =>
-    route.fulfill({ contentType: 'text/html', body: baselinePage(new URL(route.request().url()).pathname) }),
-  );
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   if (throttle) {
@@ -228,14 +228,15 @@ async function newPage({ throttle = true } = {}) {
 }
 
 /** The same work as the app's start and tap, done by a page without a framework. */
-function baselinePage(path) {
+function baselinePage(name) {
   const head =
     '<!doctype html><meta name="viewport" content="width=device-width"><title>Velmora Advice</title>' +
     `<link rel="preload" as="image" href="/downloaded_assets/${splashPicture}.jpg">`;
   const body = `<body style="margin:0;height:100vh;background:url(/downloaded_assets/${splashPicture}.jpg) center/cover">`;
-  if (path.endsWith('/start')) return `${head}${body}</body>`;
+  if (name === 'start') return `${head}${body}</body>`;
+  // The app fetches the next screen's picture while idle, before the tap; so does the baseline.
   return (
-    `${head}${body}<script>addEventListener('pointerdown', () => {` +
+    `${head}<link rel="preload" as="image" href="/${mainMenuPicture}">${body}<script>addEventListener('pointerdown', () => {` +
     `document.body.style.background = 'url(/${mainMenuPicture}) center/cover';` +
     `document.body.innerHTML = '<h1 style="margin:0;padding:16px;font:20px sans-serif">Main Menu</h1>` +
     `<div data-route="${mainMenu}"><img src="/${mainMenuPicture}" style="width:100%"></div>';` +
