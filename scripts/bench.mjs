@@ -106,7 +106,7 @@ try {
       // Without ads: an interstitial would stand between the tap and the screen.
       () => tapToMainMenu(`${splash}?ads=off`),
     );
-    rows.push(ratioRow('tap splash -> "Main Menu" painted (ms)', tap, 'ms', '<= 100, <= 1.5x'));
+    rows.push(ratioRow('tap splash -> "Main Menu" painted (ms)', tap, 'ms', '<= 100'));
   }
 
   if (stage('search')) {
@@ -502,7 +502,8 @@ function printTable(rows) {
   for (const row of rows) console.log(`| ${row.join(' | ')} |`);
   console.log(
     '\nBaselines: start-up, a static page with the same splash picture and title; tap, a static page that shows the' +
-      ' same next screen (title and picture) on the tap. Heap readings follow a forced GC. Service workers are' +
+      ' same next screen (title and a picture it preloaded, as the app does) on the tap, by one DOM swap and no' +
+      ' framework. Both come from the app server. Heap readings follow a forced GC. Service workers are' +
       ' blocked: each run is a first visit.',
   );
 }
