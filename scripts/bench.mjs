@@ -461,11 +461,22 @@ async function heapWithInterstitials() {
     return true;
   };
   // On a busy machine an interstitial can come later than the walk looks for it, and then stands
-  // before the next tap or screen: every wait closes whatever interstitial comes in its way.
+  // before the next tap or screen: every wait closes whatever interstitial comes in its way. A one-off
+  // look, not a short wait: a wait that times out as it finds the button leaves Playwright a handle
+  // to it, which keeps the closed ad's whole tree in the heap being measured.
+  const closeOpenAd = async () => {
+    if (!(await closeAd.isVisible())) return false;
+    await closeAd.click();
+    await closeAd.waitFor({ state: 'detached' });
+    shown++;
+    return true;
+  };
   const reach = async (reached) => {
     const deadline = Date.now() + 30_000;
     while (!(await reached())) {
-      if (!(await closeAdIfShown(20)) && Date.now() > deadline) throw new Error('The walk got stuck');
+      if (await closeOpenAd()) continue;
+      if (Date.now() > deadline) throw new Error('The walk got stuck');
+      await page.waitForTimeout(20);
     }
   };
   const card = page
@@ -477,7 +488,7 @@ async function heapWithInterstitials() {
         // Short, so that an interstitial covering the card is closed rather than waited out.
         return await card.click({ timeout: 2000 });
       } catch (error) {
-        if (!(await closeAdIfShown(20)) && tries >= 15) throw error;
+        if (!(await closeOpenAd()) && tries >= 15) throw error;
       }
     }
   };
@@ -485,7 +496,7 @@ async function heapWithInterstitials() {
   const navigate = async (count) => {
     for (let i = 0; i < count; i += 2) {
       await tapCard();
-      // Either the ad or the screen comes first.
+      // The screen, once any ad that came first is closed.
       await reach(() => adviceRoute.isVisible());
       await page.goBack();
       await reach(async () => (await adviceRoute.count()) === 0);
