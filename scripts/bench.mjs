@@ -14,6 +14,7 @@ import { chromium } from '@playwright/test';
 import { readerFirstPage, readerHeap, routeViewerBaseline, viewerFirstPage } from './bench_pdf.mjs';
 import { pinch, swipeThroughAll, tapTileToPhoto } from './gallery_bench.mjs';
 import { findChromium } from './find_chromium.mjs';
+import { takeHeapSnapshot } from './heap_snapshot.mjs';
 
 const port = Number(process.env.BENCH_PORT ?? 4380);
 const origin = `http://127.0.0.1:${port}`;
@@ -123,26 +124,32 @@ try {
 
   if (stage('heap')) {
     const heap = await heapAfterNavigations();
-    rows.push([
-      'JS heap after 200 navigations / after 10 (MB)',
-      fixed(heap.after10),
-      fixed(heap.after200),
-      fixed(heap.after200 / heap.after10),
-      '<= 1.1',
-      1,
-    ]);
+    rows.push(
+      [
+        'JS heap after 200 navigations / after 10 (MB)',
+        fixed(heap.after10),
+        fixed(heap.after200),
+        fixed(heap.after200 / heap.after10),
+        '<= 1.1',
+        1,
+      ],
+      ...partRows(heap.parts10, heap.parts200),
+    );
   }
 
   if (stage('adheap')) {
     const adHeap = await heapWithInterstitials();
-    rows.push([
-      `JS heap after 100 navigations with interstitials / after 10 (MB; ${adHeap.shown} interstitials)`,
-      fixed(adHeap.after10),
-      fixed(adHeap.after100),
-      fixed(adHeap.after100 / adHeap.after10),
-      '<= 1.1',
-      1,
-    ]);
+    rows.push(
+      [
+        `JS heap after 100 navigations with interstitials / after 10 (MB; ${adHeap.shown} interstitials)`,
+        fixed(adHeap.after10),
+        fixed(adHeap.after100),
+        fixed(adHeap.after100 / adHeap.after10),
+        '<= 1.1',
+        1,
+      ],
+      ...partRows(adHeap.parts10, adHeap.parts100),
+    );
   }
 
   if (stage('pdf')) {
@@ -420,10 +427,12 @@ async function heapAfterNavigations() {
   };
   await navigate(10);
   const after10 = await readHeap(cdp);
+  const parts10 = await heapParts(cdp);
   await navigate(190);
   const after200 = await readHeap(cdp);
+  const parts200 = await heapParts(cdp);
   await close();
-  return { after10, after200 };
+  return { after10, after200, parts10, parts200 };
 }
 
 /** Like the plain heap check, with an interstitial before every screen: the ping removes the interval. */
@@ -446,33 +455,63 @@ async function heapWithInterstitials() {
         () => false,
       ))
     )
-      return;
+      return false;
     await closeAd.click();
     await closeAd.waitFor({ state: 'detached' });
     shown++;
+    return true;
+  };
+  // On a busy machine an interstitial can come later than the walk looks for it, and then stands
+  // before the next tap or screen: every wait closes whatever interstitial comes in its way. A one-off
+  // look, not a short wait: a wait that times out as it finds the button leaves Playwright a handle
+  // to it, which keeps the closed ad's whole tree in the heap being measured.
+  const closeOpenAd = async () => {
+    if (!(await closeAd.isVisible())) return false;
+    await closeAd.click();
+    await closeAd.waitFor({ state: 'detached' });
+    shown++;
+    return true;
+  };
+  const reach = async (reached) => {
+    const deadline = Date.now() + 30_000;
+    while (!(await reached())) {
+      if (await closeOpenAd()) continue;
+      if (Date.now() > deadline) throw new Error('The walk got stuck');
+      await page.waitForTimeout(20);
+    }
+  };
+  const card = page
+    .locator(`[data-route="${mainMenu}"]`)
+    .getByRole('button', { name: 'Velmora Advice', exact: true });
+  const tapCard = async () => {
+    for (let tries = 0; ; tries++) {
+      try {
+        // Short, so that an interstitial covering the card is closed rather than waited out.
+        return await card.click({ timeout: 2000 });
+      } catch (error) {
+        if (!(await closeOpenAd()) && tries >= 15) throw error;
+      }
+    }
   };
   const adviceRoute = page.locator(`[data-route="${advice}"]`);
   const navigate = async (count) => {
     for (let i = 0; i < count; i += 2) {
-      await page
-        .locator(`[data-route="${mainMenu}"]`)
-        .getByRole('button', { name: 'Velmora Advice', exact: true })
-        .click();
-      // Either the ad or the screen comes first.
-      await Promise.race([closeAd.waitFor(), adviceRoute.waitFor()]);
-      await closeAdIfShown(50);
-      await adviceRoute.waitFor();
+      await tapCard();
+      // The screen, once any ad that came first is closed.
+      await reach(() => adviceRoute.isVisible());
       await page.goBack();
-      await adviceRoute.waitFor({ state: 'detached' });
+      await reach(async () => (await adviceRoute.count()) === 0);
       await closeAdIfShown(500);
     }
   };
   await navigate(10);
   const after10 = await readHeap(cdp);
+  const parts10 = await heapParts(cdp);
   await navigate(90);
   const after100 = await readHeap(cdp);
+  const parts100 = await heapParts(cdp);
   await close();
-  return { after10, after100, shown };
+  return { after10, after100, parts10, parts100, shown };
 }
 
 /** The JS heap in use after a forced garbage collection, in MB. */
@@ -480,6 +519,31 @@ async function readHeap(cdp) {
   await cdp.send('HeapProfiler.collectGarbage');
   const { metrics } = await cdp.send('Performance.getMetrics');
   return metrics.find((m) => m.name === 'JSHeapUsedSize').value / 1048576;
+}
+
+/**
+ * The heap in two parts, in MB, from a snapshot taken after the reading: V8's compiled code (which
+ * grows while the engine optimises what runs often, and is no object of the app) and everything else,
+ * where what the app keeps shows.
+ */
+async function heapParts(cdp) {
+  const { code, objects } = (await takeHeapSnapshot(cdp)).sizesByKind();
+  return { code: code / 1048576, objects: objects / 1048576 };
+}
+
+/** The two parts of the heap at both readings, under the heap figure they belong to. */
+function partRows(before, after) {
+  return [
+    ['- of it, compiled code (heap snapshot)', 'code'],
+    ['- of it, all other objects (heap snapshot)', 'objects'],
+  ].map(([name, key]) => [
+    name,
+    fixed(before[key]),
+    fixed(after[key]),
+    fixed(after[key] / before[key]),
+    '',
+    1,
+  ]);
 }
 
 async function layoutShift(route) {

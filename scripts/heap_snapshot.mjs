@@ -1,4 +1,5 @@
-// Reads a V8 heap snapshot taken over the DevTools protocol, to show what holds detached DOM nodes alive.
+// Reads a V8 heap snapshot taken over the DevTools protocol: what holds detached DOM nodes alive, which kinds of
+// objects grew, and how much of the heap is compiled code.
 
 /** Takes a snapshot of the page's heap over `cdp` and parses it. */
 export async function takeHeapSnapshot(cdp) {
@@ -82,6 +83,23 @@ export class HeapSnapshot {
       kinds.set(key, kind);
     }
     return kinds;
+  }
+
+  /**
+   * Own size of V8's heap objects in two parts: compiled code with what the compilers keep beside it
+   * (bytecode, machine code, feedback, scope data: node type "code"), and every other object. Nodes of
+   * the embedder (DOM and other native objects) are left out, as the JS heap figure leaves them out.
+   */
+  sizesByKind() {
+    let code = 0;
+    let objects = 0;
+    for (let i = 0; i < this.count; i++) {
+      const type = this.type(i);
+      const size = this.nodes[i * this.nodeWidth + this.field.self_size];
+      if (type === 'code') code += size;
+      else if (type !== 'native' && type !== 'synthetic') objects += size;
+    }
+    return { code, objects };
   }
 
   *edgesOf(i) {
