@@ -55,6 +55,7 @@ export function createBrowserAssets(baseUrl: string): AssetBundle {
       return cached;
     },
     loadBytes: readAsset,
+    loadFonts,
   } satisfies AssetBundle;
 }
 
@@ -73,4 +74,13 @@ function checkComplete(path: string, response: Response, bytes: Uint8Array): voi
 /** The app's own page carries this marker (index.html); packaged pages never do. */
 export function isAppShellPage(html: string): boolean {
   return /<meta\s+name=["']app-shell["']/i.test(html);
+}
+
+/** A face is fetched only once text uses it; a screen drawn hidden uses none. */
+async function loadFonts(): Promise<void> {
+  const faces: FontFace[] = [];
+  document.fonts.forEach((face) => {
+    if (face.status === 'unloaded') faces.push(face);
+  });
+  await Promise.all(faces.map((face) => face.load().catch(() => undefined)));
 }
