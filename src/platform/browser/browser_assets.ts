@@ -55,7 +55,11 @@ export function createBrowserAssets(baseUrl: string): AssetBundle {
       return cached;
     },
     loadBytes: readAsset,
-    loadFonts,
+    // A face is fetched only once text uses it, and a screen drawn hidden uses none. A loaded face
+    // answers at once; a failed one stays failed.
+    async loadFonts() {
+      for (const face of document.fonts) face.load().catch(() => undefined);
+    },
   } satisfies AssetBundle;
 }
 
@@ -74,13 +78,4 @@ function checkComplete(path: string, response: Response, bytes: Uint8Array): voi
 /** The app's own page carries this marker (index.html); packaged pages never do. */
 export function isAppShellPage(html: string): boolean {
   return /<meta\s+name=["']app-shell["']/i.test(html);
-}
-
-/** A face is fetched only once text uses it; a screen drawn hidden uses none. */
-async function loadFonts(): Promise<void> {
-  const faces: FontFace[] = [];
-  document.fonts.forEach((face) => {
-    if (face.status === 'unloaded') faces.push(face);
-  });
-  await Promise.all(faces.map((face) => face.load().catch(() => undefined)));
 }
