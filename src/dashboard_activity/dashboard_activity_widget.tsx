@@ -1,4 +1,3 @@
-import { Box } from '@mui/material';
 import { SearchQueryCubit } from '#/builder_base/services/search/search_query_cubit';
 import { SearchBarBloc } from '#/builder_base/widgets/app_bar/search_bar/search_bar_bloc';
 import { ActivityScreenShell } from '#/builder_base/widgets/activity_screen_shell';
@@ -8,6 +7,7 @@ import { useDashboardWidgets } from './dashboard_widgets';
 import type { DashboardModel } from './dashboard_model';
 import { NestedScrollViewContainer } from './nested_scroll_view_container';
 import { PrepareNextScreen } from './prepare_next_screen';
+import './dashboard.css';
 
 /** The screen of a dashboard: its own frame around a grid of cards. */
 export default function DashboardActivityWidget({ model }: { model: DashboardModel }) {
@@ -20,13 +20,13 @@ export default function DashboardActivityWidget({ model }: { model: DashboardMod
       pictureFallback={model.showAppBar ? undefined : <SplashFallback />}
     >
       <PrepareNextScreen widgets={widgets} />
-      <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
+      <div className="dashboard-body">
         <HolderProvider type={SearchBarBloc} create={() => new SearchBarBloc()}>
           <HolderProvider type={SearchQueryCubit} create={() => new SearchQueryCubit()}>
             <NestedScrollViewContainer model={model} widgets={widgets} />
           </HolderProvider>
         </HolderProvider>
-      </Box>
+      </div>
     </ActivityScreenShell>
   );
 }

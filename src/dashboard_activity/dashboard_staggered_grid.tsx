@@ -1,4 +1,3 @@
-import { Box } from '@mui/material';
 import { useCallback, useMemo, useState } from 'react';
 import {
   AdCardErrorContext,
@@ -7,6 +6,7 @@ import {
 import type { DashboardWidget } from '#/builder_base/widgets/dashboard_elements/dashboard_widget';
 import { DashboardWidgetView } from '#/builder_base/widgets/dashboard_elements/dashboard_widget_view';
 import { placeTiles, withoutWidget } from './staggered_grid_layout';
+import './dashboard.css';
 
 interface GridProps {
   widgets: readonly DashboardWidget[];
@@ -35,36 +35,35 @@ export function SliverDashboardStaggeredGrid({ widgets, columnCount }: GridProps
 
   return (
     <AdCardErrorContext.Provider value={onAdCardError}>
-      <Box sx={{ containerType: 'inline-size', width: '100%' }}>
-        <Box
+      <div className="dashboard-grid-frame">
+        <div
           data-testid="dashboard-grid"
-          sx={{
-            display: 'grid',
+          className="dashboard-grid"
+          style={{
             gridTemplateColumns: `repeat(${columnCount}, 1fr)`,
             gridAutoRows: `calc(100cqw / ${columnCount})`,
-            gap: 0,
           }}
         >
           {currentlyDisplayedWidgets.map((widget, index) => {
             const place = placements[index];
             if (!place) return null;
             return (
-              <Box
+              <div
                 key={keyOf(widget, index)}
                 data-testid="dashboard-cell"
                 data-span={`${place.columnSpan}x${place.rowSpan}`}
-                sx={{
-                  position: 'relative',
+                className="dashboard-cell"
+                style={{
                   gridColumn: `${place.column + 1} / span ${place.columnSpan}`,
                   gridRow: `${place.row + 1} / span ${place.rowSpan}`,
                 }}
               >
                 <DashboardWidgetView widget={widget} />
-              </Box>
+              </div>
             );
           })}
-        </Box>
-      </Box>
+        </div>
+      </div>
     </AdCardErrorContext.Provider>
   );
 }
@@ -81,8 +80,8 @@ function keyOf(widget: DashboardWidget, _index: number): string {
 /** The grid as a stand-alone scrolling view (the splash dashboard). */
 export function DashboardStaggeredGridView(props: GridProps) {
   return (
-    <Box sx={{ position: 'absolute', inset: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}>
+    <div className="dashboard-scroll">
       <SliverDashboardStaggeredGrid {...props} />
-    </Box>
+    </div>
   );
 }

@@ -1,4 +1,3 @@
-import { Box } from '@mui/material';
 import { memo, useCallback, useRef, useState } from 'react';
 import { toolbarHeight, topAreaHeight } from '#/builder_base/widgets/app_bar/app_bar_metrics';
 import { SliverAppBarWithSearchBar } from '#/builder_base/widgets/app_bar/sliver_app_bar_with_search_bar';
@@ -8,6 +7,7 @@ import type { DashboardWidget } from '#/builder_base/widgets/dashboard_elements/
 import { SecondChildWidget } from '#/builder_base/widgets/search_results/second_child_widget';
 import { SliverDashboardStaggeredGrid } from './dashboard_staggered_grid';
 import type { DashboardModel } from './dashboard_model';
+import './dashboard.css';
 
 const headerHeight = topAreaHeight;
 
@@ -30,32 +30,27 @@ export default function WithHeader({ model, widgets }: DashboardBodyProps) {
   }, []);
 
   return (
-    <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+    <div className="dashboard-with-header">
       <CrossFade
         showSecond={showResults}
         first={<FirstChildWidget widgets={widgets} columnCount={model.columnCount} onScroll={onScroll} />}
         second={
-          <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
-            <Box sx={{ height: headerHeight, flex: 'none' }} />
-            <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
+          <div className="dashboard-results">
+            <div className="dashboard-results-gap" style={{ height: headerHeight }} />
+            <div className="dashboard-body">
               <SecondChildWidget variant="dashboard" />
-            </Box>
-          </Box>
+            </div>
+          </div>
         }
       />
-      <Box
-        sx={{
-          position: 'absolute',
-          top: 0,
-          left: 0,
-          right: 0,
-          zIndex: 3,
+      <div
+        className="dashboard-header"
+        style={{
           height: headerHeight,
+          transform: `translateY(${-Math.min(showResults ? 0 : scrollOffset, 10_000)}px)`,
         }}
-        // An inline style: a class per scroll position would insert a style rule on every frame.
-        style={{ transform: `translateY(${-Math.min(showResults ? 0 : scrollOffset, 10_000)}px)` }}
       >
-        <Box sx={{ height: 0.01 }} />
+        <div className="dashboard-header-edge" />
         <SliverAppBarWithSearchBar
           {...bar}
           forceElevated={scrollOffset > 0}
@@ -63,8 +58,8 @@ export default function WithHeader({ model, widgets }: DashboardBodyProps) {
           toolbarHeight={toolbarHeight}
           scrollOffset={showResults ? 0 : scrollOffset}
         />
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }
 
@@ -79,26 +74,20 @@ const FirstChildWidget = memo(function FirstChildWidget({
   onScroll: (top: number) => void;
 }) {
   return (
-    <Box
+    <div
       data-page-storage-key="dashboard"
+      className="dashboard-first-child"
       onScroll={(event) => onScroll(event.currentTarget.scrollTop)}
-      sx={{
-        position: 'absolute',
-        inset: 0,
-        overflowY: 'scroll',
-        overscrollBehaviorY: 'auto',
-        WebkitOverflowScrolling: 'touch',
-      }}
     >
-      <Box sx={{ minHeight: 'calc(100% + 1px)' }}>
-        <Box sx={{ height: headerHeight }} />
+      <div className="dashboard-first-child-content">
+        <div style={{ height: headerHeight }} />
         <SliverDashboardStaggeredGrid
           key={identityKey(widgets)}
           widgets={widgets}
           columnCount={columnCount}
         />
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 });
 

@@ -9,7 +9,7 @@ import { useIsCurrentRoute, useNavigator } from '#/toolkit/navigator';
 
 /**
  * A dashboard whose one card is the only way on (a splash) has the next screen drawn off screen
- * once the app is idle, its code and pictures included, so that the tap only reveals it. A
+ * once the app is idle, its code, pictures and fonts included, so that the tap only reveals it. A
  * dashboard of several cards prepares nothing: it would draw screens that are never opened.
  * A view of its own, so that only it renders when its screen comes or goes on top.
  */
@@ -28,7 +28,11 @@ export function PrepareNextScreen({ widgets }: { widgets: readonly DashboardWidg
     platform().lifecycle.whenIdleAfterFirstPaint(() => {
       // Drawn hidden, a screen runs no effects: its code must be here before, not fetched by it.
       void activity.preloadScreen().then(() => {
-        if (live) release = navigator.prepare(next);
+        if (!live) return;
+        release = navigator.prepare(next);
+        // Hidden text loads no font: without this, the tap would lay the screen out twice, in a
+        // fallback font and again when its fonts arrive.
+        void platform().assets.loadFonts();
       });
     });
     return () => {

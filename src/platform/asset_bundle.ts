@@ -5,6 +5,12 @@ export interface AssetBundle {
   loadBytes(path: string): Promise<Uint8Array>;
   /** The address at which the asset can be loaded by a view (image, frame). */
   url(path: string): string;
+  /**
+   * Starts fetching every font face the app packages that is not loaded yet, so that a screen drawn
+   * later lays out its text at once instead of waiting for its fonts. Never rejects: a face that
+   * fails is fetched again when text uses it.
+   */
+  loadFonts(): Promise<void>;
 }
 
 export class AssetNotFoundError extends Error {

@@ -25,6 +25,7 @@ function setUp({ answer = 'allow' as NavigationAction, slow = new Map<string, Pr
       return text;
     },
     loadBytes: () => Promise.reject(new Error('not used')),
+    loadFonts: async () => undefined,
   };
   const callbacks: WebViewCallbacks = {
     onProgress: (percent) => void events.push(`progress ${percent}`),

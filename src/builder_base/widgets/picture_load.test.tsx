@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakePlatform, type FakePlatform } from '#/platform/fakes/fake_platform';
 import { setPlatform } from '#/platform/services';
 import { NavigatorState, NavigatorView, PageRoute } from '#/toolkit/navigator';
@@ -73,5 +73,35 @@ describe('usePictureLoad', () => {
     showOtherScreen();
     act(() => void navigator.pop());
     expect(screen.getByAltText('attempt 0')).toBe(image);
+  });
+});
+
+describe('usePictureLoad on a screen drawn ahead of its push', () => {
+  it('draws nothing more when the screen is shown with its picture already loaded', () => {
+    // What a browser reports for a picture it holds; the element's ref reads it as the screen is shown.
+    const spies = [
+      vi.spyOn(HTMLImageElement.prototype, 'complete', 'get').mockReturnValue(true),
+      vi.spyOn(HTMLImageElement.prototype, 'naturalWidth', 'get').mockReturnValue(400),
+    ];
+    let renders = 0;
+    function CountedPicture() {
+      renders++;
+      const picture = usePictureLoad('/downloaded_assets/next.jpg');
+      return <img alt="next" src="/downloaded_assets/next.jpg" ref={picture.ref} onLoad={picture.onLoad} />;
+    }
+    const ahead = new NavigatorState({
+      onGenerateRoute: (name) =>
+        new PageRoute({ name, build: () => (name === '/next' ? <CountedPicture /> : <p>splash</p>) }),
+    });
+    ahead.start(['/splash']);
+    render(<NavigatorView navigator={ahead} />);
+    act(() => void ahead.prepare('/next'));
+    fireEvent.load(screen.getByAltText('next'));
+    const before = renders;
+
+    act(() => void ahead.pushNamed('/next'));
+
+    expect(renders).toBe(before);
+    spies.forEach((spy) => spy.mockRestore());
   });
 });

@@ -37,9 +37,12 @@ export function usePictureLoad(src: string | undefined): PictureLoad {
 
   const settle = useCallback(
     (status: PictureStatus) =>
-      setState((previous) =>
-        previous.src === src ? { ...previous, status } : { src, attempt: previous.attempt + 1, status },
-      ),
+      setState((previous) => {
+        // The same answer again (a picture that loaded while its screen was hidden, seen again as
+        // its screen is shown) renders nothing.
+        if (previous.src === src) return previous.status === status ? previous : { ...previous, status };
+        return { src, attempt: previous.attempt + 1, status };
+      }),
     [src],
   );
   const onLoad = useCallback(() => settle('loaded'), [settle]);

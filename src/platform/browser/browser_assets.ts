@@ -55,6 +55,11 @@ export function createBrowserAssets(baseUrl: string): AssetBundle {
       return cached;
     },
     loadBytes: readAsset,
+    // A face is fetched only once text uses it, and a screen drawn hidden uses none. A loaded face
+    // answers at once; a failed one stays failed.
+    async loadFonts() {
+      for (const face of document.fonts) face.load().catch(() => undefined);
+    },
   } satisfies AssetBundle;
 }
 

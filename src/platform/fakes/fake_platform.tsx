@@ -149,6 +149,7 @@ export function createFakePlatform(options: FakeOptions = {}): FakePlatform {
     records,
     assets: {
       url: (path) => `/${path}`,
+      loadFonts: async () => undefined,
       async loadString(path) {
         const text = assets[path];
         if (text === undefined) throw new AssetNotFoundError(path);

@@ -1,8 +1,12 @@
-import { Box, ButtonBase, Typography } from '@mui/material';
+import { useTheme } from '@mui/material';
 import { usePictureLoad } from '../picture_load';
 import type { DashboardCard } from './dashboard_widget';
+import './dashboard_card.css';
 
-/** A picture card with its title strip at the foot. */
+/**
+ * A picture card with its title strip at the foot. A plain button with a pressed state in CSS:
+ * a press draws nothing through React, so the screen it opens is the one render of a tap.
+ */
 export function DashboardCardView({
   card,
   onTap,
@@ -14,63 +18,54 @@ export function DashboardCardView({
 }) {
   const { margin } = card;
   const picture = usePictureLoad(card.image);
+  // The title is in the theme's body text, with the card's own style over it.
+  const { body1 } = useTheme().typography;
   return (
-    <Box
-      sx={{
-        position: 'absolute',
+    <div
+      className="dashboard-card"
+      style={{
         inset: `${margin.top}px ${margin.right}px ${margin.bottom}px ${margin.left}px`,
-        bgcolor: card.cardColor,
+        backgroundColor: card.cardColor,
         borderRadius: `${card.radius}px`,
-        overflow: 'hidden',
-        isolation: 'isolate',
       }}
     >
-      <ButtonBase
+      <button
+        type="button"
+        className="dashboard-card-button"
         onClick={onTap}
         aria-label={label ?? card.title}
-        sx={{ position: 'absolute', inset: 0, display: 'block', textAlign: 'start', width: '100%' }}
       >
         {card.image && picture.status !== 'failed' && (
-          <Box
-            component="img"
+          <img
             key={picture.attempt}
+            className="dashboard-card-picture"
             src={`/${card.image}`}
             onLoad={picture.onLoad}
             onError={picture.onError}
             alt=""
             decoding="async"
             draggable={false}
-            sx={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
           />
         )}
-        <Box
-          sx={{
-            position: 'absolute',
-            left: 0,
-            right: 0,
-            bottom: 0,
-            display: 'flex',
-            flexDirection: 'column',
-          }}
-        >
-          <Box
-            sx={{
-              width: '100%',
-              minHeight: 67,
-              padding: '8px 15px 15px 15px',
-              bgcolor: card.titleBackgroundColor,
-              display: 'flex',
-              flexDirection: 'column',
-              justifyContent: 'flex-end',
-            }}
-          >
-            <Typography component="span" sx={{ ...card.titleStyle, lineHeight: 1.25 }}>
+        <div className="dashboard-card-foot">
+          <div className="dashboard-card-strip" style={{ backgroundColor: card.titleBackgroundColor }}>
+            <span
+              className="dashboard-card-title"
+              style={{
+                fontFamily: body1.fontFamily,
+                fontWeight: body1.fontWeight,
+                fontSize: body1.fontSize,
+                letterSpacing: body1.letterSpacing,
+                ...card.titleStyle,
+                lineHeight: 1.25,
+              }}
+            >
               {card.title}
-            </Typography>
-            <Box sx={{ height: 2.5 }} />
-          </Box>
-        </Box>
-      </ButtonBase>
-    </Box>
+            </span>
+            <div className="dashboard-card-title-gap" />
+          </div>
+        </div>
+      </button>
+    </div>
   );
 }

@@ -1,4 +1,3 @@
-import { Box } from '@mui/material';
 import { useContext, useEffect, useRef, useState } from 'react';
 import { useNavigator } from '#/toolkit/navigator';
 import { launchExternally } from '#/builder_base/helpers/launch_url';
@@ -7,6 +6,7 @@ import { usePlacementCount } from '#/builder_base/services/ads/use_placement_cou
 import { NavigationController } from '#/builder_base/services/navigation/navigation_controller';
 import { AdCardErrorContext, AdCardErrorNotification } from './ad_card_error_notification';
 import { DashboardCardView } from './dashboard_card_view';
+import './dashboard_card.css';
 import {
   ActivityCard,
   DashboardCard,
@@ -62,17 +62,16 @@ function NativeAdCardView({ card }: { card: NativeAdCard }) {
   if (drawn.ad === undefined && drawn.placements !== placements) setDrawn(draw());
   const { margin } = card;
   return (
-    <Box
+    <div
       data-testid="native-ad-card"
-      sx={{
-        position: 'absolute',
+      className="dashboard-ad-card"
+      style={{
         inset: `${margin.top}px ${margin.right}px ${margin.bottom}px ${margin.left}px`,
-        bgcolor: card.cardColor,
+        backgroundColor: card.cardColor,
         borderRadius: `${card.radius}px`,
-        overflow: 'hidden',
       }}
     >
       {drawn.ad}
-    </Box>
+    </div>
   );
 }
