@@ -24,27 +24,25 @@ function titleStyle(theme: Theme): CSSProperties {
 }
 
 /** One row of the search results; tapping it opens the found activity. */
-export const SearchResultItemWidget = memo(function SearchResultItemWidget({
-  result,
-  height,
-}: {
-  result: SearchResult;
-  height?: number;
-}) {
-  const navigator = useNavigator();
-  const theme = useTheme();
-  return (
-    <button
-      type="button"
-      className="search-result-item"
-      style={height === undefined ? undefined : { height }}
-      onClick={() => void NavigationController.instance.navigateToActivity(navigator, result.model)}
-    >
-      <span className="search-result-item-text">
-        <span className="search-result-item-primary" style={titleStyle(theme)}>
-          {searchResultTitle(result.model.title)}
+export const SearchResultItemWidget = memo(
+  function SearchResultItemWidget({ result, height }: { result: SearchResult; height?: number }) {
+    const navigator = useNavigator();
+    const theme = useTheme();
+    return (
+      <button
+        type="button"
+        className="search-result-item"
+        style={height === undefined ? undefined : { height }}
+        onClick={() => void NavigationController.instance.navigateToActivity(navigator, result.model)}
+      >
+        <span className="search-result-item-text">
+          <span className="search-result-item-primary" style={titleStyle(theme)}>
+            {searchResultTitle(result.model.title)}
+          </span>
         </span>
-      </span>
-    </button>
-  );
-});
+      </button>
+    );
+  },
+  // Each search makes new results: a row that shows the same activity stays as it is.
+  (before, after) => before.result.model === after.result.model && before.height === after.height,
+);
