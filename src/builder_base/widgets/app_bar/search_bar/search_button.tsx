@@ -12,7 +12,12 @@ function SearchIconButton() {
   const theme = useTheme();
   return (
     <Tooltip title="Search">
-      <AppBarIconButton aria-label="Search" onClick={() => bloc.add(new OpenSearchBarEvent())}>
+      <AppBarIconButton
+        aria-label="Search"
+        // The tap gives the focus to the search field: the button taking it first would only cost the tap time.
+        onMouseDown={(event) => event.preventDefault()}
+        onClick={() => bloc.add(new OpenSearchBarEvent())}
+      >
         <SearchIcon sx={appBarIconSx(theme)} />
       </AppBarIconButton>
     </Tooltip>
