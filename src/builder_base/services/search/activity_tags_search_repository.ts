@@ -30,9 +30,12 @@ function tagIndexOf(activities: readonly BaseActivity[]): TagIndex {
   return index;
 }
 
-/** Builds the tag index of `activities` ahead of the first search, so that it costs no keystroke. */
+/**
+ * Builds the tag index of `activities` ahead of the first search and runs one throwaway match,
+ * so that the first keystroke neither builds the index nor runs the matcher's code for the first time.
+ */
 export function prepareTagIndex(activities: readonly BaseActivity[]): void {
-  tagIndexOf(activities);
+  tagIndexOf(activities).matcher.match('e');
 }
 
 /** Searches the tags of the given activities; it answers synchronously. */
