@@ -30,11 +30,19 @@ function tagIndexOf(activities: readonly BaseActivity[]): TagIndex {
   return index;
 }
 
-/** Searches the tags of the given activities. */
+/**
+ * Builds the tag index of `activities` ahead of the first search and runs one throwaway match,
+ * so that the first keystroke neither builds the index nor runs the matcher's code for the first time.
+ */
+export function prepareTagIndex(activities: readonly BaseActivity[]): void {
+  tagIndexOf(activities).matcher.match('e');
+}
+
+/** Searches the tags of the given activities; it answers synchronously. */
 export class ActivityTagsSearchRepository implements SearchRepository {
   constructor(readonly activities: readonly BaseActivity[]) {}
 
-  async search(query: string): Promise<SearchResult[]> {
+  search(query: string): SearchResult[] {
     if (query.length === 0) return [];
     const { modelsByKey, matcher } = tagIndexOf(this.activities);
     const found = new Set<BaseActivityModel>();

@@ -100,6 +100,41 @@ describe('SearchQueryCubit.search', () => {
     ]);
   });
 
+  describe('a repository that answers synchronously', () => {
+    const synchronous = (answers: Record<string, SearchResult[] | Error>): SearchRepository => ({
+      search(query) {
+        const answer = answers[query];
+        if (answer instanceof Error) throw answer;
+        return answer ?? [];
+      },
+    });
+
+    it('has its results in the state before the search is awaited, after the same loading state', () => {
+      const cubit = new SearchQueryCubit();
+      const states = recorded(cubit);
+      void cubit.search('a', synchronous({ a: one }));
+      expect(states).toEqual([new SearchResultsUpdated([], true), new SearchResultsUpdated(one, false)]);
+      expect(cubit.lastResults).toEqual(one);
+    });
+
+    it('shows an error at once when it throws', () => {
+      const cubit = new SearchQueryCubit();
+      void cubit.search('a', synchronous({ a: new Error('broken index') }));
+      expect(cubit.state).toEqual(new SearchError());
+    });
+
+    it('leaves the newest results when an older asynchronous search answers after it', async () => {
+      const cubit = new SearchQueryCubit();
+      let finishOlder: (results: SearchResult[]) => void = () => {};
+      const older = cubit.search('g', { search: () => new Promise((resolve) => (finishOlder = resolve)) });
+      void cubit.search('ga', synchronous({ ga: two }));
+      finishOlder(one);
+      await older;
+      expect(cubit.state).toEqual(new SearchResultsUpdated(two, false));
+      expect(cubit.lastResults).toEqual(two);
+    });
+  });
+
   describe('searches that finish late', () => {
     function deferredRepository() {
       const pending = new Map<string, (answer: SearchResult[] | Error) => void>();

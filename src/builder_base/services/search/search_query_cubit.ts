@@ -27,7 +27,7 @@ export class SearchQueryCubit extends Cubit<SearchQueryState> {
 
   /**
    * Searches are not cancelled: each one shows the previous results as loading,
-   * then its own. A blank just typed after a word waits for the next word.
+   * then its own (at once when the repository answers synchronously). A blank just typed after a word waits for the next word.
    */
   async search(query: string, repository: SearchRepository): Promise<void> {
     if (query.length === 0) {
@@ -40,7 +40,10 @@ export class SearchQueryCubit extends Cubit<SearchQueryState> {
     this.emit(new SearchResultsUpdated(this.#lastResults, true));
     let results: SearchResult[];
     try {
-      results = await repository.search(query);
+      const answer = repository.search(query);
+      // An answer at hand is shown in the same turn as the loading state, so that a keystroke
+      // renders its results once instead of a loading frame first.
+      results = Array.isArray(answer) ? answer : await answer;
     } catch {
       this.#answeredGeneration = Math.max(this.#answeredGeneration, generation);
       if (generation === this.#generation) this.emit(new SearchError());

@@ -102,6 +102,15 @@ describe('AppBarWithSearchBar', () => {
     expect(bloc.state).toBeInstanceOf(SearchBarOpenState);
   });
 
+  it('gives the focus straight to the search field: pressing the search button does not take it', () => {
+    renderAppBar({});
+    const button = screen.getByRole('button', { name: 'Search' });
+    // A pressed button whose default is prevented keeps the focus where it was.
+    expect(fireEvent.mouseDown(button)).toBe(false);
+    fireEvent.click(button);
+    expect(document.activeElement).toBe(screen.getByRole('textbox', { name: 'Search' }));
+  });
+
   it('brings its own SearchBarBloc otherwise, and searches what is typed', () => {
     const onSearchChanged = vi.fn();
     renderAppBar({ onSearchChanged });

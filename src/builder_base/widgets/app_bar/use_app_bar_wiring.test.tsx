@@ -1,9 +1,11 @@
 import { act, render, renderHook, screen } from '@testing-library/react';
 import { createTheme, ThemeProvider, type Theme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { activityFields, webPageModel, webViewActivity } from '#/test_support/activity_fixtures';
 import { appModelWith } from '#/test_support/app_fixtures';
+import { createFakePlatform } from '#/platform/fakes/fake_platform';
+import { setPlatform } from '#/platform/services';
 import { HolderProvider } from '#/toolkit/state/holder_scope';
 import type { BaseActivityModel } from '#/builder_base/activities/base_activity_model';
 import { SearchType } from '#/builder_base/activities/search_type';
@@ -38,6 +40,8 @@ function wire(fields: Parameters<typeof activityFields>[1], theme: Theme = creat
 }
 
 describe('useAppBarWiring', () => {
+  beforeEach(() => setPlatform(createFakePlatform()));
+
   it.each([
     ['no search: the model actions alone', SearchType.none, [share], ['share']],
     ['no search and no actions: none at all', SearchType.none, [], []],

@@ -1,8 +1,9 @@
-import { ListItemButton, ListItemText } from '@mui/material';
-import { useTheme } from '@mui/material/styles';
+import { useTheme, type Theme } from '@mui/material/styles';
+import { memo, type CSSProperties } from 'react';
 import { useNavigator } from '#/toolkit/navigator';
 import { NavigationController } from '#/builder_base/services/navigation/navigation_controller';
 import type { SearchResult } from '#/builder_base/services/search/search_query_state';
+import './search_result_item_widget.css';
 
 const maxTitleLength = 70;
 
@@ -11,19 +12,37 @@ export function searchResultTitle(title: string): string {
   return title.length > maxTitleLength ? `${title.slice(0, maxTitleLength - 1)}...` : title;
 }
 
-/** One row of the search results; tapping it opens the found activity. */
-export function SearchResultItemWidget({ result, height }: { result: SearchResult; height?: number }) {
-  const navigator = useNavigator();
-  const theme = useTheme();
-  return (
-    <ListItemButton
-      sx={{ height, minHeight: 56, flex: 'none' }}
-      onClick={() => void NavigationController.instance.navigateToActivity(navigator, result.model)}
-    >
-      <ListItemText
-        primary={searchResultTitle(result.model.title)}
-        slotProps={{ primary: { sx: { ...theme.textTheme?.titleMedium } } }}
-      />
-    </ListItemButton>
-  );
+// One text style per theme, shared by every row: the body text with the theme's title style over it.
+const titleStyles = new WeakMap<Theme, CSSProperties>();
+function titleStyle(theme: Theme): CSSProperties {
+  let style = titleStyles.get(theme);
+  if (!style) {
+    style = { ...(theme.typography.body1 as CSSProperties), ...theme.textTheme?.titleMedium };
+    titleStyles.set(theme, style);
+  }
+  return style;
 }
+
+/** One row of the search results; tapping it opens the found activity. */
+export const SearchResultItemWidget = memo(
+  function SearchResultItemWidget({ result, height }: { result: SearchResult; height?: number }) {
+    const navigator = useNavigator();
+    const theme = useTheme();
+    return (
+      <button
+        type="button"
+        className="search-result-item"
+        style={height === undefined ? undefined : { height }}
+        onClick={() => void NavigationController.instance.navigateToActivity(navigator, result.model)}
+      >
+        <span className="search-result-item-text">
+          <span className="search-result-item-primary" style={titleStyle(theme)}>
+            {searchResultTitle(result.model.title)}
+          </span>
+        </span>
+      </button>
+    );
+  },
+  // Each search makes new results: a row that shows the same activity stays as it is.
+  (before, after) => before.result.model === after.result.model && before.height === after.height,
+);

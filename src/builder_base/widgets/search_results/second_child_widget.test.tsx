@@ -45,9 +45,12 @@ function renderOverlay(variant: 'frame' | 'dashboard') {
   );
   const { repository, finish } = controlledRepository();
   const search = (query: string) => act(async () => void cubit.search(query, repository));
-  return { search, finish };
+  const searchAtHand = (query: string, answer: SearchResult[]) =>
+    act(() => void cubit.search(query, { search: () => answer }));
+  return { search, searchAtHand, finish };
 }
 
+const roleOf = (element: Element) => element.getAttribute('role') ?? '';
 const rows = () => screen.queryAllByRole('button').map((row) => row.textContent);
 const progressBars = () => screen.queryAllByRole('progressbar').length;
 
@@ -72,6 +75,23 @@ describe.each(['frame', 'dashboard'] as const)('SecondChildWidget (%s)', (varian
     expect(progressBars()).toBe(1);
     await finish(results.slice(0, 1));
     expect(rows()).toEqual(['User Guide']);
+  });
+
+  it('shows results answered at hand in one render, with no progress indicator before them', () => {
+    const { searchAtHand } = renderOverlay(variant);
+    const added: string[] = [];
+    const collect = (records: MutationRecord[]) => {
+      for (const record of records)
+        for (const node of record.addedNodes)
+          if (node instanceof Element) added.push(...[node, ...node.querySelectorAll('*')].map(roleOf));
+    };
+    const observer = new MutationObserver(collect);
+    observer.observe(document.body, { childList: true, subtree: true });
+    searchAtHand('u', results);
+    collect(observer.takeRecords());
+    observer.disconnect();
+    expect(rows()).toEqual(['User Guide', 'Photo Gallery']);
+    expect(added).not.toContain('progressbar');
   });
 
   it('shows "Error retrieving search data" when the search fails', async () => {

@@ -1,10 +1,11 @@
-import { Box, CircularProgress, LinearProgress, Typography } from '@mui/material';
+import { CircularProgress, LinearProgress, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { useRef, type ReactNode } from 'react';
 import { useHolder, useHolderState } from '#/toolkit/state/holder_scope';
 import { SearchQueryCubit } from '#/builder_base/services/search/search_query_cubit';
 import { SearchError, type SearchQueryState } from '#/builder_base/services/search/search_query_state';
 import { SearchResultItemWidget } from './search_result_item_widget';
+import './second_child_widget.css';
 
 const dashboardRowHeight = 80;
 
@@ -20,23 +21,9 @@ export function SecondChildWidget({ variant }: { variant: 'frame' | 'dashboard' 
     if (focused instanceof HTMLElement) focused.blur();
   };
   return (
-    <Box
-      ref={root}
-      data-testid="search-results"
-      onClick={dismissKeyboard}
-      sx={{
-        position: 'absolute',
-        inset: 0,
-        bgcolor: 'transparent',
-        overflowY: 'auto',
-        overscrollBehaviorY: 'contain',
-        WebkitOverflowScrolling: 'touch',
-        display: 'flex',
-        flexDirection: 'column',
-      }}
-    >
+    <div ref={root} data-testid="search-results" onClick={dismissKeyboard} className="search-results">
       <Results state={state} variant={variant} />
-    </Box>
+    </div>
   );
 }
 
@@ -53,23 +40,27 @@ function Results({ state, variant }: { state: SearchQueryState; variant: 'frame'
   }
   if (variant === 'dashboard') {
     return (
-      <Box role="list" sx={{ flex: 'none' }}>
-        <Box sx={{ height: dashboardRowHeight, display: 'flex', alignItems: 'center' }}>
+      <div role="list" className="search-results-list">
+        <div className="search-results-top-row">
           {state.isLoading && <LinearProgress aria-label="Searching" sx={{ height: 1, width: '100%' }} />}
-        </Box>
+        </div>
         {state.results.map((result) => (
           <SearchResultItemWidget key={result.model.routeName} result={result} height={dashboardRowHeight} />
         ))}
-      </Box>
+      </div>
     );
   }
   return (
-    <Box role="list" sx={{ py: 1, flex: 'none' }}>
-      {state.isLoading ? <LinearProgress aria-label="Searching" /> : <Box sx={{ height: 4 }} />}
+    <div role="list" className="search-results-list" data-variant="frame">
+      {state.isLoading ? (
+        <LinearProgress aria-label="Searching" />
+      ) : (
+        <div className="search-results-bar-room" />
+      )}
       {state.results.map((result) => (
         <SearchResultItemWidget key={result.model.routeName} result={result} />
       ))}
-    </Box>
+    </div>
   );
 }
 
@@ -83,9 +74,5 @@ function Message({ text }: { text: string }) {
 }
 
 function Centered({ children }: { children: ReactNode }) {
-  return (
-    <Box sx={{ flex: 1, minHeight: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      {children}
-    </Box>
-  );
+  return <div className="search-results-centered">{children}</div>;
 }

@@ -54,6 +54,17 @@ describe('SearchBarWidget', () => {
     expect(reachable()).toBe(false);
   });
 
+  it('focuses the text on a tap beside it, and closes the keyboard on its action key with the bar left open', () => {
+    const { bloc, field, open } = renderBar();
+    open();
+    field.blur();
+    fireEvent.click(field.parentElement!);
+    expect(document.activeElement).toBe(field);
+    fireEvent.keyDown(field, { key: 'Enter' });
+    expect(document.activeElement).not.toBe(field);
+    expect(bloc.state).toBeInstanceOf(SearchBarOpenState);
+  });
+
   it('reports every edit', () => {
     const { onChanged, open, type } = renderBar();
     open();

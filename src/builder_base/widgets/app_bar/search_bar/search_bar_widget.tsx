@@ -1,4 +1,3 @@
-import { Box } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { useLayoutEffect, type ReactNode } from 'react';
 import { usePopGuard } from '#/toolkit/navigator';
@@ -53,21 +52,15 @@ export function SearchBarWidget({
 
   return (
     <SearchBarSizeTransition isOpen={isOpen}>
-      <Box
-        sx={{
-          width: '100%',
+      <div
+        className="search-bar-field-row"
+        style={{
           height,
-          maxHeight: '100%',
-          boxSizing: 'border-box',
-          display: 'flex',
-          alignItems: 'center',
-          px: 0.5,
-          bgcolor: '#FFFFFF',
           borderBottom: `0.3px solid ${theme.colorScheme?.onBackground ?? theme.palette.text.primary}`,
         }}
       >
         <SearchTextField onChanged={onChanged} />
-      </Box>
+      </div>
     </SearchBarSizeTransition>
   );
 }

@@ -1,9 +1,10 @@
-import { IconButton, ListItemText, MenuItem, Tooltip } from '@mui/material';
+import { ListItemText, MenuItem, Tooltip } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import SearchIcon from '@mui/icons-material/Search';
 import { useHolder } from '#/toolkit/state/holder_scope';
 import type { AppBarAction } from '#/builder_base/models/app_bar_action';
 import { appBarIconSx } from '../app_bar_icon';
+import { AppBarIconButton } from '../app_bar_icon_button';
 import { OpenSearchBarEvent, SearchBarBloc } from './search_bar_bloc';
 
 function SearchIconButton() {
@@ -11,9 +12,14 @@ function SearchIconButton() {
   const theme = useTheme();
   return (
     <Tooltip title="Search">
-      <IconButton color="inherit" aria-label="Search" onClick={() => bloc.add(new OpenSearchBarEvent())}>
+      <AppBarIconButton
+        aria-label="Search"
+        // The tap gives the focus to the search field: the button taking it first would only cost the tap time.
+        onMouseDown={(event) => event.preventDefault()}
+        onClick={() => bloc.add(new OpenSearchBarEvent())}
+      >
         <SearchIcon sx={appBarIconSx(theme)} />
-      </IconButton>
+      </AppBarIconButton>
     </Tooltip>
   );
 }
