@@ -62,8 +62,9 @@ const scopeEntries = [
 
 afterEach(async () => {
   ads.standIn = undefined;
-  // The last steps of a start run after its case has seen what it checks; let them end inside it.
-  await new Promise((resolve) => setTimeout(resolve, 0));
+  // The last steps of a start run after its case has seen what it checks, a task each; let them end
+  // inside it.
+  for (let task = 0; task < 5; task++) await new Promise((resolve) => setTimeout(resolve, 0));
 });
 
 describe('main: order of the start', () => {

@@ -40,14 +40,16 @@ export function createSentryCrashReporter(loading: SentryLoading = defaultLoadin
         loaded ??= loading
           .load()
           // Its set-up in a later task than the evaluation of its code, so that they make no one long task.
-          .then((sentry) => new Promise<Sentry>((resolve) => setTimeout(() => resolve(sentry), 0)))
+          .then((sentry) => nextTask().then(() => sentry))
           .then((sentry) => {
-            initialize(sentry, options);
-            // The client's own handlers see every later uncaught error.
-            stopKeeping();
+            const later = initialize(sentry, options);
             client = sentry;
             for (const work of waiting.splice(0)) work(sentry);
             settle(sentry);
+            void addInTurn(sentry, later).then(
+              // The client's own handlers see every later uncaught error.
+              stopKeeping,
+            );
             return sentry;
           });
         // Without its code nothing can be sent; the app runs on.
@@ -83,8 +85,41 @@ export function createSentryCrashReporter(loading: SentryLoading = defaultLoadin
   return reporter;
 }
 
-function initialize(sentry: Sentry, options: CrashReporterOptions) {
+/**
+ * Default integrations with much to set up (wrapping every event target's listeners, instrumenting
+ * the console, the DOM, requests and history): each joins in a task of its own after the start, which
+ * would otherwise be one long task. Until the global handlers have joined, the app's own keep
+ * reporting uncaught errors.
+ */
+const laterIntegrations = new Set([
+  'BrowserApiErrors',
+  'Breadcrumbs',
+  'Console',
+  'GlobalHandlers',
+  'BrowserSession',
+]);
+
+type Integration = ReturnType<Sentry['getDefaultIntegrations']>[number];
+
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+async function addInTurn(sentry: Sentry, integrations: readonly Integration[]): Promise<void> {
+  for (const integration of integrations) {
+    await nextTask();
+    sentry.addIntegration(integration);
+  }
+}
+
+/** Starts the client; returns the default integrations that are still to join it. */
+function initialize(sentry: Sentry, options: CrashReporterOptions): Integration[] {
+  const later: Integration[] = [];
   sentry.init({
+    integrations: (defaults) =>
+      defaults.filter((integration) => {
+        if (!laterIntegrations.has(integration.name)) return true;
+        later.push(integration);
+        return false;
+      }),
     dsn: options.dsn,
     release: options.release,
     environment: 'production',
@@ -95,6 +130,7 @@ function initialize(sentry: Sentry, options: CrashReporterOptions) {
       return options.beforeSend(event as unknown as CrashEvent, appHint) as unknown as typeof event;
     },
   });
+  return later;
 }
 
 /** Reports uncaught errors and rejections until the returned function is called. */
