@@ -33,7 +33,8 @@ export function entryStageFiles(bundle: OutputBundle): EntryStages {
 }
 
 /**
- * Asks for every stage file with the page: module preloads in the head, and the stylesheets at the
+ * Asks for every stage file with the page: module preloads in the head (after the first screen's
+ * picture, which the page shows while they load), and the stylesheets at the
  * end of the body, where they hold back the scripts (which run after the page is parsed) but not the
  * first screen's picture above them. The entry's module loader finds them there and asks for none again.
  */
@@ -41,7 +42,7 @@ export function withStageFiles(html: string, { scripts, styles }: EntryStages, b
   const absent = (file: string) => !html.includes(`href="${base}${file}"`);
   const preloads = scripts
     .filter(absent)
-    .map((file) => `<link rel="modulepreload" crossorigin href="${base}${file}">`);
+    .map((file) => `<link rel="modulepreload" crossorigin href="${base}${file}" fetchpriority="low">`);
   const stylesheets = styles
     .filter(absent)
     .map((file) => `<link rel="stylesheet" crossorigin href="${base}${file}">`);
