@@ -162,7 +162,14 @@ describe('the crash reporter adapter', () => {
   );
 
   it('starts the client with the light default integrations; the heavy ones join later, a task each, and its global handlers take over only then', async () => {
-    const names = ['EventFilters', 'BrowserApiErrors', 'Breadcrumbs', 'GlobalHandlers', 'Dedupe'];
+    const names = [
+      'EventFilters',
+      'BrowserApiErrors',
+      'Breadcrumbs',
+      'GlobalHandlers',
+      'BrowserSession',
+      'Dedupe',
+    ];
     let started: string[] = [];
     sentry.init.mockImplementationOnce(
       (options: { integrations: (defaults: { name: string }[]) => { name: string }[] }) => {
@@ -173,13 +180,16 @@ describe('the crash reporter adapter', () => {
     sentry.addIntegration.mockImplementation((integration: { name: string }) => {
       // An uncaught error before the client's global handlers have joined: the adapter reports it.
       if (integration.name === 'Breadcrumbs') dispatchEvent(new ErrorEvent('error', { message: 'between' }));
+      // Once they have joined, they alone report it.
+      if (integration.name === 'BrowserSession')
+        dispatchEvent(new ErrorEvent('error', { message: 'joined' }));
       steps.push(integration.name);
       setTimeout(() => steps.push('next task'), 0);
     });
     const loading = deferredReporter();
     await loading.reporter.start(appOptions, () => undefined);
     await loading.loadClient();
-    await vi.waitFor(() => expect(steps).toHaveLength(6));
+    await vi.waitFor(() => expect(steps).toHaveLength(8));
 
     expect(started).toEqual(['EventFilters', 'Dedupe']);
     expect(steps).toEqual([
@@ -188,6 +198,8 @@ describe('the crash reporter adapter', () => {
       'Breadcrumbs',
       'next task',
       'GlobalHandlers',
+      'next task',
+      'BrowserSession',
       'next task',
     ]);
     expect(sentry.captureException).toHaveBeenCalledTimes(1);

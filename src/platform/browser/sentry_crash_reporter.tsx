@@ -46,10 +46,8 @@ export function createSentryCrashReporter(loading: SentryLoading = defaultLoadin
             client = sentry;
             for (const work of waiting.splice(0)) work(sentry);
             settle(sentry);
-            void addInTurn(sentry, later).then(
-              // The client's own handlers see every later uncaught error.
-              stopKeeping,
-            );
+            // Once its global handlers have joined, they see every later uncaught error.
+            void addInTurn(sentry, later, stopKeeping);
             return sentry;
           });
         // Without its code nothing can be sent; the app runs on.
@@ -103,11 +101,17 @@ type Integration = ReturnType<Sentry['getDefaultIntegrations']>[number];
 
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
-async function addInTurn(sentry: Sentry, integrations: readonly Integration[]): Promise<void> {
+async function addInTurn(
+  sentry: Sentry,
+  integrations: readonly Integration[],
+  handlersJoined: () => void,
+): Promise<void> {
   for (const integration of integrations) {
     await nextTask();
     sentry.addIntegration(integration);
+    if (integration.name === 'GlobalHandlers') handlersJoined();
   }
+  handlersJoined();
 }
 
 /** Starts the client; returns the default integrations that are still to join it. */
