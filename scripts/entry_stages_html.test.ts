@@ -1,6 +1,6 @@
 import type { Rolldown } from 'vite';
 import { describe, expect, it } from 'vitest';
-import { entryStageFiles, withStageFiles } from './entry_stages_html';
+import { entryStageChunks, moveStageStylesToEntry, withStagePreloads } from './entry_stages_html';
 
 type Bundle = Rolldown.OutputBundle;
 
@@ -20,24 +20,30 @@ function chunk(
 
 // The entry imports two stages; the second shares the first's library chunk and has a stylesheet.
 // A screen that a stage imports lazily is no stage file.
-const bundle = Object.fromEntries(
-  [
-    chunk('assets/index.js', {
-      isEntry: true,
-      imports: ['assets/runtime.js'],
-      dynamicImports: ['assets/styles.js', 'assets/app.js'],
-    }),
-    chunk('assets/runtime.js', {}),
-    chunk('assets/styles.js', { imports: ['assets/library.js'] }),
-    chunk('assets/library.js', { imports: ['assets/runtime.js'] }),
-    chunk('assets/app.js', {
-      imports: ['assets/library.js'],
-      dynamicImports: ['assets/screen.js'],
-      css: ['assets/app.css'],
-    }),
-    chunk('assets/screen.js', { imports: ['assets/library.js'], css: ['assets/screen.css'] }),
-  ].map((output) => [output.fileName, output]),
-) as unknown as Bundle;
+const makeBundle = () =>
+  Object.fromEntries(
+    [
+      chunk('assets/index.js', {
+        isEntry: true,
+        imports: ['assets/runtime.js'],
+        dynamicImports: ['assets/styles.js', 'assets/app.js'],
+        css: ['assets/index.css'],
+      }),
+      chunk('assets/runtime.js', {}),
+      chunk('assets/styles.js', { imports: ['assets/library.js'] }),
+      chunk('assets/library.js', { imports: ['assets/runtime.js'] }),
+      chunk('assets/app.js', {
+        imports: ['assets/library.js'],
+        dynamicImports: ['assets/screen.js'],
+        css: ['assets/app.css'],
+      }),
+      chunk('assets/screen.js', { imports: ['assets/library.js'], css: ['assets/screen.css'] }),
+    ].map((output) => [output.fileName, output]),
+  ) as unknown as Bundle;
+
+const styles = (bundle: Bundle, file: string) => [
+  ...((bundle[file] as Rolldown.OutputChunk).viteMetadata?.importedCss ?? []),
+];
 
 const page = `<html>
   <head>
@@ -51,32 +57,42 @@ const page = `<html>
 
 describe("the entry's stages in the page", () => {
   it("lists the stages' chunks dependencies first, each once, without the entry's own files or lazy screens", () => {
-    expect(entryStageFiles(bundle)).toEqual({
-      scripts: ['assets/library.js', 'assets/styles.js', 'assets/app.js'],
-      styles: ['assets/app.css'],
-    });
+    expect(entryStageChunks(makeBundle()).map((output) => output.fileName)).toEqual([
+      'assets/library.js',
+      'assets/styles.js',
+      'assets/app.js',
+    ]);
   });
 
-  it('preloads every stage script in the head and puts the stylesheets after the root, each once', () => {
-    const html = withStageFiles(page, entryStageFiles(bundle), '/');
-    const doc = new DOMParser().parseFromString(html, 'text/html');
-    const preloads = [...doc.head.querySelectorAll('link[rel="modulepreload"]')].map((link) =>
-      link.getAttribute('href'),
-    );
-    expect(preloads).toEqual([
+  it("gives the stages' stylesheets to the entry and leaves a lazy screen's its own", () => {
+    const bundle = makeBundle();
+    moveStageStylesToEntry(bundle);
+    expect(styles(bundle, 'assets/index.js')).toEqual(['assets/index.css', 'assets/app.css']);
+    expect(styles(bundle, 'assets/app.js')).toEqual([]);
+    expect(styles(bundle, 'assets/screen.js')).toEqual(['assets/screen.css']);
+  });
+
+  it('preloads every stage script in the head at low priority, each once', () => {
+    const files = entryStageChunks(makeBundle()).map((output) => output.fileName);
+    const doc = new DOMParser().parseFromString(withStagePreloads(page, files, '/'), 'text/html');
+    const preloads = [...doc.head.querySelectorAll('link[rel="modulepreload"]')];
+    expect(preloads.map((link) => link.getAttribute('href'))).toEqual([
       '/assets/runtime.js',
       '/assets/library.js',
       '/assets/styles.js',
       '/assets/app.js',
     ]);
-    const sheet = doc.body.querySelector('link[rel="stylesheet"]');
-    expect(sheet?.getAttribute('href')).toBe('/assets/app.css');
-    expect(sheet?.previousElementSibling?.id).toBe('root');
-    expect(doc.head.querySelector('link[rel="stylesheet"]')).toBeNull();
+    expect(preloads.slice(1).every((link) => link.getAttribute('fetchpriority') === 'low')).toBe(true);
   });
 
   it('leaves a page without stages as it is', () => {
     const alone = { 'assets/index.js': chunk('assets/index.js', { isEntry: true }) } as unknown as Bundle;
-    expect(withStageFiles(page, entryStageFiles(alone), '/')).toBe(page);
+    expect(
+      withStagePreloads(
+        page,
+        entryStageChunks(alone).map((output) => output.fileName),
+        '/',
+      ),
+    ).toBe(page);
   });
 });

@@ -1,73 +1,79 @@
 import type { Plugin, Rolldown } from 'vite';
 
 type OutputBundle = Rolldown.OutputBundle;
+type OutputChunk = Rolldown.OutputChunk;
 
-export interface EntryStages {
-  /** The stages' chunks and every chunk they import, dependencies first. */
-  scripts: string[];
-  /** The stylesheets of those chunks. */
-  styles: string[];
+function entryChunk(bundle: OutputBundle): OutputChunk | undefined {
+  const entry = Object.values(bundle).find((output) => output.type === 'chunk' && output.isEntry);
+  return entry?.type === 'chunk' ? entry : undefined;
 }
 
 /**
- * The files of the entry's stages: the chunks the entry imports dynamically and every chunk they
- * import statically, without the entry's own static imports (the page loads those already).
+ * The chunks of the entry's stages: the chunks the entry imports dynamically and every chunk they
+ * import statically, dependencies first, without the entry's own static imports (the page loads those).
  */
-export function entryStageFiles(bundle: OutputBundle): EntryStages {
-  const entry = Object.values(bundle).find((output) => output.type === 'chunk' && output.isEntry);
-  if (entry?.type !== 'chunk') return { scripts: [], styles: [] };
+export function entryStageChunks(bundle: OutputBundle): OutputChunk[] {
+  const entry = entryChunk(bundle);
+  if (!entry) return [];
   const loaded = new Set([entry.fileName, ...entry.imports]);
-  const scripts: string[] = [];
-  const styles = new Set<string>();
+  const chunks: OutputChunk[] = [];
   const visit = (file: string) => {
     if (loaded.has(file)) return;
     loaded.add(file);
     const chunk = bundle[file];
     if (chunk?.type !== 'chunk') return;
     for (const imported of chunk.imports) visit(imported);
-    scripts.push(file);
-    for (const style of chunk.viteMetadata?.importedCss ?? []) styles.add(style);
+    chunks.push(chunk);
   };
   for (const stage of entry.dynamicImports) visit(stage);
-  return { scripts, styles: [...styles] };
+  return chunks;
 }
 
 /**
- * Asks for every stage file with the page: module preloads in the head (after the first screen's
- * picture, which the page shows while they load), and the stylesheets at the
- * end of the body, where they hold back the scripts (which run after the page is parsed) but not the
- * first screen's picture above them. The entry's module loader finds them there and asks for none again.
+ * Gives the stages' stylesheets to the entry, so that the page holds them from the start (small
+ * ones inlined, see first_screen_html.ts) and no stage waits for a stylesheet of its own.
  */
-export function withStageFiles(html: string, { scripts, styles }: EntryStages, base: string): string {
-  const absent = (file: string) => !html.includes(`href="${base}${file}"`);
-  const preloads = scripts
-    .filter(absent)
+export function moveStageStylesToEntry(bundle: OutputBundle): void {
+  const entry = entryChunk(bundle);
+  if (!entry?.viteMetadata) return;
+  for (const chunk of entryStageChunks(bundle)) {
+    const styles = chunk.viteMetadata?.importedCss;
+    if (!styles) continue;
+    for (const style of styles) entry.viteMetadata.importedCss.add(style);
+    styles.clear();
+  }
+}
+
+/** Adds a low-priority module preload of every stage file to the page's head. */
+export function withStagePreloads(html: string, files: readonly string[], base: string): string {
+  const preloads = files
+    .filter((file) => !html.includes(`href="${base}${file}"`))
     .map((file) => `<link rel="modulepreload" crossorigin href="${base}${file}" fetchpriority="low">`);
-  const stylesheets = styles
-    .filter(absent)
-    .map((file) => `<link rel="stylesheet" crossorigin href="${base}${file}">`);
-  let result = html;
-  if (preloads.length) result = result.replace('</head>', `  ${preloads.join('\n    ')}\n  </head>`);
-  if (stylesheets.length) result = result.replace('</body>', `  ${stylesheets.join('\n    ')}\n  </body>`);
-  return result;
+  return preloads.length ? html.replace('</head>', `  ${preloads.join('\n    ')}\n  </head>`) : html;
 }
 
 /**
- * The entry evaluates the app's code in stages that it imports one after another; the page asks for
- * all of their files at once, so that no stage waits for a request of its own.
+ * The entry evaluates the app's code in stages that it imports one after another. The page asks
+ * for all of their code at once, after the first screen's picture (which it shows meanwhile), so
+ * that no stage waits for a request of its own.
  */
 export function entryStagesHtml(): Plugin {
   let base = '/';
   return {
     name: 'entry-stages-html',
     apply: 'build',
+    enforce: 'pre',
     configResolved(config) {
       base = config.base;
     },
+    // Before the page's tags and the loaders' lists of files are written.
+    generateBundle: { order: 'pre', handler: (_options, bundle) => moveStageStylesToEntry(bundle) },
     transformIndexHtml: {
       order: 'post',
       handler(html, context) {
-        return context.bundle ? withStageFiles(html, entryStageFiles(context.bundle), base) : html;
+        if (!context.bundle) return html;
+        const files = entryStageChunks(context.bundle).map((chunk) => chunk.fileName);
+        return withStagePreloads(html, files, base);
       },
     },
   };
