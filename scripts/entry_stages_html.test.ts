@@ -1,6 +1,6 @@
 import type { Rolldown } from 'vite';
 import { describe, expect, it } from 'vitest';
-import { entryStageChunks, moveStageStylesToEntry, withStagePreloads } from './entry_stages_html';
+import { entryStageChunks, moveStageStylesToEntry } from './entry_stages_html';
 
 type Bundle = Rolldown.OutputBundle;
 
@@ -45,16 +45,6 @@ const styles = (bundle: Bundle, file: string) => [
   ...((bundle[file] as Rolldown.OutputChunk).viteMetadata?.importedCss ?? []),
 ];
 
-const page = `<html>
-  <head>
-    <script type="module" crossorigin src="/assets/index.js"></script>
-    <link rel="modulepreload" crossorigin href="/assets/runtime.js">
-  </head>
-  <body>
-    <div id="root"></div>
-  </body>
-</html>`;
-
 describe("the entry's stages in the page", () => {
   it("lists the stages' chunks dependencies first, each once, without the entry's own files or lazy screens", () => {
     expect(entryStageChunks(makeBundle()).map((output) => output.fileName)).toEqual([
@@ -70,29 +60,5 @@ describe("the entry's stages in the page", () => {
     expect(styles(bundle, 'assets/index.js')).toEqual(['assets/index.css', 'assets/app.css']);
     expect(styles(bundle, 'assets/app.js')).toEqual([]);
     expect(styles(bundle, 'assets/screen.js')).toEqual(['assets/screen.css']);
-  });
-
-  it('preloads every stage script in the head at low priority, each once', () => {
-    const files = entryStageChunks(makeBundle()).map((output) => output.fileName);
-    const doc = new DOMParser().parseFromString(withStagePreloads(page, files, '/'), 'text/html');
-    const preloads = [...doc.head.querySelectorAll('link[rel="modulepreload"]')];
-    expect(preloads.map((link) => link.getAttribute('href'))).toEqual([
-      '/assets/runtime.js',
-      '/assets/library.js',
-      '/assets/styles.js',
-      '/assets/app.js',
-    ]);
-    expect(preloads.slice(1).every((link) => link.getAttribute('fetchpriority') === 'low')).toBe(true);
-  });
-
-  it('leaves a page without stages as it is', () => {
-    const alone = { 'assets/index.js': chunk('assets/index.js', { isEntry: true }) } as unknown as Bundle;
-    expect(
-      withStagePreloads(
-        page,
-        entryStageChunks(alone).map((output) => output.fileName),
-        '/',
-      ),
-    ).toBe(page);
   });
 });

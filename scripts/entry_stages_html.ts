@@ -44,37 +44,16 @@ export function moveStageStylesToEntry(bundle: OutputBundle): void {
   }
 }
 
-/** Adds a low-priority module preload of every stage file to the page's head. */
-export function withStagePreloads(html: string, files: readonly string[], base: string): string {
-  const preloads = files
-    .filter((file) => !html.includes(`href="${base}${file}"`))
-    .map((file) => `<link rel="modulepreload" crossorigin href="${base}${file}" fetchpriority="low">`);
-  return preloads.length ? html.replace('</head>', `  ${preloads.join('\n    ')}\n  </head>`) : html;
-}
-
 /**
- * The entry evaluates the app's code in stages that it imports one after another. The page asks
- * for all of their code at once, after the first screen's picture (which it shows meanwhile), so
- * that no stage waits for a request of its own.
+ * The entry evaluates the app's code in stages that it imports one after another, once the page has
+ * painted; the stages' stylesheets come with the page.
  */
 export function entryStagesHtml(): Plugin {
-  let base = '/';
   return {
     name: 'entry-stages-html',
     apply: 'build',
     enforce: 'pre',
-    configResolved(config) {
-      base = config.base;
-    },
     // Before the page's tags and the loaders' lists of files are written.
     generateBundle: { order: 'pre', handler: (_options, bundle) => moveStageStylesToEntry(bundle) },
-    transformIndexHtml: {
-      order: 'post',
-      handler(html, context) {
-        if (!context.bundle) return html;
-        const files = entryStageChunks(context.bundle).map((chunk) => chunk.fileName);
-        return withStagePreloads(html, files, base);
-      },
-    },
   };
 }

@@ -4,14 +4,15 @@ import '@fontsource/roboto/latin-500.css';
 import '@fontsource/lato/latin-400.css';
 import '@fontsource/lato/latin-700.css';
 import '#/index.css';
-import 'react-dom/client';
 import { nextTask } from '#/toolkit/tasks/next_task';
 
-// The browser's entry, with the view library. The rest of the app's code evaluates in stages, each
-// in a task of its own: in one task it would hold a slow phone's main thread for a long stretch. The
-// page fetches every stage's code at once (see scripts/entry_stages_html.ts), so that the stages
-// wait for no request of their own.
+// The browser's entry. The page paints the first screen's picture by itself; the app's code comes
+// once it has (its bytes would slow the picture down, its evaluation would hold back the frame that
+// shows it). That code evaluates in stages, each in a task of its own: in one task it would hold a
+// slow phone's main thread for a long stretch.
 void (async () => {
+  await pagePainted();
+  await import('./react_stage');
   await nextTask();
   // The component library's style engine and default theme.
   await import('@mui/material/CssBaseline');
@@ -20,3 +21,12 @@ void (async () => {
   await nextTask();
   await startApp();
 })();
+
+/** Resolves once the page and what it loads itself have loaded and the next frame is drawn. */
+function pagePainted(): Promise<void> {
+  return new Promise((resolve) => {
+    const painted = () => void nextTask().then(resolve);
+    if (document.readyState === 'complete') painted();
+    else addEventListener('load', painted, { once: true });
+  });
+}
