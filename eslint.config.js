@@ -47,7 +47,13 @@ export default tseslint.config(
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/platform/**', 'src/index.tsx', 'src/**/*.test.{ts,tsx}', 'src/test_setup.ts'],
+    ignores: [
+      'src/platform/**',
+      'src/index.tsx',
+      'src/app_stage.tsx',
+      'src/**/*.test.{ts,tsx}',
+      'src/test_setup.ts',
+    ],
     rules: {
       'no-restricted-globals': ['error', ...browserOnlyGlobals],
       'no-restricted-imports': [

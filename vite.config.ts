@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { staticHeaders } from './scripts/static_headers.ts';
 import { firstScreenHtml } from './scripts/first_screen_html.ts';
+import { entryStagesHtml } from './scripts/entry_stages_html.ts';
 import { VitePWA } from 'vite-plugin-pwa';
 
 export default defineConfig({
@@ -12,6 +13,8 @@ export default defineConfig({
     staticHeaders(fileURLToPath(new URL('./public/_headers', import.meta.url))),
     // The first screen is painted from the page itself, before any script has run.
     firstScreenHtml(),
+    // The entry's stages are fetched together with it.
+    entryStagesHtml(),
     // Offline start: the shell and every packaged asset are precached. A new version waits until the
     // app is started again, so that one start never mixes old and new chunks.
     VitePWA({
@@ -35,6 +38,8 @@ export default defineConfig({
   build: {
     target: 'es2022',
     chunkSizeWarningLimit: 1500,
+    // Every browser the app targets preloads modules itself.
+    modulePreload: { polyfill: false },
     // Fonts stay files: inlined into the CSS they would block the first paint for bytes it may not use.
     assetsInlineLimit: (file) => (/\.(woff2?|ttf|otf|eot)$/.test(file) ? false : undefined),
   },

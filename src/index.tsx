@@ -4,37 +4,29 @@ import '@fontsource/roboto/latin-500.css';
 import '@fontsource/lato/latin-400.css';
 import '@fontsource/lato/latin-700.css';
 import '#/index.css';
-import { startTransition } from 'react';
-import { createRoot } from 'react-dom/client';
-import { main } from '#/builder/main';
-import * as config from '#/builder/config';
-import { createBrowserPlatform } from '#/platform/browser/browser_platform';
+import { nextTask } from '#/toolkit/tasks/next_task';
 
-// The browser's entry: assemble the platform services and start the app.
-const found = document.getElementById('root');
-if (!found) throw new Error('The page has no #root element');
-const container: HTMLElement = found;
-// In a task after the one that evaluated the code: together they would hold a slow phone's main
-// thread for a long stretch. (Not a top-level await: that would split the entry into many chunks.)
-setTimeout(() => void start(), 0);
+// The browser's entry. The page paints the first screen's picture by itself; the app's code comes
+// once it has (its bytes would slow the picture down, its evaluation would hold back the frame that
+// shows it). That code evaluates in stages, each in a task of its own: in one task it would hold a
+// slow phone's main thread for a long stretch.
+void (async () => {
+  await pagePainted();
+  await import('./react_stage');
+  await nextTask();
+  // The component library's style engine and default theme.
+  await import('@mui/material/CssBaseline');
+  await nextTask();
+  const { startApp } = await import('./app_stage');
+  await nextTask();
+  await startApp();
+})();
 
-function start() {
-  return main({
-    configuration: config,
-    services: createBrowserPlatform({
-      hasAnalyticsKey: config.analyticsAndroidApiKey.length > 0,
-      firebase: config.firebaseWebOptions,
-      consent: {
-        appName: config.appName,
-        primaryColor: config.globalColorScheme().primary,
-        onPrimaryColor: config.globalColorScheme().onPrimary,
-      },
-    }),
-    // The page already shows the first screen's picture: the app renders in slices that leave the
-    // main thread free in between, and replaces that picture in one commit at the end.
-    runApp: (root) => {
-      const reactRoot = createRoot(container);
-      startTransition(() => reactRoot.render(root));
-    },
+/** Resolves once the page and what it loads itself have loaded and the next frame is drawn. */
+function pagePainted(): Promise<void> {
+  return new Promise((resolve) => {
+    const painted = () => void nextTask().then(resolve);
+    if (document.readyState === 'complete') painted();
+    else addEventListener('load', painted, { once: true });
   });
 }

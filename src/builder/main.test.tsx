@@ -6,6 +6,7 @@ import { NavigationController } from '#/builder_base/services/navigation/navigat
 import type { NavigationListener } from '#/builder_base/services/navigation/navigation_listener';
 import { debugPrint, setDebugPrintHook } from '#/platform/debug_print';
 import { createFakePlatform, type FakeOptions, type FakePlatform } from '#/platform/fakes/fake_platform';
+import { nextTask } from '#/toolkit/tasks/next_task';
 import * as config from './config';
 import { main } from './main';
 
@@ -62,8 +63,9 @@ const scopeEntries = [
 
 afterEach(async () => {
   ads.standIn = undefined;
-  // The last steps of a start run after its case has seen what it checks; let them end inside it.
-  await new Promise((resolve) => setTimeout(resolve, 0));
+  // The last steps of a start run after its case has seen what it checks, a task each; let them end
+  // inside it.
+  for (let task = 0; task < 5; task++) await nextTask();
 });
 
 describe('main: order of the start', () => {
@@ -244,6 +246,7 @@ describe('main: the analytics back-end', () => {
     expect(fake.records.log[at + 1]).toContain('no network for the back-end');
     expect(NavigationController.instance.listeners).not.toContain(Analytics.instance);
     expect(roots).toHaveLength(1);
-    expect(launched(fake)).toBe(true);
+    // The analytics agent starts in a task after the back-end's.
+    await vi.waitFor(() => expect(launched(fake)).toBe(true), startUpWait);
   });
 });

@@ -16,6 +16,7 @@ import { NavigationController } from '#/builder_base/services/navigation/navigat
 import { ShopScope } from '#/builder_base/services/shop/shop_scope';
 import { setDebugPrintHook } from '#/platform/debug_print';
 import { platform, setPlatform, type PlatformServices } from '#/platform/services';
+import { nextTask } from '#/toolkit/tasks/next_task';
 
 export interface MainOptions {
   /** The generated configuration the app is built from. */
@@ -25,7 +26,11 @@ export interface MainOptions {
   runApp: (root: ReactElement) => void;
 }
 
-/** Brings the app up in its fixed order. Resolves once the crash reporter has started. */
+/**
+ * Brings the app up in its fixed order. Resolves once the crash reporter has started. The steps
+ * run in tasks of their own (`nextTask`): together they would hold a slow phone's main thread
+ * for a long stretch while the page already shows the first screen's picture.
+ */
 export async function main({ configuration, services, runApp }: MainOptions): Promise<void> {
   // 1. The platform services stand in for the toolkit binding.
   setPlatform(services);
@@ -34,12 +39,15 @@ export async function main({ configuration, services, runApp }: MainOptions): Pr
   appointmentRepository.cache = new AppointmentCache();
   appointmentRepository.bookingServiceConfig = BookingServiceConfig.empty;
   // 3. The one application model.
+  await nextTask();
   const appModel = buildAppModel(configuration);
   // The code of the first screens loads while the services start.
+  await nextTask();
   const firstScreens = preloadFirstScreens(appModel, services.history.currentPath());
   // 4. Silence the debug-print channel; the developer log stays on.
   setDebugPrintHook(() => undefined);
   // 5-7. The crash reporter runs the app inside its error guard.
+  await nextTask();
   const { crashReporter } = platform();
   await crashReporter.start(crashReporterOptions(appModel), () => {
     const root = (
@@ -64,16 +72,23 @@ export async function main({ configuration, services, runApp }: MainOptions): Pr
     // The ad managers join the navigation listeners during the ad start: no navigation passes before.
     NavigationController.instance.holdUntil(ads);
     // The first screen paints as soon as its code is here, even while the ads still start.
-    void firstScreens.then(() => {
+    // In a task after the one that evaluated the screen's code.
+    const firstScreensReady = firstScreens.then(nextTask);
+    void firstScreensReady.then(() => {
       if (!adsDone) showRoot();
     });
     void ads
-      .then(() => firstScreens)
+      .then(() => firstScreensReady)
+      .then(() => {
+        showRoot();
+        // The services that report on the app, in tasks after the one that shows it.
+        return nextTask();
+      })
       .then(() => {
         void startFirebase();
-        showRoot();
-        startAnalytics(appModel);
-      });
+        return nextTask();
+      })
+      .then(() => startAnalytics(appModel));
   });
   // 8. The scope, without waiting for it.
   void Promise.resolve().then(() => {
@@ -109,11 +124,5 @@ function preloadScreensWhenIdle(activities: readonly BaseActivity[]): void {
 }
 
 function preloadScreens(activities: readonly BaseActivity[]): Promise<unknown> {
-  return Promise.allSettled(
-    activities.map(async (activity) => {
-      await activity.preloadScreen();
-      // Its theme too (created on first read), so that the tap that opens it does not wait for it.
-      void activity.model.theme?.palette;
-    }),
-  );
+  return Promise.allSettled(activities.map((activity) => activity.preloadScreen()));
 }

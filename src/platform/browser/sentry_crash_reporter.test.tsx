@@ -11,6 +11,7 @@ const sentry = vi.hoisted(() => ({
   setUser: vi.fn(),
   setTag: vi.fn(),
   addBreadcrumb: vi.fn(),
+  addIntegration: vi.fn(),
 }));
 vi.mock('@sentry/react', () => sentry);
 
@@ -159,6 +160,54 @@ describe('the crash reporter adapter', () => {
       expect(sentry.captureException).toHaveBeenCalledTimes(1);
     },
   );
+
+  it('starts the client with the light default integrations; the heavy ones join later, a task each, and its global handlers take over only then', async () => {
+    const names = [
+      'EventFilters',
+      'BrowserApiErrors',
+      'Breadcrumbs',
+      'GlobalHandlers',
+      'BrowserSession',
+      'Dedupe',
+    ];
+    let started: string[] = [];
+    sentry.init.mockImplementationOnce(
+      (options: { integrations: (defaults: { name: string }[]) => { name: string }[] }) => {
+        started = options.integrations(names.map((name) => ({ name }))).map(({ name }) => name);
+      },
+    );
+    const steps: string[] = [];
+    sentry.addIntegration.mockImplementation((integration: { name: string }) => {
+      // An uncaught error before the client's global handlers have joined: the adapter reports it.
+      if (integration.name === 'Breadcrumbs') dispatchEvent(new ErrorEvent('error', { message: 'between' }));
+      // Once they have joined, they alone report it.
+      if (integration.name === 'BrowserSession')
+        dispatchEvent(new ErrorEvent('error', { message: 'joined' }));
+      steps.push(integration.name);
+      setTimeout(() => steps.push('next task'), 0);
+    });
+    const loading = deferredReporter();
+    await loading.reporter.start(appOptions, () => undefined);
+    await loading.loadClient();
+    await vi.waitFor(() => expect(steps).toHaveLength(8));
+
+    expect(started).toEqual(['EventFilters', 'Dedupe']);
+    expect(steps).toEqual([
+      'BrowserApiErrors',
+      'next task',
+      'Breadcrumbs',
+      'next task',
+      'GlobalHandlers',
+      'next task',
+      'BrowserSession',
+      'next task',
+    ]);
+    expect(sentry.captureException).toHaveBeenCalledTimes(1);
+    expect((sentry.captureException.mock.calls[0] as unknown[])[0]).toMatchObject({ message: 'between' });
+    // Afterwards the client's own handlers report.
+    dispatchEvent(new ErrorEvent('error', { message: 'after' }));
+    expect(sentry.captureException).toHaveBeenCalledTimes(1);
+  });
 
   it('captures with the hint as event data and waits for the hand-over', async () => {
     const { reporter } = await startedAndLoaded();

@@ -40,14 +40,14 @@ export function createSentryCrashReporter(loading: SentryLoading = defaultLoadin
         loaded ??= loading
           .load()
           // Its set-up in a later task than the evaluation of its code, so that they make no one long task.
-          .then((sentry) => new Promise<Sentry>((resolve) => setTimeout(() => resolve(sentry), 0)))
+          .then((sentry) => nextTask().then(() => sentry))
           .then((sentry) => {
-            initialize(sentry, options);
-            // The client's own handlers see every later uncaught error.
-            stopKeeping();
+            const later = initialize(sentry, options);
             client = sentry;
             for (const work of waiting.splice(0)) work(sentry);
             settle(sentry);
+            // Once its global handlers have joined, they see every later uncaught error.
+            void addInTurn(sentry, later, stopKeeping);
             return sentry;
           });
         // Without its code nothing can be sent; the app runs on.
@@ -83,8 +83,47 @@ export function createSentryCrashReporter(loading: SentryLoading = defaultLoadin
   return reporter;
 }
 
-function initialize(sentry: Sentry, options: CrashReporterOptions) {
+/**
+ * Default integrations with much to set up (wrapping every event target's listeners, instrumenting
+ * the console, the DOM, requests and history): each joins in a task of its own after the start, which
+ * would otherwise be one long task. Until the global handlers have joined, the app's own keep
+ * reporting uncaught errors.
+ */
+const laterIntegrations = new Set([
+  'BrowserApiErrors',
+  'Breadcrumbs',
+  'Console',
+  'GlobalHandlers',
+  'BrowserSession',
+]);
+
+type Integration = ReturnType<Sentry['getDefaultIntegrations']>[number];
+
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+async function addInTurn(
+  sentry: Sentry,
+  integrations: readonly Integration[],
+  handlersJoined: () => void,
+): Promise<void> {
+  for (const integration of integrations) {
+    await nextTask();
+    sentry.addIntegration(integration);
+    if (integration.name === 'GlobalHandlers') handlersJoined();
+  }
+  handlersJoined();
+}
+
+/** Starts the client; returns the default integrations that are still to join it. */
+function initialize(sentry: Sentry, options: CrashReporterOptions): Integration[] {
+  const later: Integration[] = [];
   sentry.init({
+    integrations: (defaults) =>
+      defaults.filter((integration) => {
+        if (!laterIntegrations.has(integration.name)) return true;
+        later.push(integration);
+        return false;
+      }),
     dsn: options.dsn,
     release: options.release,
     environment: 'production',
@@ -95,6 +134,7 @@ function initialize(sentry: Sentry, options: CrashReporterOptions) {
       return options.beforeSend(event as unknown as CrashEvent, appHint) as unknown as typeof event;
     },
   });
+  return later;
 }
 
 /** Reports uncaught errors and rejections until the returned function is called. */

@@ -1,0 +1,59 @@
+import type { Plugin, Rolldown } from 'vite';
+
+type OutputBundle = Rolldown.OutputBundle;
+type OutputChunk = Rolldown.OutputChunk;
+
+function entryChunk(bundle: OutputBundle): OutputChunk | undefined {
+  const entry = Object.values(bundle).find((output) => output.type === 'chunk' && output.isEntry);
+  return entry?.type === 'chunk' ? entry : undefined;
+}
+
+/**
+ * The chunks of the entry's stages: the chunks the entry imports dynamically and every chunk they
+ * import statically, dependencies first, without the entry's own static imports (the page loads those).
+ */
+export function entryStageChunks(bundle: OutputBundle): OutputChunk[] {
+  const entry = entryChunk(bundle);
+  if (!entry) return [];
+  const loaded = new Set([entry.fileName, ...entry.imports]);
+  const chunks: OutputChunk[] = [];
+  const visit = (file: string) => {
+    if (loaded.has(file)) return;
+    loaded.add(file);
+    const chunk = bundle[file];
+    if (chunk?.type !== 'chunk') return;
+    for (const imported of chunk.imports) visit(imported);
+    chunks.push(chunk);
+  };
+  for (const stage of entry.dynamicImports) visit(stage);
+  return chunks;
+}
+
+/**
+ * Gives the stages' stylesheets to the entry, so that the page holds them from the start (small
+ * ones inlined, see first_screen_html.ts) and no stage waits for a stylesheet of its own.
+ */
+export function moveStageStylesToEntry(bundle: OutputBundle): void {
+  const entry = entryChunk(bundle);
+  if (!entry?.viteMetadata) return;
+  for (const chunk of entryStageChunks(bundle)) {
+    const styles = chunk.viteMetadata?.importedCss;
+    if (!styles) continue;
+    for (const style of styles) entry.viteMetadata.importedCss.add(style);
+    styles.clear();
+  }
+}
+
+/**
+ * The entry evaluates the app's code in stages that it imports one after another, once the page has
+ * painted; the stages' stylesheets come with the page.
+ */
+export function entryStagesHtml(): Plugin {
+  return {
+    name: 'entry-stages-html',
+    apply: 'build',
+    enforce: 'pre',
+    // Before the page's tags and the loaders' lists of files are written.
+    generateBundle: { order: 'pre', handler: (_options, bundle) => moveStageStylesToEntry(bundle) },
+  };
+}
