@@ -1,10 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import {
-  inlineStylesheets,
-  scriptsAfterPicture,
-  withFirstScreen,
-  type FirstScreenPicture,
-} from './first_screen_html';
+import { inlineStylesheets, withFirstScreen, type FirstScreenPicture } from './first_screen_html';
 
 const page = `<!doctype html>
 <html lang="en">
@@ -97,73 +92,5 @@ describe('the entry stylesheet in the page', () => {
   it('leaves a stylesheet the bundle does not hold, and a page without a bundle (the dev server)', () => {
     expect(inlineStylesheets(link, {} as Parameters<typeof inlineStylesheets>[1])).toBe(link);
     expect(inlineStylesheets(link, undefined)).toBe(link);
-  });
-});
-
-describe('the entry scripts after the cover picture', () => {
-  const built =
-    '<head>\n    <script type="module" crossorigin src="/assets/index-1.js"></script>\n' +
-    '    <link rel="modulepreload" crossorigin href="/assets/runtime-1.js">\n  </head>';
-
-  /** Runs the page's loader against a small document and reports what it added, and when. */
-  function load(deepLink: boolean) {
-    const html = scriptsAfterPicture(built, '/downloaded_assets/file_1.jpg', 2000);
-    const loader = /<script>(.*)<\/script>/.exec(html)?.[1] ?? '';
-    const added: string[] = [];
-    const pictures: { src?: string; onload?: () => void; onerror?: () => void }[] = [];
-    const timers: (() => void)[] = [];
-    const document = {
-      head: {
-        appendChild: (e: {
-          tag: string;
-          type?: string;
-          src?: string;
-          href?: string;
-          rel?: string;
-          crossOrigin?: string;
-        }) => added.push(`${e.tag} ${e.rel ?? e.type} ${e.src ?? e.href} ${e.crossOrigin}`),
-      },
-      documentElement: { classList: { contains: (name: string) => deepLink && name === 'deep-link' } },
-      createElement: (tag: string) => ({ tag }) as Record<string, unknown>,
-    };
-    function Image(this: (typeof pictures)[number]) {
-      pictures.push(this);
-    }
-    new Function('document', 'Image', 'setTimeout', loader)(document, Image, (run: () => void) =>
-      timers.push(run),
-    );
-    return { html, added, pictures, timers };
-  }
-  const inOrder = ['link modulepreload /assets/runtime-1.js ', 'script module /assets/index-1.js '];
-
-  it('takes the scripts out of the page and adds them once the picture has arrived', () => {
-    const { html, added, pictures } = load(false);
-    expect(html).not.toContain('src="/assets/index-1.js"');
-    expect(html).not.toContain('rel="modulepreload"');
-    expect(pictures[0]?.src).toBe('/downloaded_assets/file_1.jpg');
-    expect(added).toEqual([]);
-    pictures[0]?.onload?.();
-    pictures[0]?.onload?.();
-    expect(added).toEqual(inOrder);
-  });
-
-  it.each([
-    ['the picture fails', (run: ReturnType<typeof load>) => run.pictures[0]?.onerror?.()],
-    ['the picture takes longer than the cap', (run: ReturnType<typeof load>) => run.timers[0]?.()],
-  ])('starts the app when %s, and only once', (_case, happen) => {
-    const run = load(false);
-    happen(run);
-    run.pictures[0]?.onload?.();
-    expect(run.added).toEqual(inOrder);
-  });
-
-  it('starts at once at a deep link, where the picture is not shown', () => {
-    const { added, pictures } = load(true);
-    expect(added).toEqual(inOrder);
-    expect(pictures).toEqual([]);
-  });
-
-  it('leaves the page as it is when the screen has no picture', () => {
-    expect(scriptsAfterPicture(built, undefined)).toBe(built);
   });
 });

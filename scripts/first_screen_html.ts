@@ -67,37 +67,6 @@ export function inlineStylesheets(html: string, bundle: OutputBundle | undefined
   );
 }
 
-/**
- * The entry's scripts start once the cover picture has arrived (or failed, or after `capMs`), so that
- * on a slow link the picture does not share the bandwidth with the app's code. At a deep link, and
- * when the screen has no picture, they start at once. The page's own module script and its preloads
- * are replaced by a small loader that adds them in the same order.
- */
-export function scriptsAfterPicture(html: string, picture: string | undefined, capMs = 2000): string {
-  if (!picture) return html;
-  const scripts: string[] = [];
-  const preloads: string[] = [];
-  const rest = html
-    .replace(/\s*<script type="module" crossorigin src="([^"]+)"><\/script>/g, (_tag, src: string) => {
-      scripts.push(src);
-      return '';
-    })
-    .replace(/\s*<link rel="modulepreload" crossorigin href="([^"]+)">/g, (_tag, href: string) => {
-      preloads.push(href);
-      return '';
-    });
-  if (scripts.length === 0) return html;
-  const json = (value: unknown) => JSON.stringify(value).replace(/</g, '\\u003c');
-  const loader =
-    '<script>(function(){var d=document,h=d.head,started=0;function add(tag,attrs){var e=d.createElement(tag);' +
-    'e.crossOrigin="";for(var k in attrs)e[k]=attrs[k];h.appendChild(e)}function start(){if(started)return;' +
-    `started=1;${json(preloads)}.forEach(function(href){add("link",{rel:"modulepreload",href:href})});` +
-    `${json(scripts)}.forEach(function(src){add("script",{type:"module",src:src})})}` +
-    'if(d.documentElement.classList.contains("deep-link"))return start();' +
-    `var p=new Image();p.onload=p.onerror=start;p.src=${json(picture)};setTimeout(start,${capMs})})()</script>`;
-  return rest.replace('</head>', `  ${loader}\n  </head>`);
-}
-
 /** Reads the first screen from the generated configuration, the way the app builds its model. */
 async function readFirstScreen(root: string): Promise<FirstScreenPicture> {
   const server = await createServer({
@@ -140,10 +109,7 @@ export function firstScreenHtml(): Plugin {
       order: 'post',
       async handler(html, context) {
         screen ??= readFirstScreen(root);
-        const first = await screen;
-        const page = inlineStylesheets(withFirstScreen(html, first), context.bundle);
-        // Only the built page: the dev server's scripts must run as they are for hot reload.
-        return context.bundle ? scriptsAfterPicture(page, first.picture) : page;
+        return inlineStylesheets(withFirstScreen(html, await screen), context.bundle);
       },
     },
   };
