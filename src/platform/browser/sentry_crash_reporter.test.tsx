@@ -12,6 +12,7 @@ const sentry = vi.hoisted(() => ({
   setTag: vi.fn(),
   addBreadcrumb: vi.fn(),
   addIntegration: vi.fn(),
+  breadcrumbsIntegration: vi.fn((options: object) => ({ name: 'Breadcrumbs', options })),
 }));
 vi.mock('@sentry/react', () => sentry);
 
@@ -161,7 +162,7 @@ describe('the crash reporter adapter', () => {
     },
   );
 
-  it('starts the client with the light default integrations; the heavy ones join later, a task each, and its global handlers take over only then', async () => {
+  it('starts the client with the light default integrations; the heavy ones join later, a task each, and its global handlers take over only then; the listener wrapper and history breadcrumbs stay out', async () => {
     const names = [
       'EventFilters',
       'BrowserApiErrors',
@@ -189,12 +190,11 @@ describe('the crash reporter adapter', () => {
     const loading = deferredReporter();
     await loading.reporter.start(appOptions, () => undefined);
     await loading.loadClient();
-    await vi.waitFor(() => expect(steps).toHaveLength(8));
+    await vi.waitFor(() => expect(steps).toHaveLength(6));
 
     expect(started).toEqual(['EventFilters', 'Dedupe']);
+    expect(sentry.breadcrumbsIntegration).toHaveBeenCalledWith({ history: false });
     expect(steps).toEqual([
-      'BrowserApiErrors',
-      'next task',
       'Breadcrumbs',
       'next task',
       'GlobalHandlers',

@@ -84,18 +84,18 @@ export function createSentryCrashReporter(loading: SentryLoading = defaultLoadin
 }
 
 /**
- * Default integrations with much to set up (wrapping every event target's listeners, instrumenting
- * the console, the DOM, requests and history): each joins in a task of its own after the start, which
+ * Default integrations with much to set up (instrumenting the console, the DOM and requests): each joins in a task of its own after the start, which
  * would otherwise be one long task. Until the global handlers have joined, the app's own keep
  * reporting uncaught errors.
  */
-const laterIntegrations = new Set([
-  'BrowserApiErrors',
-  'Breadcrumbs',
-  'Console',
-  'GlobalHandlers',
-  'BrowserSession',
-]);
+const laterIntegrations = new Set(['Breadcrumbs', 'Console', 'GlobalHandlers', 'BrowserSession']);
+
+/**
+ * Left out: it wraps every listener, timer and frame callback of the page, so that every tap,
+ * keystroke and animation frame pays for it, while the global handlers already see the errors that
+ * escape them (the app's scripts are same-origin, so their messages and stacks arrive whole).
+ */
+const leftOutIntegrations = new Set(['BrowserApiErrors']);
 
 type Integration = ReturnType<Sentry['getDefaultIntegrations']>[number];
 
@@ -120,8 +120,15 @@ function initialize(sentry: Sentry, options: CrashReporterOptions): Integration[
   sentry.init({
     integrations: (defaults) =>
       defaults.filter((integration) => {
+        if (leftOutIntegrations.has(integration.name)) return false;
         if (!laterIntegrations.has(integration.name)) return true;
-        later.push(integration);
+        // Without history breadcrumbs: they wrap `pushState`, which every navigation then pays for,
+        // and the navigator's observer already records each screen change.
+        later.push(
+          integration.name === 'Breadcrumbs'
+            ? sentry.breadcrumbsIntegration({ history: false })
+            : integration,
+        );
         return false;
       }),
     dsn: options.dsn,
