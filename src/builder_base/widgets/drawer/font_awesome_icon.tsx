@@ -1,4 +1,5 @@
-import '@fortawesome/fontawesome-free/css/fontawesome.min.css';
+// Only the faces: the icons are drawn by code point, so the library's rule per icon (about 1,500) would
+// only make every style recalculation of the page slower.
 import '@fortawesome/fontawesome-free/css/solid.min.css';
 import '@fortawesome/fontawesome-free/css/regular.min.css';
 import '@fortawesome/fontawesome-free/css/brands.min.css';
