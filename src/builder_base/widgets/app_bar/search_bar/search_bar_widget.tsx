@@ -8,6 +8,7 @@ import {
   SearchBarClosedState,
   SearchBarOpenState,
 } from './search_bar_bloc';
+import { ownTransitionsRef } from '../../cross_fade';
 import { SearchTextField } from './search_text_field';
 import './search_bar_widget.css';
 
@@ -21,7 +22,7 @@ function SearchBarSizeTransition({ isOpen, children }: { isOpen: boolean; childr
   return (
     <div className="search-bar-clip">
       {/* Out of the tab order and of reach while it slides away and once it has. */}
-      <div className="search-bar-slide" data-open={isOpen} inert={!isOpen}>
+      <div ref={ownTransitionsRef} className="search-bar-slide" data-open={isOpen} inert={!isOpen}>
         {children}
       </div>
     </div>
