@@ -63,9 +63,10 @@ const scopeEntries = [
 
 afterEach(async () => {
   ads.standIn = undefined;
-  // The last steps of a start run after its case has seen what it checks, a task each; let them end
+  // The last steps of a start (the ad start's included) run after its case has seen what it checks, a
+  // task each; let them end
   // inside it.
-  for (let task = 0; task < 5; task++) await nextTask();
+  for (let task = 0; task < 10; task++) await nextTask();
 });
 
 describe('main: order of the start', () => {

@@ -1,4 +1,5 @@
 import { platform } from '#/platform/services';
+import { nextTask } from '#/toolkit/tasks/next_task';
 import type { AppModel } from '#/builder_base/models/app_model';
 import { AdReporter } from '../ad_reporter/ad_reporter';
 import { NavigationController } from '../navigation/navigation_controller';
@@ -18,7 +19,12 @@ export function adsRunOn(androidApiLevel: number | undefined): boolean {
   return androidApiLevel === undefined || androidApiLevel >= minimumAndroidApiLevel;
 }
 
-/** The steps of `initializeAds`; an error ends them where it happens. */
+/**
+ * The steps of `initializeAds`; an error ends them where it happens. The reporter's ping, the
+ * consent flow (the first storage read of the page), the SDK start and the managers each run in a
+ * task of their own: together they would hold a slow phone's main thread while the first screen
+ * is drawn.
+ */
 export async function startAds(appModel: AppModel): Promise<void> {
   const { nativeAds, bannerAds, interstitialAds, rewardAds } = appModel;
   const interstitialManager = new InterstitialManager();
@@ -35,12 +41,16 @@ export async function startAds(appModel: AppModel): Promise<void> {
 
   const controllers: readonly AdController[] = [...nativeAds, ...bannerAds, ...interstitialAds];
   if (controllers.some((controller) => controller.isAdmob)) {
+    await nextTask();
     await GoogleMobileAdsConsent.instance.runConsentFlow();
   }
   // The AdMob placements share one SDK start: the first that answers true has done it.
   for (const controller of controllers) {
-    if (controller.isAdmob && (await controller.initialize())) break;
+    if (!controller.isAdmob) continue;
+    await nextTask();
+    if (await controller.initialize()) break;
   }
+  await nextTask();
 
   if (nativeAds.length > 0) NativeAdManager.instance.controllers.push(...nativeAds);
 

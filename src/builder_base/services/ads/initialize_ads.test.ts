@@ -210,7 +210,8 @@ describe('initializeAds fills the managers', () => {
     const started = initializeAds(appModelWith(allNetworks())).then(() => (done = true));
     await vi.waitFor(() => expect(fake.ads.calls).toContain('admob.initialize'));
     fake.clock.advance(2999);
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    // Time for the steps after the SDK start, which run in tasks of their own.
+    await new Promise((resolve) => setTimeout(resolve, 300));
     expect(done).toBe(ads?.admobInitialize !== 'never');
     fake.clock.advance(1);
     await started;
