@@ -118,14 +118,12 @@ function preloadScreensWhenIdle(activities: readonly BaseActivity[]): void {
   void (async () => {
     for (const activity of activities) {
       await idle();
-      // A failure shows later as the screen's own error.
-      if (
-        !(await activity.preloadScreen().then(
-          () => true,
-          () => false,
-        ))
-      )
+      try {
+        await activity.preloadScreen();
+      } catch {
+        // A failure shows later as the screen's own error.
         continue;
+      }
       await idle();
       void activity.model.theme?.palette;
     }
