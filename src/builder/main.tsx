@@ -108,19 +108,26 @@ function preloadFirstScreens(appModel: AppModel, currentPath: string): Promise<u
 }
 
 /**
- * Each screen's code, then its theme, in an idle moment of its own: together they would hold the
- * main thread for long stretches while a person may already tap.
+ * Each screen's code, then its theme, one after the other, each in an idle moment of its own: at
+ * once, their loads would end together and their code evaluate in a row while a person may
+ * already tap.
  */
 function preloadScreensWhenIdle(activities: readonly BaseActivity[]): void {
   const { lifecycle } = platform();
-  for (const activity of activities) {
-    lifecycle.whenIdleAfterFirstPaint(() => {
-      void activity.preloadScreen().then(
-        () => lifecycle.whenIdleAfterFirstPaint(() => void activity.model.theme?.palette),
-        () => undefined,
-      );
-    });
-  }
+  const idle = () => new Promise<void>((resolve) => lifecycle.whenIdleAfterFirstPaint(resolve));
+  void (async () => {
+    for (const activity of activities) {
+      await idle();
+      try {
+        await activity.preloadScreen();
+      } catch {
+        // A failure shows later as the screen's own error.
+        continue;
+      }
+      await idle();
+      void activity.model.theme?.palette;
+    }
+  })();
 }
 
 function preloadScreens(activities: readonly BaseActivity[]): Promise<unknown> {

@@ -95,7 +95,9 @@ export function lazyScreen<P extends { model: BaseActivityModel }>(
 
     const ready = view.kind === 'ready';
     useEffect(() => {
-      if (ready) void failureFrame.load().catch(() => undefined);
+      // When idle: in the task of the first screen's commit, its load would lengthen that task.
+      if (ready)
+        platform().lifecycle.whenIdleAfterFirstPaint(() => void failureFrame.load().catch(() => undefined));
     }, [ready]);
 
     if (view.kind === 'ready') return <view.screen {...props} />;

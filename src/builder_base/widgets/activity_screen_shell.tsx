@@ -1,6 +1,5 @@
-import { Box } from '@mui/material';
 import { ThemeProvider } from '@mui/material/styles';
-import { useCallback, useState, type ReactNode } from 'react';
+import { useCallback, useState, type CSSProperties, type ReactNode } from 'react';
 import type { BaseActivityModel } from '../activities/base_activity_model';
 import { useAppModel } from '../models/app_model_context';
 import { useRateAppCheck } from '../services/rate_app/rate_app';
@@ -8,6 +7,7 @@ import { BottomBannerSlot } from './bottom_banner';
 import { ActivityDrawer } from './drawer/activity_drawer';
 import { OpenDrawerContext } from './drawer/drawer_context';
 import { usePictureLoad } from './picture_load';
+import './activity_screen_shell.css';
 
 /**
  * What both screen frames put around their body, outside in: the rate-app check after every
@@ -39,20 +39,17 @@ export function ActivityScreenShell({
 
   return (
     <ThemeProvider theme={theme}>
-      <Box
+      <div
         role="main"
         aria-label={label}
-        sx={{
-          position: 'absolute',
-          inset: 0,
-          bgcolor: theme.palette.background.default,
-          // Dropped while it failed, so that setting it again fetches it again.
-          backgroundImage: picture && background.status !== 'failed' ? `url("${picture}")` : undefined,
-          backgroundSize: 'cover',
-          backgroundPosition: 'center',
-          display: 'flex',
-          flexDirection: 'column',
-        }}
+        className="activity-screen"
+        style={
+          {
+            '--screen-background': theme.palette.background.default,
+            // Dropped while it failed, so that setting it again fetches it again.
+            backgroundImage: picture && background.status !== 'failed' ? `url("${picture}")` : undefined,
+          } as CSSProperties
+        }
       >
         {picture && background.status === 'loading' && (
           <img
@@ -66,16 +63,16 @@ export function ActivityScreenShell({
           />
         )}
         {picture && background.status !== 'loaded' && pictureFallback && (
-          <Box sx={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>{pictureFallback}</Box>
+          <div className="activity-screen-fallback">{pictureFallback}</div>
         )}
-        <Box sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        <div className="activity-screen-body">
           <OpenDrawerContext.Provider value={hasDrawer ? openDrawer : undefined}>
             {children}
           </OpenDrawerContext.Provider>
-        </Box>
-        <Box sx={{ display: 'flex', flexDirection: 'column' }}>
+        </div>
+        <div className="activity-screen-bottom">
           <BottomBannerSlot model={model} />
-        </Box>
+        </div>
         {hasDrawer && (
           <ActivityDrawer
             drawer={appModel.appDrawer}
@@ -83,7 +80,7 @@ export function ActivityScreenShell({
             onClose={() => setDrawerOpen(false)}
           />
         )}
-      </Box>
+      </div>
     </ThemeProvider>
   );
 }

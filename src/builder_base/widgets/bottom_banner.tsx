@@ -1,5 +1,4 @@
-import { Box } from '@mui/material';
-import { memo, type ReactNode } from 'react';
+import { memo, type CSSProperties, type ReactNode } from 'react';
 import { HolderProvider, useHolder, useHolderState } from '#/toolkit/state/holder_scope';
 import type { BaseActivityModel } from '../activities/base_activity_model';
 import { BannerManager } from '../services/ads/banner_manager';
@@ -14,8 +13,22 @@ export const bannerSlotHeight = 50;
  * element of no size.
  */
 export function BottomBannerSlot({ model }: { model: BaseActivityModel }) {
-  return model.showBanner ? <BottomBanner model={model} /> : <Box sx={{ width: 0, height: 0 }} />;
+  return model.showBanner ? <BottomBanner model={model} /> : <div style={emptySlotStyle} />;
 }
+
+// Fixed inline styles rather than the style engine's: the bar is part of the first screen's
+// commit, where inserting generated rules cost a slow phone's main thread more than the bar itself.
+const emptySlotStyle: CSSProperties = { width: 0, height: 0 };
+const barStyle: CSSProperties = { flex: 'none', paddingBottom: 8, paddingLeft: 0, paddingRight: 0 };
+const lineStyle: CSSProperties = { height: '0.5px', backgroundColor: '#000', marginBottom: 16 };
+const safeAreaStyle: CSSProperties = {
+  paddingLeft: 'env(safe-area-inset-left, 0px)',
+  paddingRight: 'env(safe-area-inset-right, 0px)',
+  paddingBottom: 'env(safe-area-inset-bottom, 0px)',
+};
+const slotStyle: CSSProperties = { display: 'flex', justifyContent: 'center', alignItems: 'flex-start' };
+const reservedSlotStyle: CSSProperties = { ...slotStyle, minHeight: bannerSlotHeight };
+const freeSlotStyle: CSSProperties = { ...slotStyle, minHeight: 0 };
 
 /**
  * The banner bar of a screen. Its placement is drawn each time the bar is built for a model (and
@@ -41,32 +54,18 @@ export const BottomBanner = memo(function BottomBanner({ model }: { model: BaseA
 function BannerBar({ reserved, children }: { reserved: boolean; children: ReactNode }) {
   const state = useHolderState(useHolder(BannerStateCubit));
   return (
-    <Box
+    <div
       data-testid="bottom-banner"
       data-state={state instanceof BannerLoaded ? 'loaded' : 'initial'}
-      sx={{ flex: 'none', pb: '8px', px: 0 }}
+      style={barStyle}
     >
       {/* A line element, not a border: browsers widen borders under one pixel to a whole one. */}
-      <Box data-testid="banner-line" sx={{ height: '0.5px', bgcolor: '#000', mb: '16px' }} />
-      <Box
-        sx={{
-          pl: 'env(safe-area-inset-left, 0px)',
-          pr: 'env(safe-area-inset-right, 0px)',
-          pb: 'env(safe-area-inset-bottom, 0px)',
-        }}
-      >
-        <Box
-          data-testid="banner-slot"
-          sx={{
-            minHeight: reserved ? bannerSlotHeight : 0,
-            display: 'flex',
-            justifyContent: 'center',
-            alignItems: 'flex-start',
-          }}
-        >
+      <div data-testid="banner-line" style={lineStyle} />
+      <div style={safeAreaStyle}>
+        <div data-testid="banner-slot" style={reserved ? reservedSlotStyle : freeSlotStyle}>
           {children}
-        </Box>
-      </Box>
-    </Box>
+        </div>
+      </div>
+    </div>
   );
 }

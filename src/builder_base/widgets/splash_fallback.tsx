@@ -1,6 +1,8 @@
-import { Box, Typography } from '@mui/material';
+import { Typography } from '@mui/material';
+import { useTheme } from '@mui/material/styles';
 import { useAppModel } from '../models/app_model_context';
 import { usePictureLoad } from './picture_load';
+import './splash_fallback.css';
 
 /** The app's icon, the one its page and its manifest name. */
 export const appIconPath = '/assets/app_icon.svg';
@@ -12,36 +14,26 @@ export const appIconPath = '/assets/app_icon.svg';
 export function SplashFallback() {
   const { appName } = useAppModel();
   const icon = usePictureLoad(appIconPath);
+  const theme = useTheme();
   return (
-    <Box
+    <div
       data-testid="splash-fallback"
-      sx={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 3,
-        px: 4,
-        textAlign: 'center',
-        color: 'text.primary',
-      }}
+      className="splash-fallback"
+      style={{ color: theme.palette.text.primary }}
     >
       {icon.status !== 'failed' && (
-        <Box
-          component="img"
+        <img
           key={icon.attempt}
+          className="splash-fallback-icon"
           src={appIconPath}
           alt=""
           onLoad={icon.onLoad}
           onError={icon.onError}
-          sx={{ width: 112, height: 112 }}
         />
       )}
       <Typography component="p" sx={(theme) => ({ ...theme.textTheme.headlineSmall, m: 0 })}>
         {appName}
       </Typography>
-    </Box>
+    </div>
   );
 }

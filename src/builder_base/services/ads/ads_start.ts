@@ -1,8 +1,9 @@
 import { platform } from '#/platform/services';
+import { nextTask } from '#/toolkit/tasks/next_task';
 import type { AppModel } from '#/builder_base/models/app_model';
 import { AdReporter } from '../ad_reporter/ad_reporter';
 import { NavigationController } from '../navigation/navigation_controller';
-import type { AdController } from './ad_controller';
+import type { AdController, BannerController, NativeAdController } from './ad_controller';
 import { AdmobInterstitial } from './admob/admob_interstitial';
 import { GoogleMobileAdsConsent } from './admob/consent/google_mobile_ads_consent';
 import { BannerManager } from './banner_manager';
@@ -18,7 +19,12 @@ export function adsRunOn(androidApiLevel: number | undefined): boolean {
   return androidApiLevel === undefined || androidApiLevel >= minimumAndroidApiLevel;
 }
 
-/** The steps of `initializeAds`; an error ends them where it happens. */
+/**
+ * The steps of `initializeAds`; an error ends them where it happens. The reporter's ping, the
+ * consent flow (the first storage read of the page), the SDK start and the managers each run in a
+ * task of their own: together they would hold a slow phone's main thread while the first screen
+ * is drawn.
+ */
 export async function startAds(appModel: AppModel): Promise<void> {
   const { nativeAds, bannerAds, interstitialAds, rewardAds } = appModel;
   const interstitialManager = new InterstitialManager();
@@ -28,19 +34,20 @@ export async function startAds(appModel: AppModel): Promise<void> {
   if (!adsRunOn(platform().device.androidApiLevel())) return;
   // The views' code comes once the first screen is up, before the first ad can arrive; a failed
   // load is tried again when a view is drawn.
-  platform().lifecycle.whenIdleAfterFirstPaint(() => {
-    for (const controller of [...nativeAds, ...bannerAds])
-      void controller.preloadView().catch(() => undefined);
-  });
+  void preloadViewsWhenIdle([...nativeAds, ...bannerAds]);
 
   const controllers: readonly AdController[] = [...nativeAds, ...bannerAds, ...interstitialAds];
   if (controllers.some((controller) => controller.isAdmob)) {
+    await nextTask();
     await GoogleMobileAdsConsent.instance.runConsentFlow();
   }
   // The AdMob placements share one SDK start: the first that answers true has done it.
   for (const controller of controllers) {
-    if (controller.isAdmob && (await controller.initialize())) break;
+    if (!controller.isAdmob) continue;
+    await nextTask();
+    if (await controller.initialize()) break;
   }
+  await nextTask();
 
   if (nativeAds.length > 0) NativeAdManager.instance.controllers.push(...nativeAds);
 
@@ -62,5 +69,19 @@ export async function startAds(appModel: AppModel): Promise<void> {
     bannerManager.controllers.push(...bannerAds);
     NavigationController.instance.listeners.push(bannerManager);
     for (const controller of bannerAds) controller.listener = bannerManager;
+  }
+}
+
+/**
+ * Each kind of view's code in an idle moment of its own, one after the other: loaded together,
+ * their code evaluated in one long task while the first screen was up.
+ */
+async function preloadViewsWhenIdle(
+  controllers: readonly (BannerController | NativeAdController)[],
+): Promise<void> {
+  const { lifecycle } = platform();
+  for (const preloadView of new Set(controllers.map((controller) => controller.preloadView))) {
+    await new Promise<void>((resolve) => lifecycle.whenIdleAfterFirstPaint(resolve));
+    await preloadView().catch(() => undefined);
   }
 }

@@ -210,7 +210,8 @@ describe('initializeAds fills the managers', () => {
     const started = initializeAds(appModelWith(allNetworks())).then(() => (done = true));
     await vi.waitFor(() => expect(fake.ads.calls).toContain('admob.initialize'));
     fake.clock.advance(2999);
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    // Time for the steps after the SDK start, which run in tasks of their own.
+    await new Promise((resolve) => setTimeout(resolve, 300));
     expect(done).toBe(ads?.admobInitialize !== 'never');
     fake.clock.advance(1);
     await started;
@@ -275,3 +276,36 @@ class RecordingRewarded extends RewardedController {
     this.prepared.push(this.unitId);
   }
 }
+
+describe("initializeAds loads the ad views' code", () => {
+  it('when idle, one kind of view after the other, each kind once', async () => {
+    setUp();
+    const loads: string[] = [];
+    let nativeLoaded!: () => void;
+    const nativeView = () => {
+      loads.push('native');
+      return new Promise<void>((resolve) => (nativeLoaded = resolve));
+    };
+    const bannerView = () => {
+      loads.push('banner');
+      return Promise.resolve();
+    };
+    class Native extends FacebookNative {
+      override readonly preloadView = nativeView;
+    }
+    class Banner extends FacebookBanner {
+      override readonly preloadView = bannerView;
+    }
+    await initializeAds(
+      appModelWith({ nativeAds: [new Native('1_4'), new Native('1_5')], bannerAds: [new Banner('1_2')] }),
+    );
+    await vi.waitFor(() => expect(loads).toEqual(['native']));
+    // The banner view's code waits for the native view's.
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(loads).toEqual(['native']);
+    nativeLoaded();
+    await vi.waitFor(() => expect(loads).toEqual(['native', 'banner']));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(loads).toEqual(['native', 'banner']);
+  });
+});
