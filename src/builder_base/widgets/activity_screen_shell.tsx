@@ -1,4 +1,3 @@
-import { Box } from '@mui/material';
 import { ThemeProvider } from '@mui/material/styles';
 import { useCallback, useState, type ReactNode } from 'react';
 import type { BaseActivityModel } from '../activities/base_activity_model';
@@ -8,6 +7,7 @@ import { BottomBannerSlot } from './bottom_banner';
 import { ActivityDrawer } from './drawer/activity_drawer';
 import { OpenDrawerContext } from './drawer/drawer_context';
 import { usePictureLoad } from './picture_load';
+import './activity_screen_shell.css';
 
 /**
  * What both screen frames put around their body, outside in: the rate-app check after every
@@ -39,19 +39,14 @@ export function ActivityScreenShell({
 
   return (
     <ThemeProvider theme={theme}>
-      <Box
+      <div
         role="main"
         aria-label={label}
-        sx={{
-          position: 'absolute',
-          inset: 0,
-          bgcolor: theme.palette.background.default,
+        className="activity-screen"
+        style={{
+          backgroundColor: theme.palette.background.default,
           // Dropped while it failed, so that setting it again fetches it again.
           backgroundImage: picture && background.status !== 'failed' ? `url("${picture}")` : undefined,
-          backgroundSize: 'cover',
-          backgroundPosition: 'center',
-          display: 'flex',
-          flexDirection: 'column',
         }}
       >
         {picture && background.status === 'loading' && (
@@ -66,16 +61,16 @@ export function ActivityScreenShell({
           />
         )}
         {picture && background.status !== 'loaded' && pictureFallback && (
-          <Box sx={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>{pictureFallback}</Box>
+          <div className="activity-screen-fallback">{pictureFallback}</div>
         )}
-        <Box sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        <div className="activity-screen-body">
           <OpenDrawerContext.Provider value={hasDrawer ? openDrawer : undefined}>
             {children}
           </OpenDrawerContext.Provider>
-        </Box>
-        <Box sx={{ display: 'flex', flexDirection: 'column' }}>
+        </div>
+        <div className="activity-screen-foot">
           <BottomBannerSlot model={model} />
-        </Box>
+        </div>
         {hasDrawer && (
           <ActivityDrawer
             drawer={appModel.appDrawer}
@@ -83,7 +78,7 @@ export function ActivityScreenShell({
             onClose={() => setDrawerOpen(false)}
           />
         )}
-      </Box>
+      </div>
     </ThemeProvider>
   );
 }
