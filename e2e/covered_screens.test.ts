@@ -5,8 +5,8 @@ const battery = '/custompage_1703561613_847cf470ec';
 const screenAndAudio = '/custompage_1731125901_ac3ac880c6';
 
 /** The screens under the top one. */
-const coveredScreens = (page: Page) => page.locator('.navigator-route:not(:last-child)');
-const topScreen = (page: Page) => page.locator('.navigator-route:last-child');
+const coveredScreens = (page: Page) => page.locator('.navigator-route[data-route]:has(~ [data-route])');
+const topScreen = (page: Page) => page.locator('.navigator-route[data-route]:not(:has(~ [data-route]))');
 
 /**
  * What the browser draws of the screens under the top one: each drawn element with some size,

@@ -449,7 +449,7 @@ test('on the advice dashboard, the search "velmora" lists "User Guide" and "Velm
   page,
 }) => {
   await openApp(page, routes.advice);
-  const top = page.locator('.navigator-route:last-child');
+  const top = page.locator('.navigator-route[data-route]:not(:has(~ [data-route]))');
   await top.getByRole('button', { name: 'Search' }).click();
   await top.getByRole('textbox', { name: 'Search' }).fill('velmora');
   await expect(top.getByText('User Guide', { exact: true })).toBeVisible();

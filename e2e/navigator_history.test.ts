@@ -7,7 +7,7 @@ const verdict = '/custompage_1731125244_e6aed9b273';
 
 // Routes on the stack: a next screen prepared ahead of its push has no address yet.
 const screens = (page: Page) => page.locator('.navigator-route[data-route]');
-const topScreen = (page: Page) => page.locator('.navigator-route:last-child');
+const topScreen = (page: Page) => page.locator('.navigator-route[data-route]:not(:has(~ [data-route]))');
 const topFrame = (page: Page) => topScreen(page).locator('iframe').contentFrame();
 
 /** `depth` screens are open, `route` is the top one, and the address names it. */

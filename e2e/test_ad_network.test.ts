@@ -6,7 +6,7 @@ const fixtureApp = `http://127.0.0.1:${process.env.E2E_FIXTURE_PORT ?? 4290}`;
 const fast = 'all:fill=1,latency=30;admob.initialize:latency=30';
 
 const callbacks = (page: Page) => page.getByRole('list', { name: 'Ad callbacks' }).getByRole('listitem');
-const topScreen = (page: Page) => page.locator('.navigator-route:last-child');
+const topScreen = (page: Page) => page.locator('.navigator-route[data-route]:not(:has(~ [data-route]))');
 const adDialog = (page: Page) => page.getByRole('dialog');
 
 /** The callbacks of one network's format (the screen's banners report theirs as well). */

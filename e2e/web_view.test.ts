@@ -10,7 +10,7 @@ const fixtureArticle = '/custompage_1731125511_58f635f7fe';
 
 /** The frame of the web view on the top screen. */
 function topFrame(page: Page): FrameLocator {
-  return page.locator('.navigator-route:last-child iframe').contentFrame();
+  return page.locator('.navigator-route[data-route]:not(:has(~ [data-route])) iframe').contentFrame();
 }
 
 /** The frame of the web view on the screen of `route` (the screen may be under others). */
@@ -256,7 +256,9 @@ test.describe('web page: isolation', () => {
     await openApp(page, fixtureArticle);
     await topFrame(page).getByRole('link', { name: 'Hostile page' }).click();
     await expect(topFrame(page).getByRole('heading', { name: 'Hostile' })).toBeVisible();
-    const escapingFrame = await page.locator('.navigator-route:last-child iframe').elementHandle();
+    const escapingFrame = await page
+      .locator('.navigator-route[data-route]:not(:has(~ [data-route])) iframe')
+      .elementHandle();
     await topFrame(page).getByRole('button', { name: 'Escape' }).click();
     await expect(topFrame(page).getByRole('heading', { name: 'Content unavailable' })).toBeVisible();
     expect(await escapingFrame!.evaluate((frame) => frame.isConnected)).toBe(false);

@@ -130,7 +130,7 @@ const openedWindows = (page: Page) =>
   page.evaluate(() => (window as unknown as { openedWindows: string[] }).openedWindows);
 
 function topFrame(page: Page): FrameLocator {
-  return page.locator('.navigator-route:last-child iframe').contentFrame();
+  return page.locator('.navigator-route[data-route]:not(:has(~ [data-route])) iframe').contentFrame();
 }
 
 const heading = (page: Page, name: string) => topFrame(page).getByRole('heading', { name });

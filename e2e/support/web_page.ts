@@ -2,7 +2,7 @@ import type { FrameLocator, Page } from '@playwright/test';
 
 /** The frame of the web view on the top screen. */
 export function topFrame(page: Page): FrameLocator {
-  return page.locator('.navigator-route:last-child iframe').contentFrame();
+  return page.locator('.navigator-route[data-route]:not(:has(~ [data-route])) iframe').contentFrame();
 }
 
 /** A finger pulls down from the top of the page by 200 px and lets go: far enough to refresh. */

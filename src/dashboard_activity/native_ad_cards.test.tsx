@@ -52,7 +52,8 @@ function Grid({ widgets }: { widgets: readonly DashboardWidget[] }) {
   );
 }
 
-const networksAnswer = () => act(async () => undefined);
+// The ad's request goes out in a task after the view is drawn; the fake networks answer at once.
+const networksAnswer = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 const callsOf = (call: string) => fake.ads.calls.filter((entry) => entry === call).length;
 
 afterEach(() => vi.restoreAllMocks());

@@ -1,5 +1,5 @@
 import { ThemeProvider } from '@mui/material/styles';
-import { useCallback, useState, type CSSProperties, type ReactNode } from 'react';
+import { useCallback, useState, type ReactNode } from 'react';
 import type { BaseActivityModel } from '../activities/base_activity_model';
 import { useAppModel } from '../models/app_model_context';
 import { useRateAppCheck } from '../services/rate_app/rate_app';
@@ -43,13 +43,11 @@ export function ActivityScreenShell({
         role="main"
         aria-label={label}
         className="activity-screen"
-        style={
-          {
-            '--screen-background': theme.palette.background.default,
-            // Dropped while it failed, so that setting it again fetches it again.
-            backgroundImage: picture && background.status !== 'failed' ? `url("${picture}")` : undefined,
-          } as CSSProperties
-        }
+        style={{
+          backgroundColor: theme.palette.background.default,
+          // Dropped while it failed, so that setting it again fetches it again.
+          backgroundImage: picture && background.status !== 'failed' ? `url("${picture}")` : undefined,
+        }}
       >
         {picture && background.status === 'loading' && (
           <img
@@ -70,7 +68,7 @@ export function ActivityScreenShell({
             {children}
           </OpenDrawerContext.Provider>
         </div>
-        <div className="activity-screen-bottom">
+        <div className="activity-screen-foot">
           <BottomBannerSlot model={model} />
         </div>
         {hasDrawer && (

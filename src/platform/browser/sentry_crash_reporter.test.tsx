@@ -193,7 +193,7 @@ describe('the crash reporter adapter', () => {
     await vi.waitFor(() => expect(steps).toHaveLength(6));
 
     expect(started).toEqual(['EventFilters', 'Dedupe']);
-    expect(sentry.breadcrumbsIntegration).toHaveBeenCalledWith({ history: false });
+    expect(sentry.breadcrumbsIntegration).toHaveBeenCalledWith({ history: false, dom: false });
     expect(steps).toEqual([
       'Breadcrumbs',
       'next task',

@@ -123,10 +123,12 @@ function initialize(sentry: Sentry, options: CrashReporterOptions): Integration[
         if (leftOutIntegrations.has(integration.name)) return false;
         if (!laterIntegrations.has(integration.name)) return true;
         // Without history breadcrumbs: they wrap `pushState`, which every navigation then pays for,
-        // and the navigator's observer already records each screen change.
+        // and the navigator's observer already records each screen change. Without click breadcrumbs
+        // either: each tap would first walk the tapped element's ancestors into a selector, inside the
+        // tap's task, while the taps that change the screen are the navigations recorded anyway.
         later.push(
           integration.name === 'Breadcrumbs'
-            ? sentry.breadcrumbsIntegration({ history: false })
+            ? sentry.breadcrumbsIntegration({ history: false, dom: false })
             : integration,
         );
         return false;

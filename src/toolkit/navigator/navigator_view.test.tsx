@@ -97,7 +97,7 @@ describe('NavigatorView', () => {
     expect(routeElement('/second').style.visibility).toBe('visible');
   });
 
-  it('a prepared route is drawn hidden, without its address or effects, and its push reveals that view', () => {
+  it('a prepared route is drawn hidden, without its address or effects, and its push reveals that view', async () => {
     const effects: string[] = [];
     function Screen({ name }: { name: string }) {
       const [count, setCount] = useState(0);
@@ -111,9 +111,14 @@ describe('NavigatorView', () => {
     render(<NavigatorView navigator={nav} />);
     act(() => void nav.prepare('/menu'));
     const hidden = screen.getByText('/menu: 0').closest('.navigator-route') as HTMLElement;
-    // The top route stays the last one on the page.
-    expect(hidden.parentElement?.lastElementChild).toBe(routeElement('/splash'));
-    expect(hidden.style.display).toBe('none');
+    // After the stack, so that its push leaves it where it is.
+    expect(hidden.previousElementSibling).toBe(routeElement('/splash'));
+    // Undisplayed by React, then laid out by the navigator (before any frame), invisible.
+    await act(() => Promise.resolve());
+    expect(hidden.style.getPropertyValue('display')).toBe('block');
+    expect(hidden.style.getPropertyPriority('display')).toBe('important');
+    expect(hidden.style.visibility).toBe('hidden');
+    expect(hidden.style.contentVisibility).toBe('visible');
     expect(hidden.hasAttribute('data-route')).toBe(false);
     expect(hidden.hasAttribute('inert')).toBe(true);
     expect(effects).toEqual(['/splash']);
@@ -123,6 +128,8 @@ describe('NavigatorView', () => {
     expect(routeElement('/menu')).toBe(hidden);
     expect(hidden.parentElement?.lastElementChild).toBe(hidden);
     expect(hidden.style.display).toBe('');
+    expect(hidden.style.visibility).toBe('visible');
+    expect(hidden.hasAttribute('data-prepared')).toBe(false);
     expect(hidden.hasAttribute('inert')).toBe(false);
     expect(effects).toEqual(['/splash', '/menu']);
   });

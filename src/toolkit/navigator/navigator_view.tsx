@@ -1,4 +1,4 @@
-import { Activity, memo, useMemo, useSyncExternalStore } from 'react';
+import { Activity, memo, useLayoutEffect, useMemo, useRef, useSyncExternalStore } from 'react';
 import { RouteContext } from './navigator_context';
 import type { NavigatorState } from './navigator_state';
 import type { Route } from './route';
@@ -11,6 +11,8 @@ import './navigator.css';
  * inside it can undo, unlike `visibility`. Routes prepared ahead of their push
  * are rendered hidden (`Activity`: no effects, rendered when React is idle)
  * before the stack, so that their push only reveals what is already there.
+ * A prepared route is also laid out while hidden (invisible instead of not displayed), so that its
+ * push leaves the browser no style and layout of a whole screen to do inside the tap.
  */
 export function NavigatorView({ navigator }: { navigator: NavigatorState }) {
   const routes = useSyncExternalStore(
@@ -25,20 +27,10 @@ export function NavigatorView({ navigator }: { navigator: NavigatorState }) {
   while (firstVisible > 0 && routes[firstVisible]?.kind === 'dialog') firstVisible--;
 
   // One list, so that a prepared route keeps what it rendered when its push moves it onto the
-  // stack. Prepared routes come first: the top route stays the last one on the page.
+  // stack. Prepared routes come after the stack: their push adds them to the stack's end, where
+  // they already are, so that the browser keeps their elements (a moved element is styled and
+  // laid out anew).
   const entries = [
-    ...prepared.map((route) => (
-      <Activity key={route.id} mode="hidden">
-        <RouteEntry
-          navigator={navigator}
-          route={route}
-          onStack={false}
-          entering
-          visible={false}
-          isTop={false}
-        />
-      </Activity>
-    )),
     ...routes.map((route, index) => (
       <Activity key={route.id} mode="visible">
         <RouteEntry
@@ -51,8 +43,47 @@ export function NavigatorView({ navigator }: { navigator: NavigatorState }) {
         />
       </Activity>
     )),
+    ...prepared.map((route) => (
+      <Activity key={route.id} mode="hidden">
+        <RouteEntry
+          navigator={navigator}
+          route={route}
+          onStack={false}
+          entering
+          visible={false}
+          isTop={false}
+        />
+      </Activity>
+    )),
   ];
-  return <div className="navigator">{entries}</div>;
+  const element = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const container = element.current;
+    if (!container || typeof MutationObserver !== 'function') return;
+    // `Activity` hides its route with `display: none`, which leaves it unstyled and unlaid; the
+    // route keeps it from its effects while this lets the browser lay it out, invisible and inert.
+    // The observer's callback runs before the next frame, and the push's reveal clears the value.
+    const layOutPrepared = () => {
+      for (const child of container.children) {
+        if (
+          child instanceof HTMLElement &&
+          child.dataset.prepared !== undefined &&
+          child.style.display === 'none'
+        )
+          child.style.setProperty('display', 'block', 'important');
+      }
+    };
+    const observer = new MutationObserver(layOutPrepared);
+    // A prepared route is hidden in the commit that adds its element, before this observer hears of it.
+    observer.observe(container, { childList: true });
+    layOutPrepared();
+    return () => observer.disconnect();
+  }, []);
+  return (
+    <div className="navigator" ref={element}>
+      {entries}
+    </div>
+  );
 }
 
 interface RouteEntryProps {
@@ -89,11 +120,13 @@ const RouteEntry = memo(function RouteEntry({
       className={className}
       style={{
         visibility: visible ? 'visible' : 'hidden',
-        contentVisibility: visible ? 'visible' : 'hidden',
+        // A covered route skips its content; a prepared one is laid out ahead of its push.
+        contentVisibility: visible || !onStack ? 'visible' : 'hidden',
       }}
       aria-hidden={!isTop}
       inert={!isTop}
       data-route={onStack ? (route.name ?? route.kind) : undefined}
+      data-prepared={onStack ? undefined : ''}
       onClick={
         route.kind === 'dialog' && route.barrierDismissible
           ? (event) => {

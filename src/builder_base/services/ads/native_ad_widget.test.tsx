@@ -54,7 +54,8 @@ function Card({ ad, theme = appTheme() }: { ad: ReactNode; theme?: Theme }) {
 }
 
 const drawAd = () => NativeAdManager.instance.getNativeAd(dashboard, onError);
-const networksAnswer = () => act(async () => undefined);
+// The ad's request goes out in a task after the view is drawn; the fake networks answer at once.
+const networksAnswer = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 const spinner = () => screen.queryByRole('progressbar');
 const nativeEvents = () => fake.records.events.filter((event) => event.name === 'v3-imp-native-ad');
 const callsOf = (call: string) => fake.ads.calls.filter((entry) => entry === call).length;
@@ -198,5 +199,15 @@ describe('the Facebook native view', () => {
       buttonTitleColor: '#000000',
       buttonBorderColor: '#000000',
     });
+  });
+
+  it('asks for no ad when its view is removed before the request goes out', async () => {
+    start('admob', 'fill');
+    const create = vi.spyOn(fake.ads.admob, 'createNativeAd');
+    const view = render(<Card ad={drawAd()} />);
+    view.unmount();
+    await networksAnswer();
+    expect(create).not.toHaveBeenCalled();
+    expect(callsOf(`admob.dispose:native:${admobUnit}`)).toBe(0);
   });
 });

@@ -28,25 +28,36 @@ export function AdmobNativeWrapper({ unitId, controller, onError, onLoaded }: Ad
 
   useEffect(() => {
     let removed = false;
-    const created = platform().ads.admob.createNativeAd({
-      unitId,
-      factoryId: nativeTemplateFactoryId,
-      customOptions: nativeTemplateOptions(latest.current.theme.colorScheme),
-      listener: {
-        onAdLoaded: (loaded) => {
-          if (removed) return;
-          latest.current.onLoaded(controller);
-          setAd(loaded);
+    let created: AdmobNativeAd | undefined;
+    // Styled by the theme of the moment it is drawn, even though its request goes out later.
+    const scheme = latest.current.theme.colorScheme;
+    const request = () => {
+      const ad = platform().ads.admob.createNativeAd({
+        unitId,
+        factoryId: nativeTemplateFactoryId,
+        customOptions: nativeTemplateOptions(scheme),
+        listener: {
+          onAdLoaded: (loaded) => {
+            if (removed) return;
+            latest.current.onLoaded(controller);
+            setAd(loaded);
+          },
+          onAdFailedToLoad: () => {
+            if (!removed) latest.current.onError();
+          },
         },
-        onAdFailedToLoad: () => {
-          if (!removed) latest.current.onError();
-        },
-      },
+      });
+      ad.load();
+      return ad;
+    };
+    // The ad's request waits for the screen's paint: a screen revealed by a tap runs its effects
+    // inside the tap's task, and the spinner over the card stands in until the ad comes.
+    platform().lifecycle.whenIdleAfterFirstPaint(() => {
+      if (!removed) created = request();
     });
-    created.load();
     return () => {
       removed = true;
-      created.dispose();
+      created?.dispose();
       setAd(undefined);
     };
   }, [unitId, controller]);
