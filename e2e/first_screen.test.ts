@@ -88,3 +88,20 @@ test.describe('a light first route', () => {
     await page.unrouteAll({ behavior: 'ignoreErrors' });
   });
 });
+
+test.describe("the app's code failing to arrive", () => {
+  test('a stage that cannot be fetched leaves a failure with "Try again", which loads the app', async ({
+    page,
+  }) => {
+    await blockOutsideNetwork(page);
+    let failing = true;
+    await page.route(/\/assets\/app_stage-[^/]+\.js$/, (route) =>
+      failing ? route.abort() : route.fallback(),
+    );
+    await page.goto(routes.splash);
+    await expect(page.getByRole('alert')).toContainText('Something went wrong');
+    failing = false;
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
+  });
+});
