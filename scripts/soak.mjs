@@ -2,15 +2,20 @@
 // cards, search, results, back (the browser's and the app's), drawer, article links, pull-to-refresh,
 // scrolling. It reports page errors, stuck screens and whether DOM and heap stay flat.
 //
-//   npm run soak -- [--seed N] [--actions N] [--sample-every N] [--max-minutes N] [--retainers N]
-//                   [--heap-growth] [--verbose]
+//   npm run soak -- [--seed N] [--actions N] [--ads off|on] [--sample-every N] [--max-minutes N]
+//                   [--retainers N] [--heap-growth] [--no-build] [--verbose]
 //
-// The walk is seeded: the same seed replays the same choices against the same build.
+// The walk is seeded: the same seed replays the same choices against the same build. With `--ads on`
+// the test ad network fills most requests after a varying latency, interstitials come often, and the
+// walk closes them as a person would. A walk whose own actions stop taking effect (taps that miss,
+// or that change nothing, many in a row) fails at once and prints no figures: its figures would
+// describe a walk that did not happen.
 import { spawn, spawnSync } from 'node:child_process';
 import { parseArgs } from 'node:util';
 import { chromium } from '@playwright/test';
 import { growth, takeHeapSnapshot } from './heap_snapshot.mjs';
 import { findChromium } from './find_chromium.mjs';
+import { EffectWatch, flatness } from './soak_verdict.mjs';
 
 const { values: flags } = parseArgs({
   options: {
@@ -20,12 +25,16 @@ const { values: flags } = parseArgs({
     'max-minutes': { type: 'string', default: '40' },
     retainers: { type: 'string', default: '0' },
     'heap-growth': { type: 'boolean', default: false },
+    ads: { type: 'string', default: 'off' },
+    // Walks beside each other share one build: only the first needs to make it.
+    'no-build': { type: 'boolean', default: false },
     port: { type: 'string', default: process.env.SOAK_PORT ?? '4375' },
     verbose: { type: 'boolean', default: false },
   },
 });
 const seed = flags.seed === undefined ? Math.floor(Math.random() * 2 ** 31) : Number(flags.seed);
 const actionCount = Number(flags.actions);
+const replay = `npm run soak -- --seed ${seed} --actions ${actionCount} --ads ${flags.ads}`;
 const sampleEvery = Number(flags['sample-every'] ?? Math.max(1, Math.round(actionCount / 20)));
 const deadline = Date.now() + Number(flags['max-minutes']) * 60_000;
 const retainerGroups = Number(flags.retainers);
@@ -37,17 +46,27 @@ const settleBound = 8000;
 const backBound = 5000;
 /** The last quarter may exceed the first by this share plus this many units before it counts as growth. */
 const tolerance = { share: 0.1, nodes: 150, detached: 50, heapMB: 1 };
+/** Actions in a row that may miss or change nothing before the walk counts as broken. */
+const noEffectBound = 6;
+/** With ads on: most requests fill after a varying latency, a few fail, and interstitials may come every 20 s. */
+const adsOnSettings = 'all:fill=0.85,latency=50-600';
+const adsOnPing = '{"interstitialDelay": 20000}';
+const adsOn = flags.ads === 'on';
 
 if (![seed, actionCount, sampleEvery, port].every(Number.isFinite)) {
   console.error('soak: --seed, --actions, --sample-every and --port take numbers');
   process.exit(2);
 }
-console.log(
-  `soak: seed ${seed}, ${actionCount} actions (replay: npm run soak -- --seed ${seed} --actions ${actionCount})`,
-);
+if (flags.ads !== 'on' && flags.ads !== 'off') {
+  console.error('soak: --ads takes on or off');
+  process.exit(2);
+}
+console.log(`soak: seed ${seed}, ${actionCount} actions, ads ${flags.ads} (replay: ${replay})`);
 
-const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit' });
-if (build.status !== 0) process.exit(build.status ?? 1);
+if (!flags['no-build']) {
+  const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit' });
+  if (build.status !== 0) process.exit(build.status ?? 1);
+}
 
 const started = [];
 const server = spawn(
@@ -85,6 +104,8 @@ const report = {
   stuck: [],
   addressDrift: [],
   missed: 0,
+  effects: new EffectWatch(noEffectBound),
+  interstitials: 0,
   popups: 0,
   done: 0,
   byKind: {},
@@ -101,10 +122,16 @@ async function soak() {
     userAgent:
       'Mozilla/5.0 (Linux; Android 14; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/156.0.0.0 Mobile Safari/537.36',
   });
+  // With ads on, the reporting endpoint's ping shortens the interstitial interval, so that the walk
+  // meets interstitials often. Routes registered later take precedence.
   // The machine has no internet: outside requests get an empty success, and nothing leaves it.
   await context.route(/^https?:\/\/(?!127\.0\.0\.1|localhost)/, (route) =>
     route.fulfill({ status: 200, contentType: 'text/plain', body: '' }),
   );
+  if (adsOn)
+    await context.route(/\/v3\/ping\//, (route) =>
+      route.fulfill({ status: 200, contentType: 'application/json', body: adsOnPing }),
+    );
   // Mail, phone and message links go to the phone's own apps; here they are only counted. A headless
   // browser would leave such a navigation pending for ever, and every later tap would wait for it.
   await context.addInitScript(() => {
@@ -134,9 +161,9 @@ async function soak() {
   const cdp = await context.newCDPSession(page);
   await cdp.send('HeapProfiler.enable');
 
-  // The app opens on its own first screen, with the ads off: an interstitial takes the walk's taps
-  // and back presses for itself (the bench's interstitial walk covers the ads' memory).
-  await page.goto(`${origin}/?ads=off`, { waitUntil: 'load' });
+  // The app opens on its own first screen.
+  const ads = adsOn ? encodeURIComponent(adsOnSettings) : 'off';
+  await page.goto(`${origin}/?ads=${ads}`, { waitUntil: 'load' });
   await settle(page, 'start');
   const random = mulberry32(seed);
   report.samples.push(await measure(page, cdp, 0));
@@ -166,6 +193,7 @@ async function soak() {
     if (flags.verbose)
       console.log(`${step} ${situation.path} [${situation.routes.join(' ')}] ${action.kind}`);
     const began = Date.now();
+    const before = effectOf(page, situation);
     const ok = await perform(page, cdp, action, situation).catch((error) => {
       if (flags.verbose)
         console.log(`   missed: ${String(error.message).split('\n').slice(0, 12).join('\n   ')}`);
@@ -177,6 +205,23 @@ async function soak() {
     const after = await settle(page, action.kind);
     if (flags.verbose) console.log(`   ${acted - began} ms, settled after ${Date.now() - acted} ms`);
     report.done = step;
+    if (action.kind === 'close ad' && ok) report.interstitials++;
+    // Every action but a scroll or a pull must change what is on screen; a walk whose taps keep
+    // missing or changing nothing is not walking, and must not report figures.
+    const broken = report.effects.record({
+      kind: action.kind,
+      done: ok,
+      changed: after !== undefined && effectOf(page, after) !== before,
+      where: `${step} ${action.kind} on ${situation.path} [${situation.routes.join(' ')}]`,
+    });
+    if (broken) {
+      console.error(
+        `\nsoak: ${noEffectBound} actions in a row missed or changed nothing; the walk does not reach` +
+          ` what it taps, so it prints no figures:\n  ${report.effects.run.join('\n  ')}\nreplay: ${replay}`,
+      );
+      await context.close();
+      return 4;
+    }
     // Figures are taken when the walk is next back on the first screen, so that they compare with
     // each other; a walk that stays away too long is measured where it is.
     if (step % sampleEvery === 0) dueSince ??= step;
@@ -232,10 +277,17 @@ async function look(page, { links = false } = {}) {
         const box = el.getBoundingClientRect();
         return box.bottom > 0 && box.top < innerHeight && box.right > 0 && box.left < innerWidth;
       };
-      const tappable = (selector) => inTop(selector).filter(onScreen).length > 0;
+      // ...and one that something else covers (the open search bar over the app bar) takes no tap.
+      const uncovered = (el) => {
+        const box = el.getBoundingClientRect();
+        const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+        return hit !== null && el.contains(hit);
+      };
+      const tappable = (selector) => inTop(selector).filter(onScreen).filter(uncovered).length > 0;
       const field = inTop('input[placeholder="Search"]')[0];
       const drawer = [...document.querySelectorAll('.MuiDrawer-paper')].find(shown);
       const frame = inTop('iframe')[0];
+      const interstitial = [...document.querySelectorAll('.test-ad-interstitial')].some(shown);
       const pages = routes.filter((route) => route.classList.contains('navigator-page')).length;
       return {
         appShown: Boolean(navigator),
@@ -253,20 +305,27 @@ async function look(page, { links = false } = {}) {
         query: field?.value ?? '',
         results: inTop('[data-testid="search-results"] [role="list"] [role="button"]').length,
         appBack: tappable('button[aria-label="Back"]'),
+        tiles: inTop('[data-testid="gallery-tile"]').filter(onScreen).length,
+        pager: inTop('[data-testid="photo-pager"]').length > 0,
+        pdfPages: tappable('button[aria-label="Next page"]'),
+        pdfPage: inTop('[role="toolbar"][aria-label="Pages"]')[0]?.textContent ?? '',
         drawerButton: tappable('button[aria-label="Open navigation menu"]'),
         drawerOpen: Boolean(drawer),
         drawerTiles: drawer ? [...drawer.querySelectorAll('[role="button"]')].filter(shown).length : 0,
+        interstitial,
+        systemLinks: globalThis.__soakSystemLinks ?? 0,
         frame: Boolean(frame),
         frameBox: frame
           ? (({ x, y, width, height }) => ({ x, y, width, height }))(frame.getBoundingClientRect())
           : null,
-        canGoBack: pages > 1 || routes.length > pages || Boolean(field) || Boolean(drawer),
+        canGoBack: pages > 1 || routes.length > pages || Boolean(field) || Boolean(drawer) || interstitial,
         fingerprint: [
           location.pathname,
           ...routes.map(idOf),
           idOf(frame),
           Boolean(field),
           Boolean(drawer),
+          interstitial,
         ].join(' '),
       };
     })
@@ -283,7 +342,21 @@ async function look(page, { links = false } = {}) {
   return situation;
 }
 
-const topRoute = (page) => page.locator('.navigator > .navigator-route:last-child');
+// The top of the stack is its last route with an address: a screen prepared ahead of its push is
+// drawn hidden after the stack, so the last child is often not the top.
+/**
+ * What an action can change: the screens and overlays, the query, the pages in the frames, and
+ * what went outside the app.
+ */
+function effectOf(page, s) {
+  const frames = page
+    .frames()
+    .filter((frame) => frame !== page.mainFrame())
+    .map((frame) => frame.url());
+  return [s.fingerprint, s.query, s.results, s.pdfPage, s.systemLinks, report.popups, ...frames].join('|');
+}
+
+const topRoute = (page) => page.locator('.navigator > .navigator-route[data-route]').last();
 const frameLinks = (page) =>
   topRoute(page).locator('iframe').contentFrame().locator('a[href]').filter({ visible: true });
 
@@ -343,7 +416,12 @@ function choose(s, random) {
   const depth = s.pages;
   const options = [];
   const add = (kind, weight, extra = {}) => weight > 0 && options.push({ kind, weight, ...extra });
-  if (s.drawerOpen) {
+  if (s.interstitial) {
+    // A person closes the ad, now and then taps it (its page opens outside) or presses back.
+    add('close ad', 4);
+    add('tap ad', 0.3);
+    add('history.back', 0.5, { isBack: true });
+  } else if (s.drawerOpen) {
     add('tap drawer tile', 3, { count: s.drawerTiles });
     add('history.back', 1, { isBack: true });
   } else {
@@ -356,6 +434,10 @@ function choose(s, random) {
     add('open drawer', s.drawerButton ? 0.7 : 0);
     add('tap article link', s.links > 0 ? 3 : 0, { count: s.links });
     add('pull to refresh', s.frame ? 0.6 : 0);
+    add('tap photo', s.tiles > 0 ? 2.5 : 0, { count: s.tiles });
+    add('swipe photo', s.pager ? 2 : 0);
+    add('next page', s.pdfPages ? 1.5 : 0);
+    add('previous page', s.pdfPages ? 0.7 : 0);
     add('scroll', 1.2);
     // Deeper stacks make going back likelier, as a person returns from where they went.
     if (s.canGoBack) {
@@ -405,6 +487,30 @@ async function perform(page, cdp, action, s) {
       return true;
     case 'open drawer':
       await visible(top.locator('button[aria-label="Open navigation menu"]')).first().tap();
+      return true;
+    case 'tap photo':
+      await visible(top.locator('[data-testid="gallery-tile"]')).nth(action.index).tap();
+      return true;
+    case 'swipe photo':
+      await cdp.send('Input.synthesizeScrollGesture', {
+        x: 206,
+        y: 450,
+        xDistance: action.r < 0.65 ? -300 : 300,
+        gestureSourceType: 'touch',
+        speed: 2000,
+      });
+      return true;
+    case 'next page':
+      await visible(top.locator('button[aria-label="Next page"]')).first().tap();
+      return true;
+    case 'previous page':
+      await visible(top.locator('button[aria-label="Previous page"]')).first().tap();
+      return true;
+    case 'close ad':
+      await page.getByRole('button', { name: 'Close ad' }).tap();
+      return true;
+    case 'tap ad':
+      await page.locator('.test-ad-interstitial-creative').tap();
       return true;
     case 'tap drawer tile':
       await visible(page.locator('.MuiDrawer-paper [role="button"]')).nth(action.index).tap();
@@ -542,8 +648,11 @@ async function retainers(cdp, limit) {
   }
 }
 
+/** Figures wait for the verdict: a walk that breaks off prints none. Progress shows meanwhile. */
+const sampleLines = [];
 function printSample(s) {
-  console.log(
+  console.log(`soak: measured ${s.label}`);
+  sampleLines.push(
     `${s.label.padEnd(12)} screens ${String(s.depth).padStart(2)}  DOM nodes ${String(s.nodes).padStart(6)}` +
       ` (in documents ${String(s.inDocuments).padStart(6)}, detached ${String(s.detached).padStart(6)}` +
       ` in ${s.detachedTrees} trees)` +
@@ -552,30 +661,24 @@ function printSample(s) {
   );
 }
 
-/** Compares the last quarter of the samples with the first one. */
-function flatness(samples, key, slack) {
-  const steps = samples.map((s) => s.step);
-  const last = Math.max(...steps);
-  const mean = (list) => list.reduce((sum, s) => sum + s[key], 0) / list.length;
-  // The start is left out: the code of the other screens has not loaded yet.
-  const first = samples.filter((s) => s.step > 0 && s.step <= last / 4);
-  const final = samples.filter((s) => s.step >= (last * 3) / 4);
-  const a = mean(first);
-  const b = mean(final);
-  return { first: a, last: b, flat: b <= a * (1 + tolerance.share) + slack };
-}
-
 function summarise(end, groups) {
   const periodic = report.samples;
   const checks = [
     ['DOM nodes', 'nodes', tolerance.nodes, (v) => v.toFixed(0)],
     ['detached DOM nodes', 'detached', tolerance.detached, (v) => v.toFixed(0)],
     ['JS heap after GC (MB)', 'heapMB', tolerance.heapMB, (v) => v.toFixed(1)],
-  ].map(([name, key, slack, format]) => ({ name, key, format, ...flatness(periodic, key, slack) }));
+  ].map(([name, key, slack, format]) => ({
+    name,
+    key,
+    format,
+    ...flatness(periodic, key, { share: tolerance.share, slack }),
+  }));
   const start = periodic[0];
 
+  console.log(`\n${sampleLines.join('\n')}`);
   console.log(
-    `\nsoak: seed ${seed}, ${report.done} of ${actionCount} actions, ${report.missed} taps missed their target`,
+    `\nsoak: seed ${seed}, ads ${flags.ads}, ${report.done} of ${actionCount} actions, ${report.missed} taps` +
+      ` missed their target, ${report.effects.total} actions missed or changed nothing; ${report.interstitials} interstitials closed`,
   );
   console.log(
     '  actions: ' +
@@ -639,7 +742,7 @@ function summarise(end, groups) {
   }
   const grew = checks.filter((c) => !c.flat).map((c) => c.name);
   console.log(`\nmemory: ${grew.length ? `grows (${grew.join(', ')})` : 'flat'}`);
-  console.log(`replay: npm run soak -- --seed ${seed} --actions ${actionCount}`);
+  console.log(`replay: ${replay}`);
   const failed = report.pageErrors.length || report.stuck.length || report.addressDrift.length || grew.length;
   return failed ? 1 : 0;
 }
