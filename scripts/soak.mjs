@@ -3,7 +3,7 @@
 // scrolling. It reports page errors, stuck screens and whether DOM and heap stay flat.
 //
 //   npm run soak -- [--seed N] [--actions N] [--ads off|on] [--sample-every N] [--max-minutes N]
-//                   [--retainers N] [--heap-growth] [--no-build] [--verbose]
+//                   [--retainers N] [--heap-growth] [--jitless] [--no-build] [--verbose]
 //
 // The walk is seeded: the same seed replays the same choices against the same build. With `--ads on`
 // the test ad network fills most requests after a varying latency, interstitials come often, and the
@@ -26,6 +26,7 @@ const { values: flags } = parseArgs({
     retainers: { type: 'string', default: '0' },
     'heap-growth': { type: 'boolean', default: false },
     ads: { type: 'string', default: 'off' },
+    jitless: { type: 'boolean', default: false },
     // Walks beside each other share one build: only the first needs to make it.
     'no-build': { type: 'boolean', default: false },
     port: { type: 'string', default: process.env.SOAK_PORT ?? '4375' },
@@ -52,6 +53,7 @@ const noEffectBound = 6;
 const adsOnSettings = 'all:fill=0.85,latency=50-600';
 const adsOnPing = '{"interstitialDelay": 20000}';
 const adsOn = flags.ads === 'on';
+const jitless = flags.jitless;
 
 if (![seed, actionCount, sampleEvery, port].every(Number.isFinite)) {
   console.error('soak: --seed, --actions, --sample-every and --port take numbers');
@@ -368,9 +370,14 @@ async function settle(page, after) {
   const until = Date.now() + settleBound;
   let last;
   let steady = 0;
+  let seen;
+  let unanswered = 0;
   while (Date.now() < until) {
     const situation = await look(page);
-    if (situation?.appShown && situation.topShown) {
+    if (situation) seen = situation;
+    else unanswered++;
+    // An interstitial covers the whole window: while it is up, it is the screen a person sees.
+    if (situation?.appShown && (situation.topShown || situation.interstitial)) {
       steady = situation.fingerprint === last ? steady + 1 : 0;
       last = situation.fingerprint;
       if (steady >= 2) {
@@ -380,7 +387,14 @@ async function settle(page, after) {
     }
     await page.waitForTimeout(100);
   }
-  report.stuck.push({ step: report.done + 1, what: `no visible screen ${settleBound} ms after ${after}` });
+  // What was seen says which kind of stuck it was: a page too busy to answer, or a hidden screen.
+  const why = seen
+    ? `top ${seen.topName ?? 'none'} ${seen.topShown ? 'shown' : 'hidden'} on ${seen.path} [${seen.routes.join(' ')}]`
+    : 'the page never answered';
+  report.stuck.push({
+    step: report.done + 1,
+    what: `no visible screen ${settleBound} ms after ${after} (${why}; ${unanswered} looks unanswered)`,
+  });
   return undefined;
 }
 
@@ -556,6 +570,9 @@ async function perform(page, cdp, action, s) {
 
 /** Figures after a forced full GC: DOM nodes alive, in documents and detached, and the JS heap. */
 async function measure(page, cdp, step, label = `after ${step}`) {
+  // The attached DevTools keep every console line (the developer log's among them) and what they
+  // name; a phone keeps none of that, so it is let go before the app's own memory is read.
+  await cdp.send('Runtime.discardConsoleEntries');
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
@@ -576,14 +593,25 @@ async function measure(page, cdp, step, label = `after ${step}`) {
     inDocuments += count ?? 0;
   }
   const trees = await detachedTrees(cdp);
-  const kinds = flags['heap-growth'] ? (await takeHeapSnapshot(cdp)).aggregate() : undefined;
+  // V8's compilers keep optimising more of the code as a long walk goes on; that code is not
+  // something the app keeps, so the heap is also measured without it.
+  const snapshot = await takeHeapSnapshot(cdp);
+  const { code, objects } = snapshot.sizesByKind();
+  const kinds = flags['heap-growth'] ? snapshot.aggregate() : undefined;
   const situation = await look(page);
+  const home =
+    situation !== undefined &&
+    situation.routes.length === 1 &&
+    !situation.searchOpen &&
+    !situation.drawerOpen &&
+    !situation.interstitial;
   const systemLinks = await page.evaluate(() => globalThis.__soakSystemLinks ?? 0).catch(() => 0);
   return {
     label,
     systemLinks,
     step,
     depth: situation?.pages ?? 0,
+    home,
     nodes: counters.nodes,
     inDocuments,
     detached: trees.reduce((sum, tree) => sum + tree.size, 0),
@@ -591,6 +619,8 @@ async function measure(page, cdp, step, label = `after ${step}`) {
     listeners: counters.jsEventListeners,
     documents: counters.documents,
     heapMB: usedSize / 1048576,
+    codeMB: code / 1048576,
+    objectsMB: objects / 1048576,
     kinds,
   };
 }
@@ -663,15 +693,24 @@ function printSample(s) {
 
 function summarise(end, groups) {
   const periodic = report.samples;
+  const atHome = periodic.filter((s) => s.home || s.step === 0);
+  const homeSamples = atHome.length >= 8 ? atHome : periodic;
   const checks = [
     ['DOM nodes', 'nodes', tolerance.nodes, (v) => v.toFixed(0)],
     ['detached DOM nodes', 'detached', tolerance.detached, (v) => v.toFixed(0)],
-    ['JS heap after GC (MB)', 'heapMB', tolerance.heapMB, (v) => v.toFixed(1)],
-  ].map(([name, key, slack, format]) => ({
+    // What the app keeps is judged without compiled code: with the compilers on, code grows as they
+    // take on more of the libraries (run with --jitless to see the whole heap stay flat).
+    ['JS heap after GC (MB)', 'heapMB', tolerance.heapMB, (v) => v.toFixed(1), jitless],
+    ['- of it, objects other than compiled code (MB)', 'objectsMB', tolerance.heapMB, (v) => v.toFixed(1)],
+    ['- of it, compiled code (MB)', 'codeMB', tolerance.heapMB, (v) => v.toFixed(1), false],
+  ].map(([name, key, slack, format, judged = true]) => ({
     name,
     key,
     format,
-    ...flatness(periodic, key, { share: tolerance.share, slack }),
+    judged,
+    // Samples on the first screen compare with each other; one taken deeper in the walk has more
+    // screens mounted and is left out, when there are enough taken at home.
+    ...flatness(homeSamples, key, { share: tolerance.share, slack }),
   }));
   const start = periodic[0];
 
@@ -697,7 +736,7 @@ function summarise(end, groups) {
     console.log(
       `| ${check.name} | ${check.format(start[check.key])} | ${check.format(end[check.key])} |` +
         ` ${check.format(check.first)} |` +
-        ` ${check.format(check.last)} | ${check.flat ? 'yes' : 'NO'} |`,
+        ` ${check.format(check.last)} | ${check.flat ? 'yes' : 'NO'}${check.judged ? '' : ' (not judged)'} |`,
     );
   }
   console.log(`| DOM nodes in documents | ${start.inDocuments} | ${end.inDocuments} | | | |`);
@@ -740,7 +779,7 @@ function summarise(end, groups) {
     console.log(`\n${group.count} detached trees (e.g. ${group.target}) held by:`);
     for (const line of group.example) console.log(`  ${line}`);
   }
-  const grew = checks.filter((c) => !c.flat).map((c) => c.name);
+  const grew = checks.filter((c) => c.judged && !c.flat).map((c) => c.name);
   console.log(`\nmemory: ${grew.length ? `grows (${grew.join(', ')})` : 'flat'}`);
   console.log(`replay: ${replay}`);
   const failed = report.pageErrors.length || report.stuck.length || report.addressDrift.length || grew.length;
@@ -811,6 +850,7 @@ try {
       // As on a phone, where Chrome keeps the article frames in the app's own process: what the app
       // retains of them then shows in its DOM and heap.
       '--disable-site-isolation-trials',
+      ...(jitless ? ['--js-flags=--jitless'] : []),
     ],
   });
   exitCode = await soak();
