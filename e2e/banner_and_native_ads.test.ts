@@ -165,3 +165,111 @@ test('with every fill 0 the screens look as without ads: no ad card, an empty ba
   await expect(bannerOf(screen).locator('[data-test-ad]')).toHaveCount(0);
   expect(count(lines, bannerImpression) + count(lines, nativeImpression)).toBe(0);
 });
+
+test.describe('native ad cards fill their cells', () => {
+  type Box = { x: number; y: number; width: number; height: number };
+  const noInterstitials = 'admob.interstitial:fill=0;facebook.interstitial:fill=0';
+  const everyFill = `all:fill=1,latency=50;admob.initialize:latency=50;${noInterstitials}`;
+  const networks = [
+    { network: 'admob', creative: '[data-test-ad="native"]', draw: 0.9 },
+    { network: 'facebook', creative: '[data-test-ad="facebook-native"]', draw: 0.1 },
+  ] as const;
+  const dashboards = [
+    { name: 'main menu', route: routes.mainMenu, cards: 1 },
+    { name: 'advice dashboard', route: routes.advice, cards: 2 },
+  ] as const;
+
+  /** Within a pixel and a half on every side: the inner box leaves no blank strip in the outer one. */
+  function expectCovers(inner: Box, outer: Box) {
+    const slack = 1.5;
+    expect(Math.abs(inner.x - outer.x)).toBeLessThanOrEqual(slack);
+    expect(Math.abs(inner.y - outer.y)).toBeLessThanOrEqual(slack);
+    expect(Math.abs(inner.x + inner.width - (outer.x + outer.width))).toBeLessThanOrEqual(slack);
+    expect(Math.abs(inner.y + inner.height - (outer.y + outer.height))).toBeLessThanOrEqual(slack);
+  }
+
+  /** The card is its cell less its margins (0, 20, 0, 20 in this app). */
+  async function expectCardInItsCell(card: Locator) {
+    const cell = await boxOf(card.locator('xpath=..'));
+    expectCovers(await boxOf(card), {
+      x: cell.x,
+      y: cell.y + 20,
+      width: cell.width,
+      height: cell.height - 40,
+    });
+  }
+
+  /** Nothing blank at the top: the first card's cell starts right under the app bar. */
+  async function expectNoBandAtTheTop(screen: Locator) {
+    // Once the screen has slid into place.
+    await expect.poll(async () => (await boxOf(screen)).y).toBe(0);
+    const bar = await boxOf(screen.locator('header').first());
+    const first = await boxOf(cellsOf(screen).first());
+    expect(Math.abs(first.y - (bar.y + bar.height))).toBeLessThanOrEqual(1);
+  }
+
+  for (const { name, route, cards } of dashboards) {
+    for (const { network, creative, draw } of networks) {
+      test(`${name}, ${network}: while loading, the spinner sits in the middle of a card with no partial box`, async ({
+        page,
+      }) => {
+        await withTestAds(page, `${everyFill};${network}.native:latency=never`);
+        await page.addInitScript((value) => void (Math.random = () => value), draw);
+        await openApp(page, route);
+        const screen = screenOf(page, route);
+        const adCards = screen.getByTestId('native-ad-card');
+        await expect(adCards).toHaveCount(cards);
+        for (const card of await adCards.all()) {
+          const spinner = card.getByRole('progressbar', { name: 'Loading ad' });
+          await expect(spinner).toBeVisible();
+          await expectCardInItsCell(card);
+          const frame = await boxOf(card);
+          const middle = await boxOf(spinner);
+          expect(middle.x + middle.width / 2).toBeCloseTo(frame.x + frame.width / 2, 0);
+          expect(middle.y + middle.height / 2).toBeCloseTo(frame.y + frame.height / 2, 0);
+          // The network's view is either not drawn yet or drawn over the whole card, never a strip of it.
+          const view = await card.getByTestId('native-ad').locator('> *').first().boundingBox();
+          if (view && view.height > 0) expectCovers(view, frame);
+        }
+        await expectNoBandAtTheTop(screen);
+      });
+
+      test(`${name}, ${network}: the loaded ad fills its card`, async ({ page }) => {
+        await withTestAds(page, everyFill);
+        await page.addInitScript((value) => void (Math.random = () => value), draw);
+        await openApp(page, route);
+        const screen = screenOf(page, route);
+        const adCards = screen.getByTestId('native-ad-card');
+        await expect(adCards).toHaveCount(cards);
+        for (const card of await adCards.all()) {
+          await expect(card.locator(creative)).toBeVisible();
+          await expect(card.getByRole('progressbar')).toHaveCount(0);
+          await expectCardInItsCell(card);
+          expectCovers(await boxOf(card.locator(creative)), await boxOf(card));
+        }
+        await expectNoBandAtTheTop(screen);
+      });
+    }
+
+    test(`${name}: a failed ad leaves no card and no gap; the cards close up`, async ({ page }) => {
+      await withTestAds(page, `${everyFill};admob.native:fill=0;facebook.native:fill=0`);
+      await openApp(page, route);
+      const screen = screenOf(page, route);
+      await expect(testBanner(screen)).toBeVisible();
+      await expect(screen.getByTestId('native-ad-card')).toHaveCount(0);
+      await expectNoBandAtTheTop(screen);
+      // Band by band, each starts where the one above ends.
+      const boxes = await cellsOf(screen).evaluateAll((cells) =>
+        cells.map((cell) => {
+          const rect = cell.getBoundingClientRect();
+          return { top: rect.top, bottom: rect.bottom };
+        }),
+      );
+      let reached = boxes[0]?.top ?? 0;
+      for (const box of boxes) {
+        expect(box.top).toBeLessThanOrEqual(reached + 1);
+        reached = Math.max(reached, box.bottom);
+      }
+    });
+  }
+});

@@ -1,3 +1,4 @@
+import { readFile } from 'node:fs/promises';
 import { expect, test, type Page } from '@playwright/test';
 import { openApp, routes } from './support/app';
 import { doubleTap, pinch, swipe } from './support/touch';
@@ -121,6 +122,44 @@ async function cropAndChoose(page: Page, location: 'Home screen' | 'Lock screen'
   await dialog.getByRole('button', { name: location }).click();
 }
 
+/** What a native wrapper puts on the page: a wallpaper bridge that applies, or whose service fails. */
+async function withWallpaperBridge(page: Page, answer: 'applies' | 'fails') {
+  await page.addInitScript((answer) => {
+    const calls: { target: string; length: number }[] = [];
+    Object.assign(window, {
+      wallpaperCalls: calls,
+      nativeWallpaper: {
+        setWallpaper: (base64: string, target: string) => {
+          calls.push({ target, length: base64.length });
+          if (answer === 'fails') throw new Error('The wallpaper service stopped');
+          return true;
+        },
+      },
+    });
+  }, answer);
+}
+
+/** A phone's browser: no wallpaper service and no save dialog, so a saved picture is a download. */
+async function asPhoneBrowser(page: Page) {
+  await page.addInitScript(() =>
+    Object.defineProperty(window, 'showSaveFilePicker', { value: undefined, configurable: true }),
+  );
+}
+
+/** Width and height from a JPEG's frame header. */
+function jpegSize(bytes: Buffer): { width: number; height: number } {
+  expect([...bytes.subarray(0, 3)]).toEqual([0xff, 0xd8, 0xff]);
+  for (let offset = 2; offset + 9 < bytes.length; offset += 2 + bytes.readUInt16BE(offset + 2)) {
+    const marker = bytes[offset + 1] ?? 0;
+    if (marker >= 0xc0 && marker <= 0xcf && ![0xc4, 0xc8, 0xcc].includes(marker)) {
+      return { height: bytes.readUInt16BE(offset + 5), width: bytes.readUInt16BE(offset + 7) };
+    }
+  }
+  throw new Error('No frame header in the JPEG');
+}
+
+const pictureSavedMessage = '😊 Picture saved to your device. Set it as wallpaper from your photos.';
+
 test.describe('gallery grid', () => {
   test('the gallery card shows twelve square tiles in two columns', async ({ page }) => {
     await openGallery(page);
@@ -235,12 +274,13 @@ test.describe('photo pager', () => {
     await page.touchscreen.tap(...(Object.values(await centre(page)) as [number, number]));
     await expect(pagerTitle(page)).toBeHidden();
     await expect(pager(page).getByRole('button', { name: 'Share' })).toBeHidden();
-    await expect(pager(page).getByRole('button', { name: 'SET AS WALLPAPER' })).toBeHidden();
+    await expect(pager(page).getByRole('button', { name: 'SAVE FOR WALLPAPER' })).toBeHidden();
     await expect.poll(background).toBe('rgb(0, 0, 0)');
 
     await page.touchscreen.tap(...(Object.values(await centre(page)) as [number, number]));
     await expect(pagerTitle(page)).toHaveText('Velmora 21');
     await expect(pager(page).getByRole('button', { name: 'Zoom' })).toBeVisible();
+    await expect(pager(page).getByRole('button', { name: 'SAVE FOR WALLPAPER' })).toBeVisible();
     await expect.poll(background).toBe(shownBackground);
   });
 
@@ -323,10 +363,10 @@ test.describe('photo pager', () => {
 });
 
 test.describe('crop, wallpaper and share', () => {
-  test("set as wallpaper opens the crop screen with the photo's title, and × returns", async ({ page }) => {
+  test("save for wallpaper opens the crop screen with the photo's title, and × returns", async ({ page }) => {
     await openGallery(page);
     await openPhoto(page, 4, 'Velmora 9');
-    await pager(page).getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+    await pager(page).getByRole('button', { name: 'SAVE FOR WALLPAPER' }).click();
     const cropScreen = page.getByTestId('crop-screen');
     await expect(cropScreen.getByRole('heading', { name: 'Velmora 9' })).toBeVisible();
     await expect(cropScreen.locator('cropper-selection')).toBeVisible();
@@ -338,7 +378,7 @@ test.describe('crop, wallpaper and share', () => {
   test('the crop frame has the shape of the screen', async ({ page }) => {
     await openGallery(page);
     await openPhoto(page, 0, 'Velmora');
-    await pager(page).getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+    await pager(page).getByRole('button', { name: 'SAVE FOR WALLPAPER' }).click();
     const frame = page.getByTestId('crop-screen').locator('cropper-selection');
     await expect(frame).toBeVisible();
     const box = await frame.boundingBox();
@@ -357,14 +397,67 @@ test.describe('crop, wallpaper and share', () => {
     await expect(handles.locator('.crop-corner-glyph')).toBeVisible();
   });
 
-  test('in a plain browser, crop then "Home screen" shows "😢 Wallpaper could not be applied." and leaves no cropped file', async ({
+  test('in a phone browser, crop and save downloads the cropped JPEG, says so, asks no location and leaves no cropped file', async ({
     page,
   }) => {
+    await asPhoneBrowser(page);
     await openGallery(page);
     await openPhoto(page, 4, 'Velmora 9');
-    await cropAndChoose(page, 'Home screen');
-    await expect(snackbar(page)).toHaveText('😢 Wallpaper could not be applied.');
-    await expect(snackbar(page)).toHaveAttribute('data-tone', 'error');
+    await expect(pager(page).getByRole('button', { name: 'SET AS WALLPAPER' })).toHaveCount(0);
+    await pager(page).getByRole('button', { name: 'SAVE FOR WALLPAPER' }).click();
+    const cropScreen = page.getByTestId('crop-screen');
+    await expect(cropScreen.locator('cropper-selection')).toBeVisible();
+    await expect(cropScreen.getByRole('button', { name: 'Crop and set as wallpaper' })).toHaveCount(0);
+    const download = page.waitForEvent('download');
+    await cropScreen.getByRole('button', { name: 'Crop and save picture' }).click();
+    const saved = await download;
+    expect(saved.suggestedFilename()).toMatch(/^cropped_image_\d+\.jpg$/);
+    // The cropped picture, in the screen's shape, not the photo itself.
+    const { width, height } = jpegSize(await readFile(await saved.path()));
+    const screen = page.viewportSize();
+    if (!screen) throw new Error('no viewport');
+    expect(width / height).toBeCloseTo(screen.width / screen.height, 2);
+    await expect(snackbar(page)).toHaveText(pictureSavedMessage);
+    await expect(snackbar(page)).toHaveAttribute('data-tone', 'success');
+    await expect(page.getByRole('dialog', { name: 'Set wallpaper' })).toHaveCount(0);
+    await expect.poll(() => temporaryFiles(page)).toEqual([]);
+  });
+
+  test('where the browser has a save dialog, the cropped JPEG is written where the person chose, with no download', async ({
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      const written: { name: string; head: number[] }[] = [];
+      Object.assign(window, {
+        writtenFiles: written,
+        showSaveFilePicker: async ({ suggestedName }: { suggestedName: string }) => ({
+          createWritable: async () => ({
+            write: async (data: Blob) =>
+              void written.push({
+                name: suggestedName,
+                head: [...new Uint8Array(await data.arrayBuffer()).subarray(0, 3)],
+              }),
+            close: async () => undefined,
+          }),
+        }),
+      });
+    });
+    const downloads: string[] = [];
+    page.on('download', (download) => downloads.push(download.suggestedFilename()));
+    await openGallery(page);
+    await openPhoto(page, 5, 'Velmora 6');
+    await pager(page).getByRole('button', { name: 'SAVE FOR WALLPAPER' }).click();
+    const cropScreen = page.getByTestId('crop-screen');
+    await expect(cropScreen.locator('cropper-selection')).toBeVisible();
+    await cropScreen.getByRole('button', { name: 'Crop and save picture' }).click();
+    await expect(snackbar(page)).toHaveText(pictureSavedMessage);
+    const written = await page.evaluate(
+      () => (window as unknown as { writtenFiles: unknown[] }).writtenFiles,
+    );
+    expect(written).toEqual([
+      { name: expect.stringMatching(/^cropped_image_\d+\.jpg$/), head: [0xff, 0xd8, 0xff] },
+    ]);
+    expect(downloads).toEqual([]);
     await expect.poll(() => temporaryFiles(page)).toEqual([]);
   });
 
@@ -386,19 +479,9 @@ test.describe('crop, wallpaper and share', () => {
     test(`with ${name}, crop then "Home screen" shows "${message}" and leaves no cropped file`, async ({
       page,
     }) => {
-      await page.addInitScript((answer) => {
-        const calls: { target: string; length: number }[] = [];
-        Object.assign(window, {
-          wallpaperCalls: calls,
-          nativeWallpaper: {
-            setWallpaper: (base64: string, target: string) => {
-              calls.push({ target, length: base64.length });
-              if (answer === 'fails') throw new Error('The wallpaper service stopped');
-              return true;
-            },
-          },
-        });
-      }, answer);
+      await withWallpaperBridge(page, answer);
+      const downloads: string[] = [];
+      page.on('download', (download) => downloads.push(download.suggestedFilename()));
       await openGallery(page);
       await openPhoto(page, 5, 'Velmora 6');
       await cropAndChoose(page, 'Home screen');
@@ -408,11 +491,13 @@ test.describe('crop, wallpaper and share', () => {
         () => (window as unknown as { wallpaperCalls: unknown[] }).wallpaperCalls,
       );
       expect(calls).toEqual([{ target: 'homeScreen', length: expect.any(Number) }]);
+      expect(downloads).toEqual([]);
       await expect.poll(() => temporaryFiles(page)).toEqual([]);
     });
   }
 
   test('dismissing the location dialog sets nothing and leaves no cropped file', async ({ page }) => {
+    await withWallpaperBridge(page, 'applies');
     await openGallery(page);
     await openPhoto(page, 4, 'Velmora 9');
     await pager(page).getByRole('button', { name: 'SET AS WALLPAPER' }).click();
@@ -422,6 +507,10 @@ test.describe('crop, wallpaper and share', () => {
     await expect(page.getByRole('dialog', { name: 'Set wallpaper' })).toHaveCount(0);
     await expect.poll(() => temporaryFiles(page)).toEqual([]);
     await expect(snackbar(page)).toHaveCount(0);
+    const calls = await page.evaluate(
+      () => (window as unknown as { wallpaperCalls: unknown[] }).wallpaperCalls,
+    );
+    expect(calls).toEqual([]);
   });
 
   test("share hands the photo's asset file to the share sheet", async ({ page }) => {

@@ -23,7 +23,7 @@ import type { Photo } from './photo';
 import { ScaleState, ScaleStateController } from './scale_state';
 import { SetWallpaperButton } from './set_wallpaper_button';
 import { SetWallpaperCubit } from './set_wallpaper_cubit';
-import { WallpaperSet, WallpaperSettingError } from './set_wallpaper_state';
+import { PictureSaved, WallpaperSet, WallpaperSettingError } from './set_wallpaper_state';
 import { ShareButton } from './share_button';
 import { WallpaperLocationDialog } from './wallpaper_location_dialog';
 import type { WallpaperLocation } from './wallpaper_location';
@@ -85,11 +85,16 @@ function PhotoPage({ photos, initialIndex, model }: PhotoPageViewProps) {
     setSnackbar({ id: ++snackbarIds.current, text, tone });
 
   useHolderListener(cropCubit, (state) => {
-    if (state instanceof ImagePicked) setLocationRequest(state);
-    else if (state instanceof CroppingError && mounted.current) showSnackbar(state.message, 'error');
+    if (state instanceof ImagePicked) {
+      // Where no wallpaper can be applied there is no location to ask for: the picture is saved.
+      if (setWallpaperCubit.appliesWallpaper) setLocationRequest(state);
+      else if (mounted.current) void setWallpaperCubit.savePicture(state.file);
+      else void discardCroppedFile(state.file);
+    } else if (state instanceof CroppingError && mounted.current) showSnackbar(state.message, 'error');
   });
   useHolderListener(setWallpaperCubit, (state) => {
-    if (state instanceof WallpaperSet) showSnackbar(state.message, 'success');
+    if (state instanceof WallpaperSet || state instanceof PictureSaved)
+      showSnackbar(state.message, 'success');
     else if (state instanceof WallpaperSettingError) showSnackbar(state.message, 'error');
   });
 
@@ -219,6 +224,7 @@ interface CropScreenProps {
 /** The crop screen: the photo's title, a close button, the cropper and the crop button. */
 function CropScreen({ title, controller, imageBytes, onCropped, onCropFailed, banner }: CropScreenProps) {
   const cropCubit = useHolder(CropCubit);
+  const setWallpaperCubit = useHolder(SetWallpaperCubit);
   const aspectRatio = useScreenAspectRatio();
   return (
     <Box
@@ -258,6 +264,7 @@ function CropScreen({ title, controller, imageBytes, onCropped, onCropFailed, ba
           }}
         >
           <CropButton
+            appliesWallpaper={setWallpaperCubit.appliesWallpaper}
             onPress={() => {
               cropCubit.showLoading();
               controller.crop().then(onCropped, onCropFailed);
@@ -270,7 +277,8 @@ function CropScreen({ title, controller, imageBytes, onCropped, onCropFailed, ba
   );
 }
 
-function CropButton({ onPress }: { onPress: () => void }) {
+/** Says what the crop leads to: the wallpaper, or a picture saved to the device. */
+function CropButton({ appliesWallpaper, onPress }: { appliesWallpaper: boolean; onPress: () => void }) {
   return (
     <Fab
       variant="extended"
@@ -280,7 +288,7 @@ function CropButton({ onPress }: { onPress: () => void }) {
       sx={{ gap: 1 }}
     >
       <CropIcon />
-      Crop and set as wallpaper
+      {appliesWallpaper ? 'Crop and set as wallpaper' : 'Crop and save picture'}
     </Fab>
   );
 }

@@ -4,10 +4,15 @@ import { platform } from '#/platform/services';
 import { useHolder } from '#/toolkit/state/holder_scope';
 import { CropCubit } from './crop_cubit';
 import type { AssetImage } from './photo';
+import { SetWallpaperCubit } from './set_wallpaper_cubit';
 
-/** Opens the crop screen for the photo on screen. */
+/**
+ * Opens the crop screen for the photo on screen. Where no wallpaper can be applied, it says what
+ * the flow gives instead: a picture to save.
+ */
 export function SetWallpaperButton({ image }: { image: AssetImage }) {
   const cropCubit = useHolder(CropCubit);
+  const appliesWallpaper = useHolder(SetWallpaperCubit).appliesWallpaper;
   return (
     <Fab
       variant="extended"
@@ -17,7 +22,7 @@ export function SetWallpaperButton({ image }: { image: AssetImage }) {
       sx={{ flexDirection: 'row-reverse', gap: 1 }}
     >
       <WallpaperIcon />
-      SET AS WALLPAPER
+      {appliesWallpaper ? 'SET AS WALLPAPER' : 'SAVE FOR WALLPAPER'}
     </Fab>
   );
 }

@@ -33,3 +33,14 @@ export class WallpaperSettingError extends SetWallpaperState {
     return [this.message];
   }
 }
+
+/** Where no wallpaper can be applied: the cropped picture was saved to the device instead. */
+export class PictureSaved extends SetWallpaperState {
+  constructor(readonly message: string) {
+    super();
+  }
+
+  get props() {
+    return [this.message];
+  }
+}

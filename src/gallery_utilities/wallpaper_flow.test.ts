@@ -17,6 +17,8 @@ import {
 import { AssetImage } from './photo';
 import { SetWallpaperCubit } from './set_wallpaper_cubit';
 import {
+  PictureSaved,
+  SetWallpaperInitial,
   SetWallpaperLoading,
   WallpaperSet,
   WallpaperSettingError,
@@ -98,10 +100,18 @@ describe('CropCubit', () => {
   });
 });
 
-describe('SetWallpaperCubit and applyWallpaper', () => {
+describe('SetWallpaperCubit and applyWallpaper on a platform with a wallpaper service', () => {
   const file = new CroppedFile('/tmp/cropped_image_1.jpg');
   beforeEach(async () => {
     await fake.fileSystem.writeFile(file.path, cropped);
+  });
+
+  it('applies the wallpaper, saving nothing to the device', async () => {
+    const cubit = new SetWallpaperCubit();
+    expect(cubit.appliesWallpaper).toBe(true);
+    await cubit.setWallpaper(file, 'homeScreen');
+    expect(cubit.state).toEqual(new WallpaperSet('😊 Wallpaper applied successfully.'));
+    expect(fake.records.saved).toEqual([]);
   });
 
   it.each<[string, FakeOptions['wallpaperAnswer'], SetWallpaperState]>([
@@ -135,5 +145,52 @@ describe('SetWallpaperCubit and applyWallpaper', () => {
     usePlatform({ failDelete: new Error('busy') });
     await expect(applyWallpaper(file, 'homeScreen')).resolves.toBe(true);
     await expect(discardCroppedFile(file)).resolves.toBeUndefined();
+  });
+});
+
+describe('SetWallpaperCubit on a platform without a wallpaper service', () => {
+  const file = new CroppedFile('/tmp/cropped_image_1.jpg');
+  const savedMessage = '😊 Picture saved to your device. Set it as wallpaper from your photos.';
+  const notSavedMessage = '😢 The picture could not be saved.';
+
+  it.each<[string, FakeOptions['saveAnswer'], SetWallpaperState[]]>([
+    ['saves it', 'saved', [new SetWallpaperLoading(), new PictureSaved(savedMessage)]],
+    ['has its save dialog closed', 'cancelled', [new SetWallpaperLoading(), new SetWallpaperInitial()]],
+    ['fails', new Error('quota'), [new SetWallpaperLoading(), new WallpaperSettingError(notSavedMessage)]],
+  ])(
+    'saving the cropped JPEG to the device, where the platform %s: the outcome, no wallpaper asked for, no file left',
+    async (_name, answer, states) => {
+      usePlatform({ wallpaperService: false, saveAnswer: answer });
+      await fake.fileSystem.writeFile(file.path, cropped);
+      const cubit = new SetWallpaperCubit();
+      expect(cubit.appliesWallpaper).toBe(false);
+      const emitted = recorded<SetWallpaperState>(cubit);
+      await cubit.savePicture(file);
+      expect(emitted).toEqual(states);
+      expect(fake.records.saved).toEqual([
+        { path: file.path, name: 'cropped_image_1.jpg', mimeType: 'image/jpeg', bytes: cropped },
+      ]);
+      expect(fake.records.wallpapers).toEqual([]);
+      expect(fake.records.files.has(file.path)).toBe(false);
+    },
+  );
+
+  it('a save after a save shows its message again; a failing deletion changes nothing', async () => {
+    usePlatform({ wallpaperService: false, failDelete: new Error('busy') });
+    await fake.fileSystem.writeFile(file.path, cropped);
+    const cubit = new SetWallpaperCubit();
+    const emitted = recorded<SetWallpaperState>(cubit);
+    await cubit.savePicture(file);
+    await cubit.savePicture(file);
+    expect(emitted.filter((state) => state instanceof PictureSaved)).toHaveLength(2);
+  });
+
+  it('asked to apply a wallpaper all the same, it says it could not', async () => {
+    usePlatform({ wallpaperService: false });
+    await fake.fileSystem.writeFile(file.path, cropped);
+    const cubit = new SetWallpaperCubit();
+    await cubit.setWallpaper(file, 'both');
+    expect(cubit.state).toEqual(new WallpaperSettingError('😢 Wallpaper could not be applied.'));
+    expect(fake.records.files.has(file.path)).toBe(false);
   });
 });

@@ -135,7 +135,8 @@ export interface FacebookNativeViewProps {
   adType: 'nativeAd' | 'nativeBannerAd';
   /** Undefined: all the width there is. */
   width: number | undefined;
-  height: number;
+  /** Undefined: all the height there is. */
+  height: number | undefined;
   /** CSS colours. */
   backgroundColor: string;
   titleColor: string;

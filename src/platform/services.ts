@@ -12,6 +12,7 @@ import type { Connectivity } from './connectivity';
 import type { CrashReporter } from './crash_reporter';
 import type { DeveloperLog } from './developer_log';
 import type { DeviceInfo } from './device_info';
+import type { FileSaver } from './file_saver';
 import type { FileSystem } from './file_system';
 import type { FrameMessages } from './frame_messages';
 import type { HttpClient } from './http_client';
@@ -40,6 +41,7 @@ export interface PlatformServices {
   crashReporter: CrashReporter;
   history: BrowserHistory;
   fileSystem: FileSystem;
+  fileSaver: FileSaver;
   shareSheet: ShareSheet;
   frameMessages: FrameMessages;
   clock: Clock;

@@ -14,6 +14,7 @@ import { createFirebaseBackend, type FirebaseWebOptions } from './firebase_backe
 import { createOpfsFileSystem } from './opfs_file_system';
 import { createSentryCrashReporter } from './sentry_crash_reporter';
 import { createWebShareSheet } from './web_share_sheet';
+import { createBrowserFileSaver } from './browser_file_saver';
 import { createBrowserClock } from './browser_clock';
 import { createWebCryptoMessageAuth } from './web_crypto_message_auth';
 import { createBrowserMethodChannels } from './browser_method_channels';
@@ -71,6 +72,7 @@ export function createBrowserPlatform(settings: BrowserPlatformSettings): Platfo
     crashReporter: createSentryCrashReporter(),
     history: createBrowserHistory(),
     fileSystem,
+    fileSaver: createBrowserFileSaver(fileSystem),
     shareSheet: createWebShareSheet(fileSystem),
     frameMessages: createBrowserFrameMessages(),
     clock: createBrowserClock(),

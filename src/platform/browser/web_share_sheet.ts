@@ -1,5 +1,6 @@
 import type { FileSystem } from '../file_system';
 import type { ShareSheet } from '../share_sheet';
+import { downloadThroughLink } from './download_link';
 
 /** The Web Share API with files; where the browser cannot share files, the file is downloaded. */
 export function createWebShareSheet(files: FileSystem): ShareSheet {
@@ -19,12 +20,7 @@ export function createWebShareSheet(files: FileSystem): ShareSheet {
         }
         return;
       }
-      const url = URL.createObjectURL(file);
-      const link = document.createElement('a');
-      link.href = url;
-      link.download = name;
-      link.click();
-      setTimeout(() => URL.revokeObjectURL(url), 10_000);
+      downloadThroughLink(file, name);
     },
   } satisfies ShareSheet;
 }

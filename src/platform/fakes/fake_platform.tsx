@@ -6,6 +6,7 @@ import type { ConnectivityKind } from '../connectivity';
 import type { Locale } from '../locales';
 import type { PlatformServices } from '../services';
 import type { WallpaperTarget } from '../wallpaper';
+import type { SaveOutcome } from '../file_saver';
 import { createFakeFrameMessages, type FakeFrameMessages } from './fake_frame_messages';
 import { createFakeHistory, type FakeHistory } from './fake_history';
 import { createFakeClock, type FakeClock } from './fake_clock';
@@ -35,6 +36,8 @@ export interface FakeRecords {
   closeRequests: number;
   /** Each wallpaper request, with the file's bytes at the time it was asked. */
   wallpapers: { path: string; target: WallpaperTarget; bytes: Uint8Array | undefined }[];
+  /** Each copy saved to the device, with the file's bytes at the time it was asked. */
+  saved: { path: string; name: string; mimeType: string; bytes: Uint8Array | undefined }[];
   /** Changes run through the screen transitions. */
   transitions: number;
   restarts: number;
@@ -83,8 +86,12 @@ export interface FakeOptions {
   temporaryDirectory?: string | undefined;
   failWrite?: Error;
   failShare?: Error;
+  /** Whether the platform has a wallpaper service; without one it answers false. Default: true. */
+  wallpaperService?: boolean;
   /** What the wallpaper service answers; an error makes it reject. Default: true. */
   wallpaperAnswer?: boolean | Error;
+  /** What saving a copy to the device gives; an error makes it reject. Default: 'saved'. */
+  saveAnswer?: SaveOutcome | Error;
   failDelete?: Error;
   /** Answers the test-host look-up; reachable by default. */
   lookUpTestHost?: () => Promise<boolean>;
@@ -124,6 +131,7 @@ export function createFakePlatform(options: FakeOptions = {}): FakePlatform {
     files: new Map(),
     closeRequests: 0,
     wallpapers: [],
+    saved: [],
     transitions: 0,
     restarts: 0,
     requests: [],
@@ -284,6 +292,14 @@ export function createFakePlatform(options: FakeOptions = {}): FakePlatform {
         records.files.delete(path);
       },
     },
+    fileSaver: {
+      async saveFile({ path, name, mimeType }) {
+        records.saved.push({ path, name, mimeType, bytes: records.files.get(path) });
+        const answer = options.saveAnswer ?? 'saved';
+        if (answer instanceof Error) throw answer;
+        return answer;
+      },
+    },
     shareSheet: {
       async shareFile(request) {
         if (options.failShare) throw options.failShare;
@@ -293,8 +309,10 @@ export function createFakePlatform(options: FakeOptions = {}): FakePlatform {
     frameMessages: createFakeFrameMessages(),
     userMessaging: createFakeUserMessaging(options.consent ?? {}, records.order),
     wallpaper: {
+      canSetWallpaper: () => options.wallpaperService ?? true,
       async setWallpaper(path, target) {
         records.wallpapers.push({ path, target, bytes: records.files.get(path) });
+        if (options.wallpaperService === false) return false;
         const answer = options.wallpaperAnswer ?? true;
         if (answer instanceof Error) throw answer;
         return answer;

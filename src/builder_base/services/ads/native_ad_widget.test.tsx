@@ -182,7 +182,7 @@ describe('the Facebook native view', () => {
       createTheme({ colorScheme: themeSettings({ surface: '#123456' }).colorScheme }),
       '#123456',
     ],
-  ])('is a full native ad, all the width and 250 high, on %s', (_case, theme, background) => {
+  ])('is a full native ad taking the whole card, width and height, on %s', (_case, theme, background) => {
     start('facebook', 'never');
     const seen = recordProps();
     render(<Card ad={drawAd()} theme={theme} />);
@@ -191,7 +191,7 @@ describe('the Facebook native view', () => {
       placementId: facebookPlacement,
       adType: 'nativeAd',
       width: undefined,
-      height: 250,
+      height: undefined,
       backgroundColor: background,
       titleColor: '#000000',
       descriptionColor: '#000000',

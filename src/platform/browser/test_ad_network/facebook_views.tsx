@@ -77,7 +77,11 @@ export function createFacebookNativeView(context: TestAdContext) {
     return (
       <div
         ref={ref}
-        style={{ width: props.width ?? '100%', height: props.height, background: props.backgroundColor }}
+        style={{
+          width: props.width ?? '100%',
+          height: props.height ?? '100%',
+          background: props.backgroundColor,
+        }}
       >
         {creative && <FacebookNativeCreative creative={creative} props={props} onTap={click} />}
       </div>

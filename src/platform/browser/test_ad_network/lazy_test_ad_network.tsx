@@ -100,7 +100,7 @@ export function createLazyTestAdNetwork(developerLog: DeveloperLog): AdSdks {
         </Suspense>
       ),
       NativeView: (props) => (
-        <Suspense fallback={<div style={{ width: props.width ?? '100%', height: props.height }} />}>
+        <Suspense fallback={<div style={{ width: props.width ?? '100%', height: props.height ?? '100%' }} />}>
           <NativeView {...props} />
         </Suspense>
       ),

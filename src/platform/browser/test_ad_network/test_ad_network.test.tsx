@@ -313,34 +313,42 @@ describe('Facebook views', () => {
     expect(net.clock.pending()).toEqual([]);
   });
 
-  it('a native view has the given size and colours and shows the ad once loaded', () => {
-    const net = setUp();
-    const { container } = render(
-      <net.sdks.facebook.NativeView
-        placementId="n"
-        adType="nativeAd"
-        width={undefined}
-        height={250}
-        backgroundColor="rgb(1, 2, 3)"
-        titleColor="rgb(4, 5, 6)"
-        descriptionColor="rgb(7, 8, 9)"
-        buttonColor="rgb(10, 11, 12)"
-        buttonTitleColor="rgb(13, 14, 15)"
-        buttonBorderColor="rgb(16, 17, 18)"
-        listener={(result) => void net.calls.push(result)}
-      />,
-    );
-    const view = container.firstElementChild as HTMLElement;
-    expect([view.style.width, view.style.height, view.style.background]).toEqual([
-      '100%',
-      '250px',
-      'rgb(1, 2, 3)',
-    ]);
-    act(() => net.clock.advance(300));
-    expect(container.textContent).toContain('Test ad');
-    expect((container.querySelector('.test-ad-cta') as HTMLElement).style.background).toBe('rgb(10, 11, 12)');
-    expect(net.calls[0]).toBe('loaded');
-  });
+  it.each<[string, number | undefined, string]>([
+    ['a given height', 250, '250px'],
+    ['no height: all the height of its box', undefined, '100%'],
+  ])(
+    'a native view with %s has that size and its colours, and shows the ad once loaded',
+    (_case, height, css) => {
+      const net = setUp();
+      const { container } = render(
+        <net.sdks.facebook.NativeView
+          placementId="n"
+          adType="nativeAd"
+          width={undefined}
+          height={height}
+          backgroundColor="rgb(1, 2, 3)"
+          titleColor="rgb(4, 5, 6)"
+          descriptionColor="rgb(7, 8, 9)"
+          buttonColor="rgb(10, 11, 12)"
+          buttonTitleColor="rgb(13, 14, 15)"
+          buttonBorderColor="rgb(16, 17, 18)"
+          listener={(result) => void net.calls.push(result)}
+        />,
+      );
+      const view = container.firstElementChild as HTMLElement;
+      expect([view.style.width, view.style.height, view.style.background]).toEqual([
+        '100%',
+        css,
+        'rgb(1, 2, 3)',
+      ]);
+      act(() => net.clock.advance(300));
+      expect(container.textContent).toContain('Test ad');
+      expect((container.querySelector('.test-ad-cta') as HTMLElement).style.background).toBe(
+        'rgb(10, 11, 12)',
+      );
+      expect(net.calls[0]).toBe('loaded');
+    },
+  );
 });
 
 describe('AdMob native', () => {

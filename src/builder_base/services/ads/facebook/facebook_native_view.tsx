@@ -11,7 +11,11 @@ interface FacebookNativeViewProps {
   onLoaded: (controller: NativeAdController) => void;
 }
 
-/** The network's full native ad, all the width and 250 high, in the colours of the current theme. */
+/**
+ * The network's full native ad in the colours of the current theme. It takes the whole card, width
+ * and height: a card of a dashboard is far taller than the network's usual 250, and a shorter view
+ * would leave the rest of the card blank.
+ */
 export function FacebookNativeView({ placementId, controller, onError, onLoaded }: FacebookNativeViewProps) {
   const theme = useTheme();
   const scheme = theme.colorScheme;
@@ -30,7 +34,7 @@ export function FacebookNativeView({ placementId, controller, onError, onLoaded 
       placementId={placementId}
       adType="nativeAd"
       width={undefined}
-      height={250}
+      height={undefined}
       backgroundColor={theme.cardTheme?.color ?? scheme.surface}
       titleColor={scheme.onSurface}
       descriptionColor={scheme.onSurface}
