@@ -20,6 +20,7 @@ export default defineConfig({
     VitePWA({
       injectRegister: false,
       registerType: 'prompt',
+      // The web manifest and its icons are the app's own content: public/manifest.webmanifest.
       manifest: false,
       workbox: {
         globPatterns: ['**/*'],

@@ -81,6 +81,46 @@ test.describe('consent for a visitor in the EEA', () => {
     expect(model.consentScreen).toBe(2);
   });
 
+  test('with storage full, an answer holds for this run: ad scripts get the real string, nothing reads as stored, the next start asks again', async ({
+    page,
+  }) => {
+    await openApp(page, routes.splash);
+    const dialog = consentDialog(page);
+    await expect(dialog).toBeVisible();
+    // Fill the origin's storage up to its quota, as the browser counts it.
+    const filled = await page.evaluate(() => {
+      let size = 1 << 20;
+      let index = 0;
+      while (size >= 1) {
+        try {
+          localStorage.setItem(`filler_${index}`, 'x'.repeat(size));
+          index++;
+        } catch {
+          size = Math.floor(size / 2);
+        }
+      }
+      return index;
+    });
+    expect(filled).toBeGreaterThan(0);
+
+    await dialog.getByRole('button', { name: 'Accept all' }).click();
+    await expect(dialog).toBeHidden();
+    await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
+    expect(await stored(page, 'IABTCF_TCString')).toBeNull();
+    expect(await stored(page, 'IABTCF_PurposeConsents')).toBeNull();
+    const answered = await tcData(page);
+    expect(answered.gdprApplies).toBe(true);
+    const model = TCString.decode(answered.tcString ?? '');
+    expect([...model.purposeConsents.values()].sort((a, b) => a - b)).toEqual([1, 2, 3, 4, 7, 9, 10]);
+
+    await page.evaluate(() => {
+      for (const key of Object.keys(localStorage))
+        if (key.startsWith('filler_')) localStorage.removeItem(key);
+    });
+    await page.reload();
+    await expect(consentDialog(page)).toBeVisible();
+  });
+
   test('when the form cannot load, no form shows, an earlier acceptance does not count and the app carries on', async ({
     page,
     request,

@@ -2,6 +2,7 @@ import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { main } from '#/builder/main';
 import * as config from '#/builder/config';
+import { consentSettings } from '#/builder/consent_settings';
 import { createBrowserPlatform } from '#/platform/browser/browser_platform';
 import { nextTask } from '#/toolkit/tasks/next_task';
 
@@ -13,11 +14,7 @@ export async function startApp(): Promise<void> {
   const services = createBrowserPlatform({
     hasAnalyticsKey: config.analyticsAndroidApiKey.length > 0,
     firebase: config.firebaseWebOptions,
-    consent: {
-      appName: config.appName,
-      primaryColor: config.globalColorScheme().primary,
-      onPrimaryColor: config.globalColorScheme().onPrimary,
-    },
+    consent: consentSettings(config),
   });
   await nextTask();
   return main({

@@ -92,6 +92,18 @@ export const adReporterModel = lazy(
     }),
 );
 
+// ---- Consent ----
+
+/**
+ * TEST VALUE, not this app's own: the consent form's CMP id must be the one the IAB registered for
+ * it, and 2 is registered to another CMP. This app's form has no registered id yet; a published
+ * app sets its own in place of this one.
+ */
+const testCmpIdOfAnotherCmp = 2;
+
+/** The CMP id that the consent form's TC strings and `__tcfapi` answers carry. */
+export const consentCmpId = testCmpIdOfAnotherCmp;
+
 // ---- Ads ----
 
 export const bannerAds = lazy(() => [

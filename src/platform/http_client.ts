@@ -8,8 +8,14 @@ export interface HttpResponse {
   contentType: string | undefined;
 }
 
+export interface HttpGetOptions {
+  timeoutMs?: number;
+  /** A body longer than this is not read to its end: the request fails with `ResponseTooLargeError`. */
+  maxBytes?: number;
+}
+
 export interface HttpClient {
-  get(url: string, options?: { timeoutMs?: number }): Promise<HttpResponse>;
+  get(url: string, options?: HttpGetOptions): Promise<HttpResponse>;
 }
 
 /** A timeout or a connection that could not be made. */
@@ -17,5 +23,16 @@ export class NetworkError extends Error {
   constructor(message: string) {
     super(message);
     this.name = 'NetworkError';
+  }
+}
+
+/** An answer whose body is longer than the caller can use. */
+export class ResponseTooLargeError extends Error {
+  constructor(
+    readonly url: string,
+    readonly maxBytes: number,
+  ) {
+    super(`The answer of ${url} is longer than ${maxBytes} bytes`);
+    this.name = 'ResponseTooLargeError';
   }
 }

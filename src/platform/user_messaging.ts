@@ -13,7 +13,10 @@ export interface FormError {
 }
 
 export interface ConsentForm {
-  /** Shows the form; `onDismissed` runs when the person has answered, or with an error when it cannot show. */
+  /**
+   * Shows the form; `onDismissed` runs when the person has answered, with an error when it cannot
+   * show or when the answer could not be stored (it then holds for this run only).
+   */
   show(onDismissed: (error?: FormError) => void): void;
 }
 
@@ -31,8 +34,9 @@ export interface UserMessaging {
   /** Loads the form's code and content; exactly one of the callbacks runs. */
   loadConsentForm(onLoaded: (form: ConsentForm) => void, onFailure: (error: FormError) => void): void;
   /**
-   * Whether ad requests may be personalised: only when consent is not required, or a stored answer
-   * consents to storage, profiles and personalised ads. Without an answer, ads are not personalised.
+   * Whether ad requests may be personalised: only when consent is not required, or this run's answer
+   * (stored, or given and held in memory where storage could not keep it) consents to storage,
+   * profiles and personalised ads. Without an answer, ads are not personalised.
    */
   personalisedAdsAllowed(): Promise<boolean>;
 }

@@ -33,17 +33,11 @@ export interface BrowserPlatformSettings {
   /** The analytics agent exists only where the configuration gives it a key. */
   hasAnalyticsKey: boolean;
   firebase: FirebaseWebOptions;
-  /** The consent form's look and whether it is asked for; without it, a plain form asked for by region. */
-  consent?: ConsentSettings;
+  /** The consent form's look, its CMP id and whether it is asked for (by default by region). */
+  consent: ConsentSettings;
   /** The address the connection-restored check asks; an unused address of the app's origin by default. */
   connectivityTestAddress?: string;
 }
-
-const plainConsent: ConsentSettings = {
-  appName: 'This app',
-  primaryColor: '#1976d2',
-  onPrimaryColor: '#ffffff',
-};
 
 export function createBrowserPlatform(settings: BrowserPlatformSettings): PlatformServices {
   const developerLog: DeveloperLog = { log: (message) => console.log(message) };
@@ -80,7 +74,7 @@ export function createBrowserPlatform(settings: BrowserPlatformSettings): Platfo
     methodChannels: createBrowserMethodChannels({ ump_outdate: deleteStoredConsent(preferences) }),
     userMessaging: createLazyUserMessaging(() =>
       import('./consent/browser_user_messaging').then(({ createBrowserUserMessaging }) =>
-        createBrowserUserMessaging(settings.consent ?? plainConsent, preferences, locales),
+        createBrowserUserMessaging(settings.consent, preferences, locales),
       ),
     ),
     wallpaper: createNativeWallpaper(fileSystem),

@@ -11,7 +11,7 @@ import { createFakeFrameMessages, type FakeFrameMessages } from './fake_frame_me
 import { createFakeHistory, type FakeHistory } from './fake_history';
 import { createFakeClock, type FakeClock } from './fake_clock';
 import { createFakeUserMessaging, type FakeConsentOptions } from './fake_user_messaging';
-import type { HttpResponse } from '../http_client';
+import { ResponseTooLargeError, type HttpResponse } from '../http_client';
 import { MissingPluginError } from '../method_channels';
 import { createWebCryptoMessageAuth } from '../browser/web_crypto_message_auth';
 import { createFakePdf, createFakeScreen, type FakePdf, type FakeScreen } from './fake_pdf';
@@ -211,14 +211,16 @@ export function createFakePlatform(options: FakeOptions = {}): FakePlatform {
       },
     },
     http: {
-      async get(url) {
+      async get(url, { maxBytes } = {}) {
         records.requests.push(url);
         const answer: Partial<HttpResponse> = await (options.http ?? (() => ({ body: '{}' })))(url);
-        const body = answer.body ?? (answer.bytes ? new TextDecoder().decode(answer.bytes) : '');
+        const bytes = answer.bytes ?? new TextEncoder().encode(answer.body ?? '');
+        // As a browser does, a body over the caller's limit is refused before it is decoded.
+        if (maxBytes !== undefined && bytes.length > maxBytes) throw new ResponseTooLargeError(url, maxBytes);
         return {
           status: answer.status ?? 200,
-          body,
-          bytes: answer.bytes ?? new TextEncoder().encode(body),
+          body: answer.body ?? new TextDecoder().decode(bytes),
+          bytes,
           contentType: answer.contentType,
         };
       },

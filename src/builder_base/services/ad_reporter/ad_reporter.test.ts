@@ -7,6 +7,7 @@ import { setPlatform } from '#/platform/services';
 import { InterstitialManager } from '../ads/interstitial_manager';
 import { AdReporter, pingIntervalMs } from './ad_reporter';
 import { AdReporterModel } from './ad_reporter_model';
+import { decodeBody, maxPingAnswerBytes } from './ping_answer';
 import { signature } from './signature';
 
 const appKey = '6f1d2c3b-8a9e-4b7c-9d2e-1f0a3b4c5d6e';
@@ -124,6 +125,9 @@ describe('the ping', () => {
   });
 });
 
+/** A JSON answer padded with white space to exactly `length` bytes. */
+const padded = (json: string, length: number) => ({ body: json + ' '.repeat(length - json.length) });
+
 describe('the ping answer', () => {
   const utf8 = (text: string) => new TextEncoder().encode(text);
 
@@ -144,6 +148,11 @@ describe('the ping answer', () => {
       { isEnabled: false, minIntervalMs: 0 },
     ],
     ['lacks both keys', { body: '{"other": 1}' }, { isEnabled: true, minIntervalMs: 120000 }],
+    [
+      'is as long as the longest answer read',
+      padded('{"isEnabled": false}', maxPingAnswerBytes),
+      { isEnabled: false, minIntervalMs: 120000 },
+    ],
     [
       'has null values',
       { body: '{"isEnabled": null, "interstitialDelay": null}' },
@@ -180,6 +189,12 @@ describe('the ping answer', () => {
     ],
     ['a JSON array', { body: '[false]' }, /not a JSON object/],
     ['a network failure', new NetworkError('connection refused'), /connection refused/],
+    [
+      'an answer one byte longer than the longest read',
+      padded('{"isEnabled": true, "interstitialDelay": 1}', maxPingAnswerBytes + 1),
+      /ResponseTooLargeError: .* longer than 65536 bytes/,
+    ],
+    ['an answer of 10 MB', padded('{"isEnabled": true}', 10 * 1024 * 1024), /ResponseTooLargeError/],
     ['"isEnabled" as text', { body: '{"isEnabled": "no"}' }, /"isEnabled" has a wrong value: "no"/],
     [
       'a negative "interstitialDelay"',
@@ -238,6 +253,19 @@ describe('the ping answer', () => {
     const { fake } = startWith([answer]);
     await settled(fake, 1);
     expect(printed[1]).toBe(expected);
+  });
+
+  it('refuses a body over the limit undecoded, where a platform client has read it whole', () => {
+    const bytes = new Uint8Array(maxPingAnswerBytes + 1).fill(0x20);
+    expect(() => decodeBody(bytes, undefined)).toThrow(/longer than 65536 bytes/);
+    expect(() => decodeBody(bytes, 'application/json; charset=utf-8')).toThrow(/longer than 65536 bytes/);
+  });
+
+  it('decodes Latin-1 byte for byte across the whole body, every byte value included', () => {
+    const bytes = Uint8Array.from({ length: maxPingAnswerBytes }, (_, index) => index % 256);
+    const text = decodeBody(bytes, undefined);
+    expect(text).toHaveLength(maxPingAnswerBytes);
+    expect([...text].every((char, index) => char.charCodeAt(0) === index % 256)).toBe(true);
   });
 
   it.each<[number, number]>([

@@ -4,7 +4,7 @@ import type { LifecycleState } from '#/platform/app_lifecycle';
 import { platform } from '#/platform/services';
 import type { InterstitialManager } from '../ads/interstitial_manager';
 import type { AdReporterModel } from './ad_reporter_model';
-import { answerObject, answerValue, decodeBody, isBool, isDuration } from './ping_answer';
+import { answerObject, answerValue, decodeBody, isBool, isDuration, maxPingAnswerBytes } from './ping_answer';
 import { signature } from './signature';
 
 export const pingIntervalMs = 30 * 60 * 1000;
@@ -87,7 +87,7 @@ export class AdReporter {
         _cb: String(clock.now()),
       });
       debugPrint(`Ping url -> ${url}`);
-      const response = await platform().http.get(url);
+      const response = await platform().http.get(url, { maxBytes: maxPingAnswerBytes });
       const parsed: unknown = JSON.parse(decodeBody(response.bytes, response.contentType));
       debugPrint(JSON.stringify(parsed));
       const answer = answerObject(parsed);

@@ -1,11 +1,26 @@
+/**
+ * The longest ping answer read. An answer of a few keys is well under it; a longer one is a
+ * failed ping, like any other answer that is not one, and is neither read to its end nor decoded.
+ */
+export const maxPingAnswerBytes = 64 * 1024;
+
+/** Bytes that `String.fromCharCode` takes in one call, well within every engine's argument limit. */
+const latin1Slice = 0x2000;
+
 /** The body decoded in the character set that the response declares, Latin-1 when it declares none. */
 export function decodeBody(bytes: Uint8Array, contentType: string | undefined): string {
+  if (bytes.length > maxPingAnswerBytes) {
+    throw new Error(`Ping answer is longer than ${maxPingAnswerBytes} bytes: ${bytes.length}`);
+  }
   const charset = /;\s*charset\s*=\s*"?([^";\s]+)"?/i.exec(contentType ?? '')?.[1];
-  // The Encoding standard reads "latin1" as windows-1252; the default here is ISO-8859-1 itself.
+  // The Encoding standard reads "latin1" as windows-1252; the default here is ISO-8859-1 itself,
+  // whose bytes are the first 256 code points.
   if (charset === undefined || /^(iso-8859-1|latin-?1|l1)$/i.test(charset)) {
-    let text = '';
-    for (const byte of bytes) text += String.fromCharCode(byte);
-    return text;
+    const slices: string[] = [];
+    for (let start = 0; start < bytes.length; start += latin1Slice) {
+      slices.push(String.fromCharCode(...bytes.subarray(start, start + latin1Slice)));
+    }
+    return slices.join('');
   }
   return new TextDecoder(charset, { fatal: true }).decode(bytes);
 }

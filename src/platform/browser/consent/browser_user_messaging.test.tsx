@@ -1,14 +1,17 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { TCString } from '@iabtcf/core';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ConsentForm, FormError, UserMessaging } from '#/platform/user_messaging';
 import { createBrowserPreferences } from '../browser_preferences';
 import { createBrowserUserMessaging, type ConsentSettings } from './browser_user_messaging';
 import { deleteStoredConsent } from './stored_consent';
 import type { ConsentFormModule } from './consent_form';
 
+// Not the id the app ships with, so that an id fixed anywhere in the code shows.
+const cmpId = 417;
 const settings: ConsentSettings = {
   required: 'always',
+  cmpId,
   appName: 'Sample App',
   primaryColor: '#206150',
   onPrimaryColor: '#ffffff',
@@ -16,7 +19,10 @@ const settings: ConsentSettings = {
 const locales = { preferredLocales: () => [{ languageCode: 'en', countryCode: 'US' }] };
 const preferences = createBrowserPreferences();
 
-afterEach(() => localStorage.clear());
+afterEach(() => {
+  vi.restoreAllMocks();
+  localStorage.clear();
+});
 
 // The dialog's first render is slow in a busy run of the whole suite.
 const slowRender = { timeout: 5000 };
@@ -30,6 +36,8 @@ const show = (form: ConsentForm) => new Promise<FormError | undefined>((resolve)
 interface TcData {
   gdprApplies?: boolean;
   tcString?: string;
+  cmpId?: number;
+  eventStatus?: string;
 }
 const tcData = () =>
   new Promise<TcData>((resolve) => {
@@ -141,6 +149,78 @@ describe('the browser user-messaging interface', { timeout: 20_000 }, () => {
       expect(await preferences.getInt('IABTCF_gdprApplies')).toBe(1);
       expect(await messaging.personalisedAdsAllowed()).toBe(false);
       expect(await tcData()).toMatchObject({ gdprApplies: true, tcString: '' });
+    },
+  );
+
+  it.each([417, 1024])(
+    'carries the configured CMP id %d in the TC string, the stored keys and the answers of __tcfapi',
+    async (id) => {
+      const messaging = await start({ cmpId: id });
+      expect(await tcData()).toMatchObject({ cmpId: id, tcString: '' });
+      await answerWith(messaging, ['Accept all']);
+      const tcString = (await preferences.getString('IABTCF_TCString')) ?? '';
+      expect(TCString.decode(tcString).cmpId).toBe(id);
+      expect(await preferences.getInt('IABTCF_CmpSdkID')).toBe(id);
+      const answered = await tcData();
+      expect(answered).toMatchObject({ cmpId: id, tcString });
+      expect(TCString.decode(answered.tcString ?? '').cmpId).toBe(id);
+    },
+  );
+
+  const quotaExceeded = () => new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+  /** A storage that holds at most `room` characters of keys and values, as a browser counts its quota. */
+  const storageWithRoomFor = (room: number) => {
+    const setItem = Storage.prototype.setItem;
+    vi.spyOn(Storage.prototype, 'setItem').mockImplementation(function (this: Storage, key, value) {
+      const size = (name: string) => name.length + (this.getItem(name)?.length ?? -name.length);
+      const used = Object.keys(this).reduce((sum, name) => sum + size(name), 0);
+      if (used - size(key) + key.length + value.length > room) throw quotaExceeded();
+      setItem.call(this, key, value);
+    });
+  };
+  const storageThatRefusesEveryWrite = () =>
+    vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
+      throw quotaExceeded();
+    });
+
+  const gdprApplies = ['IABTCF_gdprApplies'];
+  it.each<[string, () => void, string, number[], boolean, string[]]>([
+    ['refuses every write', storageThatRefusesEveryWrite, 'Accept all', [1, 2, 3, 4, 7, 9, 10], true, []],
+    // Room for whether consent applies and the answer's first keys, not for its string.
+    [
+      'fills up part way through the answer',
+      () => storageWithRoomFor(100),
+      'Accept all',
+      [1, 2, 3, 4, 7, 9, 10],
+      true,
+      gdprApplies,
+    ],
+    ['refuses every write, after "Reject all"', storageThatRefusesEveryWrite, 'Reject all', [], false, []],
+  ])(
+    'keeps an answer that a storage which %s cannot hold for this run, reports it truthfully and claims no save',
+    async (_case, fillStorage, button, purposes, personalised, kept) => {
+      fillStorage();
+      const messaging = await start();
+      const dismissed = await answerWith(messaging, [button]);
+      expect(dismissed?.message).toMatch(
+        /^The answer holds for this run only: it could not be stored \(QuotaExceededError/,
+      );
+      // Nothing of the answer was stored, not even in part.
+      expect(await preferences.keys('IABTCF_')).toEqual(kept);
+
+      // The person's real answer holds in memory: for ad scripts and for the ads of this run.
+      const answered = await tcData();
+      expect(answered).toMatchObject({ gdprApplies: true, eventStatus: 'useractioncomplete', cmpId });
+      const model = TCString.decode(answered.tcString ?? '');
+      expect([...model.purposeConsents.values()].sort((a, b) => a - b)).toEqual(purposes);
+      expect(await messaging.getConsentStatus()).toBe('obtained');
+      expect(await messaging.personalisedAdsAllowed()).toBe(personalised);
+
+      // The next start finds no answer and asks again.
+      const next = await start();
+      expect(await next.getConsentStatus()).toBe('required');
+      expect(await next.isConsentFormAvailable()).toBe(true);
+      expect(await next.personalisedAdsAllowed()).toBe(false);
     },
   );
 

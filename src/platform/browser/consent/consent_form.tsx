@@ -12,31 +12,24 @@ import Typography from '@mui/material/Typography';
 import { createTheme, ThemeProvider } from '@mui/material/styles';
 import type { PreferenceStore } from '#/platform/preference_store';
 import type { ConsentSettings } from './browser_user_messaging';
-import {
-  adPurposes,
-  encodeChoice,
-  purposeTexts,
-  storedKeys,
-  vendorNames,
-  type ConsentChoice,
-} from './tc_string';
+import { storeAnswer } from './store_answer';
+import { adPurposes, encodeChoice, purposeTexts, vendorNames, type ConsentChoice } from './tc_string';
+
+/** How the form ended. */
+export type ConsentFormOutcome =
+  /** The person answered; `storeError` says why their answer could not be stored, when it could not. */
+  | { tcString: string; storeError?: unknown }
+  /** The form could not show. */
+  | { error: unknown };
 
 export interface ConsentFormOptions {
   settings: ConsentSettings;
   preferences: PreferenceStore;
-  /** The person answered (with the stored TC string), or the form could not show (with the error). */
-  onDone: (error: unknown, tcString: string | undefined) => void;
+  onDone: (outcome: ConsentFormOutcome) => void;
 }
 
 export interface ConsentFormModule {
   showConsentForm(options: ConsentFormOptions): void;
-}
-
-async function store(preferences: PreferenceStore, tcString: string): Promise<void> {
-  for (const [key, value] of Object.entries(storedKeys(tcString))) {
-    if (typeof value === 'number') await preferences.setInt(key, value);
-    else await preferences.setString(key, value);
-  }
 }
 
 const purposeText = (id: number) => purposeTexts[String(id) as keyof typeof purposeTexts];
@@ -48,22 +41,28 @@ export function showConsentForm({ settings, preferences, onDone }: ConsentFormOp
   document.body.append(host);
   let finished = false;
   let root: Root | undefined;
-  const finish = (error: unknown, tcString?: string) => {
+  const finish = (outcome: ConsentFormOutcome) => {
     if (finished) return;
     finished = true;
     queueMicrotask(() => {
       root?.unmount();
       host.remove();
-      onDone(error, tcString);
+      onDone(outcome);
     });
   };
   const answer = async (choice: ConsentChoice) => {
+    let tcString: string;
     try {
-      const tcString = encodeChoice(choice, settings.publisherCountryCode ?? 'AA');
-      await store(preferences, tcString);
-      finish(undefined, tcString);
+      tcString = encodeChoice(choice, settings.cmpId, settings.publisherCountryCode ?? 'AA');
     } catch (error) {
-      finish(error);
+      return finish({ error });
+    }
+    // An answer that cannot be stored (a full storage) is still the person's answer for this run.
+    try {
+      await storeAnswer(preferences, tcString);
+      finish({ tcString });
+    } catch (storeError) {
+      finish({ tcString, storeError });
     }
   };
   try {
@@ -72,14 +71,14 @@ export function showConsentForm({ settings, preferences, onDone }: ConsentFormOp
       typography: { fontFamily: 'Roboto, sans-serif' },
       shape: { borderRadius: 4 },
     });
-    root = createRoot(host, { onUncaughtError: (error) => finish(error) });
+    root = createRoot(host, { onUncaughtError: (error) => finish({ error }) });
     root.render(
       <ThemeProvider theme={theme}>
         <ConsentDialog appName={settings.appName} onAnswer={(choice) => void answer(choice)} />
       </ThemeProvider>,
     );
   } catch (error) {
-    finish(error);
+    finish({ error });
   }
 }
 

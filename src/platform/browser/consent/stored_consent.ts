@@ -1,5 +1,5 @@
 import type { PreferenceStore } from '#/platform/preference_store';
-import { iabtcfPrefix } from './cmp_ids';
+import { iabtcfPrefix } from './tcf_constants';
 
 /** What the platform side of "ump_outdate" does: forget the stored answer, so consent is decided afresh. */
 export function deleteStoredConsent(preferences: PreferenceStore) {

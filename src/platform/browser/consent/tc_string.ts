@@ -1,6 +1,6 @@
 import { GVL, TCModel, TCString } from '@iabtcf/core';
 import vendorList from './vendor_list.json';
-import { cmpId, cmpVersion } from './cmp_ids';
+import { cmpVersion } from './tcf_constants';
 
 /** The purposes that this app's ad networks ask for, in the order the choices list them. */
 export const adPurposes = [1, 2, 3, 4, 7, 9, 10];
@@ -15,7 +15,8 @@ export interface ConsentChoice {
   screen: 1 | 2;
 }
 
-export function encodeChoice(choice: ConsentChoice, publisherCountryCode: string): string {
+/** The TC string of a choice, carrying the configured CMP id and the publisher's country. */
+export function encodeChoice(choice: ConsentChoice, cmpId: number, publisherCountryCode: string): string {
   const model = new TCModel(
     new GVL(structuredClone(vendorList) as unknown as ConstructorParameters<typeof GVL>[0]),
   );

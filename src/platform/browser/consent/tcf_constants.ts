@@ -1,5 +1,4 @@
-// Not a registered CMP id: the strings are well-formed TCF v2 strings of this app's own form.
-export const cmpId = 2;
+/** The version of our own consent form, carried by its TC strings and `__tcfapi` answers. */
 export const cmpVersion = 1;
 /** Every key of the IAB framework that the app stores starts so. */
 export const iabtcfPrefix = 'IABTCF_';
