@@ -162,6 +162,7 @@ async function soak() {
   });
   const cdp = await context.newCDPSession(page);
   await cdp.send('HeapProfiler.enable');
+  await cdp.send('Log.enable');
 
   // The app opens on its own first screen.
   const ads = adsOn ? encodeURIComponent(adsOnSettings) : 'off';
@@ -521,7 +522,8 @@ async function perform(page, cdp, action, s) {
       await visible(top.locator('button[aria-label="Previous page"]')).first().tap();
       return true;
     case 'close ad':
-      await page.getByRole('button', { name: 'Close ad' }).tap();
+      // By its class, not its role: a role query makes the browser log a message naming elements.
+      await page.locator('.test-ad-close').tap();
       return true;
     case 'tap ad':
       await page.locator('.test-ad-interstitial-creative').tap();
@@ -573,6 +575,7 @@ async function measure(page, cdp, step, label = `after ${step}`) {
   // The attached DevTools keep every console line (the developer log's among them) and what they
   // name; a phone keeps none of that, so it is let go before the app's own memory is read.
   await cdp.send('Runtime.discardConsoleEntries');
+  await cdp.send('Log.clear');
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
@@ -694,7 +697,7 @@ function printSample(s) {
 function summarise(end, groups) {
   const periodic = report.samples;
   const atHome = periodic.filter((s) => s.home || s.step === 0);
-  const homeSamples = atHome.length >= 8 ? atHome : periodic;
+  const homeSamples = flatness(atHome, 'nodes', { share: 0, slack: 0 }).comparable ? atHome : periodic;
   const checks = [
     ['DOM nodes', 'nodes', tolerance.nodes, (v) => v.toFixed(0)],
     ['detached DOM nodes', 'detached', tolerance.detached, (v) => v.toFixed(0)],

@@ -12,4 +12,4 @@ export declare function flatness<K extends string>(
   samples: ReadonlyArray<{ step: number } & Record<K, number>>,
   key: K,
   rule: { share: number; slack: number },
-): { first: number; last: number; flat: boolean };
+): { first: number; last: number; flat: boolean; comparable: boolean };

@@ -38,9 +38,10 @@ export function flatness(samples, key, { share, slack }) {
   const last = Math.max(...samples.map((s) => s.step));
   const first = samples.filter((s) => s.step > 0 && s.step <= last / 4);
   const final = samples.filter((s) => s.step >= (last * 3) / 4);
-  if (first.length === 0 || final.length === 0) return { first: NaN, last: NaN, flat: false };
+  if (first.length === 0 || final.length === 0)
+    return { first: NaN, last: NaN, flat: false, comparable: false };
   const mean = (list) => list.reduce((sum, s) => sum + s[key], 0) / list.length;
   const a = mean(first);
   const b = mean(final);
-  return { first: a, last: b, flat: b <= a * (1 + share) + slack };
+  return { first: a, last: b, flat: b <= a * (1 + share) + slack, comparable: true };
 }

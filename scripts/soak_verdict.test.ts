@@ -50,6 +50,6 @@ describe('flatness compares the last quarter with the first', () => {
   });
 
   it('is not flat when there are too few samples to compare', () => {
-    expect(flatness(samples([5]), 'heap', rule).flat).toBe(false);
+    expect(flatness(samples([5]), 'heap', rule)).toMatchObject({ flat: false, comparable: false });
   });
 });
