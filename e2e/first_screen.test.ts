@@ -1,4 +1,5 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page, type Route } from '@playwright/test';
+import { entryWaitMs } from '../scripts/load_failure_html';
 import { blockOutsideNetwork, openApp, routes } from './support/app';
 
 const splashPicture = '/downloaded_assets/file_1731127206256.jpg';
@@ -90,6 +91,64 @@ test.describe('a light first route', () => {
 });
 
 test.describe("the app's code failing to arrive", () => {
+  const entry = /\/assets\/index-[^/]+\.js$/;
+
+  /** The page's failure view: the app's failure view, in the app's theme, over the whole window. */
+  async function expectFailureView(page: Page) {
+    const failure = page.getByRole('alert');
+    await expect(failure).toContainText('Something went wrong');
+    await expect(page.locator('#first-screen')).toHaveCount(0);
+    const view = page.locator('.app-failure');
+    expect(await view.boundingBox()).toEqual({ x: 0, y: 0, width: 412, height: 915 });
+    await expect(view).toHaveCSS('background-color', 'rgb(241, 247, 245)');
+    await expect(failure.getByText('Something went wrong')).toHaveCSS('font-size', '20px');
+    const retry = failure.getByRole('button', { name: 'Try again' });
+    await expect(retry).toHaveCSS('color', 'rgb(32, 97, 80)');
+    await expect(retry).toHaveCSS('text-transform', 'uppercase');
+    return retry;
+  }
+
+  const entryFailures: [string, (route: Route) => Promise<void>][] = [
+    ['answers 404 (a deploy without the file)', (route) => route.fulfill({ status: 404, body: 'Not found' })],
+    ['loses its connection', (route) => route.abort('connectionreset')],
+  ];
+  for (const [how, fail] of entryFailures) {
+    test(`an entry script that ${how} leaves a failure with "Try again", which loads the app once the script comes`, async ({
+      page,
+    }) => {
+      await blockOutsideNetwork(page);
+      let failing = true;
+      await page.route(entry, (route) => (failing ? fail(route) : route.fallback()));
+      await page.goto(routes.splash);
+      const retry = await expectFailureView(page);
+      failing = false;
+      await retry.tap();
+      await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
+      await expect(page.getByRole('alert')).toHaveCount(0);
+    });
+  }
+
+  test('an entry script that never arrives leaves the failure after a while; if it comes after all, the app starts', async ({
+    page,
+  }) => {
+    await page.clock.install();
+    await blockOutsideNetwork(page);
+    let release!: () => void;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    await page.route(entry, async (route) => {
+      await released;
+      await route.fallback();
+    });
+    await page.goto(routes.splash, { waitUntil: 'commit' });
+    await expect(page.locator('#first-screen')).toBeVisible();
+    await page.clock.fastForward(entryWaitMs);
+    await expectFailureView(page);
+    // A slow connection, not a broken one: the first screen comes back and the app takes over.
+    release();
+    await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
+    await expect(page.getByRole('alert')).toHaveCount(0);
+  });
+
   test('a stage that cannot be fetched leaves a failure with "Try again", which loads the app', async ({
     page,
   }) => {
@@ -99,9 +158,9 @@ test.describe("the app's code failing to arrive", () => {
       failing ? route.abort() : route.fallback(),
     );
     await page.goto(routes.splash);
-    await expect(page.getByRole('alert')).toContainText('Something went wrong');
+    const retry = await expectFailureView(page);
     failing = false;
-    await page.getByRole('button', { name: 'Try again' }).click();
+    await retry.click();
     await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
   });
 });

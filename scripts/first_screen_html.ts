@@ -1,4 +1,5 @@
 import { createServer, type Plugin, type Rolldown } from 'vite';
+import { withLoadFailure, type FailureLook } from './load_failure_html.ts';
 
 type OutputBundle = Rolldown.OutputBundle;
 
@@ -67,8 +68,14 @@ export function inlineStylesheets(html: string, bundle: OutputBundle | undefined
   );
 }
 
-/** Reads the first screen from the generated configuration, the way the app builds its model. */
-async function readFirstScreen(root: string): Promise<FirstScreenPicture> {
+/** What the page draws by itself: the first screen, and the failure view should the app's code not come. */
+interface PageLooks {
+  screen: FirstScreenPicture;
+  failure: FailureLook;
+}
+
+/** Reads the first screen and the app's theme from the generated configuration, the way the app builds its model. */
+async function readPageLooks(root: string): Promise<PageLooks> {
   const server = await createServer({
     root,
     configFile: false,
@@ -85,21 +92,34 @@ async function readFirstScreen(root: string): Promise<FirstScreenPicture> {
       (activity: { model: { routeName: string } }) => activity.model.routeName === appModel.initialRoute,
     )?.model;
     const theme = first?.theme ?? appModel.theme;
+    // The app's failure view is drawn in the app's theme.
+    const { palette, typography } = appModel.theme;
     return {
-      title: appModel.appName,
-      initialRoute: appModel.initialRoute,
-      background: theme.palette.background.default,
-      picture: first?.backgroundImage ? `/${first.backgroundImage}` : undefined,
+      screen: {
+        title: appModel.appName,
+        initialRoute: appModel.initialRoute,
+        background: theme.palette.background.default,
+        picture: first?.backgroundImage ? `/${first.backgroundImage}` : undefined,
+      },
+      failure: {
+        background: palette.background.default,
+        text: palette.text.primary,
+        primary: palette.primary.main,
+        fontFamily: typography.fontFamily,
+      },
     };
   } finally {
     await server.close();
   }
 }
 
-/** Generates the first screen's static picture into index.html from the generated configuration. */
+/**
+ * Generates the first screen's static picture into index.html from the generated configuration,
+ * and the page's watch over the entry with the failure view it shows when the entry cannot load.
+ */
 export function firstScreenHtml(): Plugin {
   let root = process.cwd();
-  let screen: Promise<FirstScreenPicture> | undefined;
+  let looks: Promise<PageLooks> | undefined;
   return {
     name: 'first-screen-html',
     configResolved(config) {
@@ -108,8 +128,9 @@ export function firstScreenHtml(): Plugin {
     transformIndexHtml: {
       order: 'post',
       async handler(html, context) {
-        screen ??= readFirstScreen(root);
-        return inlineStylesheets(withFirstScreen(html, await screen), context.bundle);
+        looks ??= readPageLooks(root);
+        const { screen, failure } = await looks;
+        return inlineStylesheets(withLoadFailure(withFirstScreen(html, screen), failure), context.bundle);
       },
     },
   };

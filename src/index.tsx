@@ -30,27 +30,15 @@ void (async () => {
 
 /**
  * The app's code could not be fetched (a first visit over a failing connection): instead of the
- * first screen's picture for ever, the page says so and offers to load again. Plain elements, since
- * neither the view library nor the app has loaded; the stylesheet is the page's own.
+ * first screen's picture for ever, the page says so and offers to load again. The page holds that
+ * view as a template (scripts/load_failure_html.ts) and shows it itself when the entry cannot load;
+ * it is drawn in plain elements, since neither the view library nor the app has loaded.
  */
 function showLoadFailure(): void {
-  const title = document.createElement('p');
-  title.className = 'app-failure-title';
-  title.textContent = 'Something went wrong';
-  const retry = document.createElement('button');
-  retry.type = 'button';
-  retry.className = 'app-failure-button';
-  retry.textContent = 'Try again';
-  retry.addEventListener('click', () => location.reload());
-  const message = document.createElement('div');
-  message.setAttribute('role', 'alert');
-  message.append(title, retry);
-  const view = document.createElement('div');
-  view.className = 'app-failure';
-  // The component library's default face, which the page declares.
-  view.style.fontFamily = 'Roboto, Helvetica, Arial, sans-serif';
-  view.append(message);
-  document.getElementById('root')?.replaceChildren(view);
+  const view = document.getElementById('load-failure');
+  if (view instanceof HTMLTemplateElement) {
+    document.getElementById('root')?.replaceChildren(view.content.cloneNode(true));
+  }
 }
 
 /** Resolves once the page and what it loads itself have loaded and the next frame is drawn. */

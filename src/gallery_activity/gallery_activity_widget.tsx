@@ -104,13 +104,15 @@ function GalleryActivityWidgetState({ model }: { model: GalleryModel }) {
     if (next instanceof GalleryConnectionRestored) setRestored(true);
   });
 
-  const openPager = async (photos: readonly Photo[], index: number) => {
-    await decodeBeforeFlight(photos[index]);
+  const openPager = (photos: readonly Photo[], index: number) => {
     const route = new PageRoute({
       fullscreenDialog: true,
       build: () => <PhotoPageView photos={photos} initialIndex={index} model={model} />,
     });
-    await NavigationController.instance.navigateToRoute(model, flyingNavigator(navigator), route);
+    // The decoding belongs to the navigation: a second tap meanwhile opens no second pager.
+    return NavigationController.instance.navigateToRoute(model, flyingNavigator(navigator), route, () =>
+      decodeBeforeFlight(photos[index]),
+    );
   };
 
   let body;

@@ -1,4 +1,5 @@
-import { Activity, memo, useLayoutEffect, useMemo, useRef, useSyncExternalStore } from 'react';
+import { Activity, memo, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { arrivalMs, guardNewRoute, TapRuns } from './tap_runs';
 import { RouteContext } from './navigator_context';
 import type { NavigatorState } from './navigator_state';
 import type { Route } from './route';
@@ -13,6 +14,7 @@ import './navigator.css';
  * before the stack, so that their push only reveals what is already there.
  * A prepared route is also laid out while hidden (invisible instead of not displayed), so that its
  * push leaves the browser no style and layout of a whole screen to do inside the tap.
+ * A pushed route takes no part of a run of taps that began before it was shown (`guardNewRoute`).
  */
 export function NavigatorView({ navigator }: { navigator: NavigatorState }) {
   const routes = useSyncExternalStore(
@@ -23,6 +25,7 @@ export function NavigatorView({ navigator }: { navigator: NavigatorState }) {
     (onChange) => navigator.subscribe(onChange),
     () => navigator.prepared,
   );
+  const [runs] = useState(() => new TapRuns());
   let firstVisible = routes.length - 1;
   while (firstVisible > 0 && routes[firstVisible]?.kind === 'dialog') firstVisible--;
 
@@ -36,6 +39,7 @@ export function NavigatorView({ navigator }: { navigator: NavigatorState }) {
         <RouteEntry
           navigator={navigator}
           route={route}
+          runs={runs}
           onStack
           entering={index > 0}
           visible={index >= firstVisible}
@@ -48,6 +52,7 @@ export function NavigatorView({ navigator }: { navigator: NavigatorState }) {
         <RouteEntry
           navigator={navigator}
           route={route}
+          runs={runs}
           onStack={false}
           entering
           visible={false}
@@ -79,6 +84,21 @@ export function NavigatorView({ navigator }: { navigator: NavigatorState }) {
     layOutPrepared();
     return () => observer.disconnect();
   }, []);
+  useLayoutEffect(() => {
+    const container = element.current;
+    if (!container) return;
+    // Captured here, above the routes, so that a route hears of a press once it has been counted.
+    const pressed = (event: PointerEvent) => runs.pressed(event);
+    const released = (event: PointerEvent) => runs.released(event);
+    container.addEventListener('pointerdown', pressed, true);
+    container.addEventListener('pointerup', released, true);
+    container.addEventListener('pointercancel', released, true);
+    return () => {
+      container.removeEventListener('pointerdown', pressed, true);
+      container.removeEventListener('pointerup', released, true);
+      container.removeEventListener('pointercancel', released, true);
+    };
+  }, [runs]);
   return (
     <div className="navigator" ref={element}>
       {entries}
@@ -89,6 +109,7 @@ export function NavigatorView({ navigator }: { navigator: NavigatorState }) {
 interface RouteEntryProps {
   navigator: NavigatorState;
   route: Route;
+  runs: TapRuns;
   /** False for a prepared route: it has no address on the page until it is pushed. */
   onStack: boolean;
   entering: boolean;
@@ -103,12 +124,19 @@ interface RouteEntryProps {
 const RouteEntry = memo(function RouteEntry({
   navigator,
   route,
+  runs,
   onStack,
   entering,
   visible,
   isTop,
 }: RouteEntryProps) {
   const scope = useMemo(() => ({ navigator, route }), [navigator, route]);
+  const element = useRef<HTMLDivElement>(null);
+  // From its push on; a prepared route runs no effects until then.
+  useLayoutEffect(() => {
+    if (!onStack || !entering || !element.current) return;
+    return guardNewRoute(element.current, runs, arrivalMs[route.kind]);
+  }, [onStack, entering, runs, route.kind]);
   const content = useMemo(() => route.build(), [route]);
   const className = [
     'navigator-route',
@@ -117,6 +145,7 @@ const RouteEntry = memo(function RouteEntry({
   ].join(' ');
   return (
     <div
+      ref={element}
       className={className}
       style={{
         visibility: visible ? 'visible' : 'hidden',

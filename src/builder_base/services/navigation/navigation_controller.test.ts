@@ -216,3 +216,79 @@ describe('NavigationController push helpers', () => {
     expect(navigationEvents()).toEqual([{ name: 'v3-navigation', parameters: { to: 'GalleryModel' } }]);
   });
 });
+
+describe('NavigationController opens one screen at a time', () => {
+  const navigator = () => {
+    const nav = new NavigatorState({ onGenerateRoute: (name) => new PageRoute({ name, build: () => null }) });
+    nav.start(['/menu']);
+    return nav;
+  };
+  /** A listener whose answers wait until `answer.resolve` is called. */
+  const slowListener = (answer: { promise: Promise<boolean> }): NavigationListener => ({
+    beforeNavigate: () => answer.promise,
+    afterNavigate: () => undefined,
+  });
+
+  it("a second tap while the first one's listeners are asked opens nothing; the next tap after it does", async () => {
+    const nav = navigator();
+    const answer = deferred<boolean>();
+    controller.listeners.push(slowListener(answer));
+    const taps = [
+      controller.navigateToActivity(nav, webPage),
+      controller.navigateToActivity(nav, webPage),
+      controller.navigateToRoute(gallery, nav, new PageRoute({ build: () => null })),
+    ];
+    answer.resolve(false);
+    await Promise.all(taps);
+    expect(nav.routes.map((route) => route.name)).toEqual(['/menu', webPage.routeName]);
+    expect(navigationEvents()).toHaveLength(1);
+
+    controller.listeners.length = 0;
+    await controller.navigateToActivity(nav, gallery);
+    expect(nav.top?.name).toBe(gallery.routeName);
+  });
+
+  it('the preparation of a route is part of its opening: a tap meanwhile opens nothing, and no listener hears before it ends', async () => {
+    const nav = navigator();
+    const calls: string[] = [];
+    controller.listeners.push(recordingListener('listener', calls));
+    const decoded = deferred<void>();
+    const photo = new PageRoute({ build: () => null });
+    const opening = controller.navigateToRoute(gallery, nav, photo, () => decoded.promise);
+    await controller.navigateToRoute(gallery, nav, new PageRoute({ build: () => null }), async () => {
+      calls.push('second preparation');
+    });
+    expect(calls).toEqual([]);
+    decoded.resolve();
+    await opening;
+    expect(calls).toEqual(['listener.before', 'listener.after:GalleryModel']);
+    expect(nav.routes).toEqual([nav.routes[0], photo]);
+  });
+
+  it('holds no back navigation: the check of a pop runs while a screen is being opened', async () => {
+    const nav = navigator();
+    const answer = deferred<boolean>();
+    controller.listeners.push({
+      beforeNavigate: (model) => (model === webPage ? answer.promise : Promise.resolve(false)),
+      afterNavigate: () => undefined,
+    });
+    const opening = controller.navigateToActivity(nav, webPage);
+    const popAction = vi.fn();
+    await controller.navigate(gallery, popAction);
+    expect(popAction).toHaveBeenCalledTimes(1);
+    answer.resolve(false);
+    await opening;
+    expect(nav.top?.name).toBe(webPage.routeName);
+  });
+
+  it('a failed opening lets the next one through', async () => {
+    const nav = navigator();
+    await expect(
+      controller.navigateToRoute(gallery, nav, new PageRoute({ build: () => null }), () =>
+        Promise.reject(new Error('no picture')),
+      ),
+    ).rejects.toThrow('no picture');
+    await controller.navigateToActivity(nav, webPage);
+    expect(nav.top?.name).toBe(webPage.routeName);
+  });
+});

@@ -22,6 +22,9 @@ export class NavigationController {
 
   #joining: Promise<unknown> | undefined;
 
+  /** A screen being opened: from the tap until its push, or until a listener has taken it over. */
+  #opening = false;
+
   /**
    * Navigations wait until `joined` settles: the screen may show before every listener has joined,
    * but no navigation passes without them.
@@ -62,11 +65,35 @@ export class NavigationController {
 
   /** Opens the activity of `model` by pushing its route name on `navigator`. */
   navigateToActivity(navigator: NavigatorState, model: BaseActivityModel): Promise<void> {
-    return this.navigate(model, () => void navigator.pushNamed(model.routeName));
+    return this.#open(model, () => void navigator.pushNamed(model.routeName));
   }
 
-  /** Pushes a built route, reporting it as a navigation to `model`. */
-  navigateToRoute(model: BaseActivityModel, navigator: NavigatorState, route: Route): Promise<void> {
-    return this.navigate(model, () => void navigator.push(route));
+  /**
+   * Pushes a built route, reporting it as a navigation to `model`. `prepare`, when given, runs
+   * first as part of the navigation (a picture the new screen needs in its first frame).
+   */
+  navigateToRoute(
+    model: BaseActivityModel,
+    navigator: NavigatorState,
+    route: Route,
+    prepare?: () => Promise<unknown>,
+  ): Promise<void> {
+    return this.#open(model, () => void navigator.push(route), prepare);
+  }
+
+  /**
+   * Opens one screen at a time. A second tap that arrives while the first one's screen is still
+   * on its way (its listeners are asked, its picture decodes) would open that screen twice, or a
+   * screen over it: it is dropped. Back navigation (`navigate` itself) is not held by it.
+   */
+  async #open(model: BaseActivityModel, action: () => void, prepare?: () => Promise<unknown>): Promise<void> {
+    if (this.#opening) return;
+    this.#opening = true;
+    try {
+      await prepare?.();
+      await this.navigate(model, action);
+    } finally {
+      this.#opening = false;
+    }
   }
 }
