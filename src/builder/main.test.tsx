@@ -138,7 +138,7 @@ describe('main: order of the start', () => {
     expect(order.indexOf('crash.setUser')).toBeGreaterThan(order.indexOf('crash.start'));
   });
 
-  it('shows the root while the ads start; the back-end, the launch event and every navigation wait for the ads', async () => {
+  it('shows the root while the ads start; the back-end and the launch event wait for the ads, navigations do not', async () => {
     const ads = deferred();
     const { started, fake, roots } = start({}, () => ads.promise);
     await started;
@@ -146,15 +146,13 @@ describe('main: order of the start', () => {
     expect(fake.records.order).not.toContain('firebase.initializeApp');
     expect(fake.records.events).toEqual([]);
 
+    // An ad SDK that never answers keeps no tap from its screen.
     const navigated = vi.fn();
     const model = config.activityList()[0]!.model;
-    const navigation = NavigationController.instance.navigate(model, navigated);
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(navigated).not.toHaveBeenCalled();
+    await NavigationController.instance.navigate(model, navigated);
+    expect(navigated).toHaveBeenCalledTimes(1);
 
     ads.resolve();
-    await navigation;
-    expect(navigated).toHaveBeenCalledTimes(1);
     await vi.waitFor(() => expect(launched(fake)).toBe(true), startUpWait);
     expect(fake.records.order).toContain('firebase.initializeApp');
     expect(roots).toHaveLength(1);

@@ -12,7 +12,6 @@ import { BookingServiceConfig } from '#/builder_base/models/booking_config';
 import { initializeAds } from '#/builder_base/services/ads/initialize_ads';
 import { startAnalytics } from '#/builder_base/services/analytics/start_analytics';
 import { startFirebase } from '#/builder_base/services/firebase/start_firebase';
-import { NavigationController } from '#/builder_base/services/navigation/navigation_controller';
 import { ShopScope } from '#/builder_base/services/shop/shop_scope';
 import { setDebugPrintHook } from '#/platform/debug_print';
 import { platform, setPlatform, type PlatformServices } from '#/platform/services';
@@ -69,8 +68,8 @@ export async function main({ configuration, services, runApp }: MainOptions): Pr
       .then(() => {
         adsDone = true;
       });
-    // The ad managers join the navigation listeners during the ad start: no navigation passes before.
-    NavigationController.instance.holdUntil(ads);
+    // The ad managers joined the navigation listeners as the ad start began: no navigation waits
+    // for the SDK, and none shows an ad before one has loaded.
     // The first screen paints as soon as its code is here, even while the ads still start.
     // In a task after the one that evaluated the screen's code.
     const firstScreensReady = firstScreens.then(nextTask);

@@ -3,6 +3,7 @@ import { setDebugPrintHook } from '#/platform/debug_print';
 import type { HttpResponse } from '#/platform/http_client';
 import { createFakePlatform, type FakeOptions } from '#/platform/fakes/fake_platform';
 import { setPlatform } from '#/platform/services';
+import { webPageModel } from '#/test_support/activity_fixtures';
 import { appModelWith } from '#/test_support/app_fixtures';
 import type { AppModelFields } from '#/builder_base/models/app_model';
 import { AdReporter } from '../ad_reporter/ad_reporter';
@@ -10,6 +11,7 @@ import { AdReporterModel } from '../ad_reporter/ad_reporter_model';
 import { NavigationController } from '../navigation/navigation_controller';
 import { RewardedController } from './ad_controller';
 import { AdmobBanner } from './admob/admob_banner';
+import { admobInitializeTimeoutMs } from './admob/admob_initializer';
 import { AdmobInterstitial } from './admob/admob_interstitial';
 import { AdmobNative } from './admob/admob_native';
 import { FacebookBanner } from './facebook/facebook_banner';
@@ -231,7 +233,11 @@ describe('initializeAds fills the managers', () => {
     const { fake } = setUp(options);
     await initializeAds(appModelWith({ ...fields, adReporterModel: reporterOn }));
     expect(fake.records.crashes).toHaveLength(1);
-    expect(NavigationController.instance.listeners).toEqual([]);
+    // The managers listen from the start; without placements they never take a navigation over.
+    expect(NavigationController.instance.listeners.map((listener) => listener.constructor.name)).toEqual([
+      'InterstitialManager',
+      'BannerManager',
+    ]);
     expect(BannerManager.instance.controllers).toEqual([]);
     expect(NativeAdManager.instance.controllers).toEqual([]);
     expect(AdReporter.instance?.interstitialManager.controllers).toEqual([]);
@@ -307,5 +313,39 @@ describe("initializeAds loads the ad views' code", () => {
     await vi.waitFor(() => expect(loads).toEqual(['native', 'banner']));
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(loads).toEqual(['native', 'banner']);
+  });
+});
+
+describe('initializeAds while the AdMob SDK has not answered', () => {
+  const article = webPageModel('/article', {
+    showInterstitial: true,
+    interstitialAdTypes: ['adMobInterstitial'],
+  });
+
+  it('makes its managers listeners at once, in order: a navigation meanwhile shows no ad and waits for nothing', async () => {
+    const { fake } = setUp({ ads: { admobInitialize: 'never', answers: { 'admob.interstitial': 'fill' } } });
+    const started = initializeAds(appModelWith({ ...allNetworks(), adReporterModel: reporterOn }));
+    expect(NavigationController.instance.listeners.map((listener) => listener.constructor.name)).toEqual([
+      'InterstitialManager',
+      'BannerManager',
+    ]);
+
+    const opened = vi.fn();
+    await NavigationController.instance.navigate(article, opened);
+    expect(opened).toHaveBeenCalledTimes(1);
+    expect(fake.ads.showing).toBeUndefined();
+    // Nothing was asked of the networks before the consent flow and the SDK start.
+    expect(fake.ads.calls.filter((call) => call.includes('Interstitial'))).toEqual([]);
+
+    // The start's limit passes; the placements join and the first eligible navigation shows the loaded ad.
+    await vi.waitFor(() => expect(fake.ads.calls).toContain('admob.initialize'));
+    fake.clock.advance(admobInitializeTimeoutMs);
+    await started;
+    const held = vi.fn();
+    await NavigationController.instance.navigate(article, held);
+    expect(fake.ads.showing).toMatchObject({ network: 'admob' });
+    expect(held).not.toHaveBeenCalled();
+    fake.ads.dismissInterstitial();
+    expect(held).toHaveBeenCalledTimes(1);
   });
 });

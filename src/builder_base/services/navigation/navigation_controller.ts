@@ -20,30 +20,14 @@ export class NavigationController {
   /** Appended in order and never removed. */
   readonly listeners: NavigationListener[] = [];
 
-  #joining: Promise<unknown> | undefined;
-
   /** A screen being opened: from the tap until its push, or until a listener has taken it over. */
   #opening = false;
-
-  /**
-   * Navigations wait until `joined` settles: the screen may show before every listener has joined,
-   * but no navigation passes without them.
-   */
-  holdUntil(joined: Promise<unknown>): void {
-    const held = joined
-      .catch(() => undefined)
-      .then(() => {
-        if (this.#joining === held) this.#joining = undefined;
-      });
-    this.#joining = held;
-  }
 
   /**
    * Asks every listener in turn; unless one takes over, carries the navigation
    * out at once. Resolves once the listeners have been consulted.
    */
   async navigate(model: BaseActivityModel, action: () => void): Promise<void> {
-    if (this.#joining) await this.#joining;
     const proceed = () => {
       void logEvent('v3-navigation', { to: model.typeName });
       for (const listener of this.listeners) listener.afterNavigate(model);
