@@ -1,5 +1,6 @@
 import { createServer, type Plugin, type Rolldown } from 'vite';
 import { withLoadFailure, type FailureLook } from './load_failure_html.ts';
+import { firstScreenPressedStyle, firstScreenTapScript } from './first_screen_tap_html.ts';
 
 type OutputBundle = Rolldown.OutputBundle;
 
@@ -13,6 +14,13 @@ export interface FirstScreenPicture {
   background: string;
   /** The cover picture's address from the site root, if the screen has one. */
   picture: string | undefined;
+  /** The page's description for search results and link previews, if the configuration has one. */
+  description?: string | undefined;
+  /**
+   * The colour of the pressed state, when a tap on the screen leads on (its one card opens the next
+   * screen): the page then answers and remembers taps before the app has come.
+   */
+  pressed?: string | undefined;
 }
 
 const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
@@ -28,10 +36,13 @@ export function firstScreenMarkup(screen: FirstScreenPicture): { head: string; r
   const addresses = JSON.stringify(['/', screen.initialRoute]).replace(/</g, '\\u003c');
   const head = [
     `<title>${escapeHtml(screen.title)}</title>`,
+    screen.description ? `<meta name="description" content="${escapeHtml(screen.description)}" />` : '',
     picture ? `<link rel="preload" as="image" href="${picture}" fetchpriority="high" />` : '',
     `<style>#first-screen{position:fixed;inset:0;background:${escapeHtml(screen.background)}` +
       (picture ? ` url("${picture}") center/cover no-repeat` : '') +
-      '}.deep-link #first-screen{display:none}</style>',
+      '}.deep-link #first-screen{display:none}' +
+      (screen.pressed ? firstScreenPressedStyle(escapeHtml(screen.pressed)) : '') +
+      '</style>',
     `<script>${addresses}.includes(location.pathname)||document.documentElement.classList.add("deep-link")</script>`,
   ]
     .filter(Boolean)
@@ -39,11 +50,16 @@ export function firstScreenMarkup(screen: FirstScreenPicture): { head: string; r
   return { head, root: '<div id="first-screen" aria-hidden="true"></div>' };
 }
 
-/** Puts the markup into the page: the head parts after the viewport, the picture inside `#root`. */
+/**
+ * Puts the markup into the page: the head parts after the viewport, the picture inside `#root`,
+ * and the answer to taps, when the screen has one, at the end of the head.
+ */
 export function withFirstScreen(html: string, screen: FirstScreenPicture): string {
   const { head, root } = firstScreenMarkup(screen);
+  const taps = screen.pressed ? `  <script>${firstScreenTapScript()}</script>\n  </head>` : '</head>';
   return (
     html
+      .replace('</head>', taps)
       .replace(/<title>[^<]*<\/title>\s*/, '')
       // Ahead of the stylesheet and the scripts that the build adds, so that the picture is asked for first.
       .replace(/(<meta name="viewport"[^>]*>)/i, `$1\n    ${head}`)
@@ -94,12 +110,15 @@ async function readPageLooks(root: string): Promise<PageLooks> {
     const theme = first?.theme ?? appModel.theme;
     // The app's failure view is drawn in the app's theme.
     const { palette, typography } = appModel.theme;
+    const description: unknown = config.appDescription;
     return {
       screen: {
         title: appModel.appName,
         initialRoute: appModel.initialRoute,
         background: theme.palette.background.default,
         picture: first?.backgroundImage ? `/${first.backgroundImage}` : undefined,
+        description: typeof description === 'string' && description ? description : undefined,
+        pressed: opensOnTap(first, appModel.activityList) ? theme.palette.text.primary : undefined,
       },
       failure: {
         background: palette.background.default,
@@ -111,6 +130,28 @@ async function readPageLooks(root: string): Promise<PageLooks> {
   } finally {
     await server.close();
   }
+}
+
+interface ModelLike {
+  routeName: string;
+  widgetFactories?: readonly { activityRoute: string; widgetKey: string }[];
+}
+
+/**
+ * Whether a tap anywhere on the first screen leads on: it is a dashboard of one card that opens an
+ * activity (a splash), as the app's dashboard judges it (src/dashboard_activity/first_screen_tap.tsx).
+ */
+function opensOnTap(
+  first: ModelLike | undefined,
+  activities: readonly { model: ModelLike; dashboardWidgets: ReadonlyMap<string, unknown> }[],
+): boolean {
+  const factories = first?.widgetFactories;
+  if (factories?.length !== 1) return false;
+  const [factory] = factories;
+  const holder = activities.find((activity) => activity.model.routeName === factory?.activityRoute);
+  const card = factory && holder?.dashboardWidgets.get(factory.widgetKey);
+  const opens = (card as { model?: { routeName?: unknown } } | undefined)?.model?.routeName;
+  return typeof opens === 'string' && activities.some((activity) => activity.model.routeName === opens);
 }
 
 /**

@@ -43,6 +43,9 @@ import { lazy } from './lazy';
 // ---- Identity and services ----
 
 export const appName = 'Velmora Advice';
+/** What the app is, in a sentence: the page's description in search results and link previews. */
+export const appDescription =
+  'Velmora Advice: a guide to your Velmora smartwatch, with advice articles, the user guide and a photo gallery.';
 export const appVersion = '4.0';
 export const versionCode = 4000;
 export const applicationId = 'com.tarnwick.tarnwickguidehint';

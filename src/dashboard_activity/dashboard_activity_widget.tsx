@@ -7,6 +7,7 @@ import { useDashboardWidgets } from './dashboard_widgets';
 import type { DashboardModel } from './dashboard_model';
 import { NestedScrollViewContainer } from './nested_scroll_view_container';
 import { PrepareNextScreen } from './prepare_next_screen';
+import { FirstScreenTap } from './first_screen_tap';
 import './dashboard.css';
 
 /** The screen of a dashboard: its own frame around a grid of cards. */
@@ -20,6 +21,7 @@ export default function DashboardActivityWidget({ model }: { model: DashboardMod
       pictureFallback={model.showAppBar ? undefined : <SplashFallback />}
     >
       <PrepareNextScreen widgets={widgets} />
+      <FirstScreenTap widgets={widgets} />
       <div className="dashboard-body">
         <HolderProvider type={SearchBarBloc} create={() => new SearchBarBloc()}>
           <HolderProvider type={SearchQueryCubit} create={() => new SearchQueryCubit()}>

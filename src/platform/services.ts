@@ -14,6 +14,7 @@ import type { DeveloperLog } from './developer_log';
 import type { DeviceInfo } from './device_info';
 import type { FileSaver } from './file_saver';
 import type { FileSystem } from './file_system';
+import type { FirstScreen } from './first_screen';
 import type { FrameMessages } from './frame_messages';
 import type { HttpClient } from './http_client';
 import type { PreferredLocales } from './locales';
@@ -55,6 +56,8 @@ export interface PlatformServices {
   /** The ad networks' SDKs. */
   ads: AdSdks;
   systemUi: SystemUi;
+  /** The first screen the page draws before the app: the taps it remembered, and its take-over. */
+  firstScreen: FirstScreen;
 }
 
 let current: PlatformServices | undefined;

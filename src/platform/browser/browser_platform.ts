@@ -15,6 +15,7 @@ import { createOpfsFileSystem } from './opfs_file_system';
 import { createSentryCrashReporter } from './sentry_crash_reporter';
 import { createWebShareSheet } from './web_share_sheet';
 import { createBrowserFileSaver } from './browser_file_saver';
+import { createBrowserFirstScreen } from './browser_first_screen';
 import { createBrowserClock } from './browser_clock';
 import { createWebCryptoMessageAuth } from './web_crypto_message_auth';
 import { createBrowserMethodChannels } from './browser_method_channels';
@@ -83,5 +84,6 @@ export function createBrowserPlatform(settings: BrowserPlatformSettings): Platfo
     pdf: createLazyPdfRenderer(assets),
     ads: createLazyTestAdNetwork(developerLog),
     systemUi: createBrowserSystemUi(),
+    firstScreen: createBrowserFirstScreen(),
   };
 }

@@ -247,3 +247,33 @@ describe('the crash reporter adapter', () => {
     expect(sentry.captureException).toHaveBeenCalledWith(broken, undefined);
   });
 });
+
+describe('the crash reporter adapter, loading by default', () => {
+  beforeEach(() => {
+    vi.clearAllMocks();
+    document.body.innerHTML = '<div id="root"><div id="first-screen"></div></div>';
+  });
+
+  it("fetches the client only once the app's first screen has replaced the page's, then sends what came before", async () => {
+    const load = vi.fn(async () => sentry as never);
+    const reporter = createSentryCrashReporter({ load });
+    const early = new Error('early');
+    await reporter.start(appOptions, () => undefined);
+    void reporter.captureException(early, { exception: 'Error when navigating to X' });
+    dispatchEvent(new ErrorEvent('error', { message: 'early uncaught' }));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(load).not.toHaveBeenCalled();
+
+    // The app's first commit replaces the page's picture.
+    document.getElementById('root')!.replaceChildren(document.createElement('main'));
+    await vi.waitFor(() => expect(sentry.init).toHaveBeenCalled());
+    await vi.waitFor(() => expect(sentry.captureException).toHaveBeenCalledTimes(2));
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(sentry.captureException).toHaveBeenCalledWith(early, {
+      data: { exception: 'Error when navigating to X' },
+    });
+    expect((sentry.captureException.mock.calls[1] as unknown[])[0]).toMatchObject({
+      message: 'early uncaught',
+    });
+  });
+});

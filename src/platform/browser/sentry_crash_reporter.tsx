@@ -1,5 +1,6 @@
 import { Component, type ReactNode } from 'react';
 import { afterFirstPaint } from './after_first_paint';
+import { whenFirstScreenTakenOver } from './browser_first_screen';
 import type { CrashEvent, CrashHint, CrashReporter, CrashReporterOptions } from '../crash_reporter';
 
 type Sentry = typeof import('@sentry/react');
@@ -7,21 +8,26 @@ type Sentry = typeof import('@sentry/react');
 export interface SentryLoading {
   /** Fetches the client's code. */
   load: () => Promise<Sentry>;
-  /** Calls `start` when the client may load: by default once the first screen has painted and the page is idle. */
+  /**
+   * Calls `start` when the client may load: by default once the app's first screen has replaced the
+   * page's (it answers taps) and the page is idle after its paint.
+   */
   when: (start: () => void) => void;
 }
 
 const defaultLoading: SentryLoading = {
   load: () => import('@sentry/react'),
-  when: afterFirstPaint,
+  when: (start) => whenFirstScreenTakenOver(() => afterFirstPaint(start)),
 };
 
 /**
- * The crash-reporting client, loaded after the first paint so that its code and set-up stay off the
- * first screen. Until it has loaded, reports, scope values and uncaught errors are kept in order and
+ * The crash-reporting client, loaded once the app's first screen is up so that its code (the
+ * largest chunk of the start) and set-up neither compete with that screen's code for the network
+ * nor with its first commit for the main thread. Until it has loaded, reports, scope values and uncaught errors are kept in order and
  * handed to it once it has. App hints travel in the event hint's `data`.
  */
-export function createSentryCrashReporter(loading: SentryLoading = defaultLoading): CrashReporter {
+export function createSentryCrashReporter(given: Partial<SentryLoading> = {}): CrashReporter {
+  const loading: SentryLoading = { ...defaultLoading, ...given };
   let client: Sentry | undefined;
   let loaded: Promise<Sentry> | undefined;
   let settle: (sentry: Sentry | undefined) => void = () => undefined;

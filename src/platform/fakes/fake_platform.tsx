@@ -1,3 +1,4 @@
+import { noTaps, type FirstScreenTaps } from '../first_screen';
 import type { ReactNode } from 'react';
 import { AssetNotFoundError } from '../asset_bundle';
 import type { CrashHint, CrashReporterOptions } from '../crash_reporter';
@@ -101,6 +102,8 @@ export interface FakeOptions {
   failingPdfDocuments?: Record<string, Error>;
   /** How the fake ad networks answer; every request goes unfilled by default. */
   ads?: FakeAdOptions;
+  /** What the page's own first screen remembered before the app took over; nothing by default. */
+  firstScreenTaps?: FirstScreenTaps;
 }
 
 const defaultMethodChannels: Record<string, (method: string, args: unknown) => unknown> = {
@@ -116,6 +119,7 @@ function typed<K extends 'boolean' | 'string' | 'number'>(
 }
 
 export function createFakePlatform(options: FakeOptions = {}): FakePlatform {
+  let firstScreenTaps = options.firstScreenTaps ?? noTaps;
   const records: FakeRecords = {
     log: [],
     analyticsCalls: [],
@@ -331,6 +335,14 @@ export function createFakePlatform(options: FakeOptions = {}): FakePlatform {
     pdf: createFakePdf(options.pdfDocuments ?? {}, options.failingPdfDocuments),
     ads,
     systemUi: ads.systemUi,
+    firstScreen: {
+      takeTaps() {
+        const taps = firstScreenTaps;
+        firstScreenTaps = noTaps;
+        return taps;
+      },
+      whenTakenOver: (run) => run(),
+    },
     visit: (path) => fakeHistory.visit(path),
     pressBack: () => fake.history.back(),
     setLifecycle: (state) => lifecycleListeners.forEach((listener) => listener(state)),

@@ -1,5 +1,6 @@
 import type { BrowserHistory, HistoryEntryState, HistoryPop } from '#/platform/browser_history';
 import type { NavigatorObserver, Route } from './route';
+import { TapRuns } from './tap_runs';
 
 export interface NavigatorStateOptions {
   /** Builds the route for a name; throws for a name it does not know. */
@@ -29,6 +30,9 @@ export class NavigatorState {
   /** The lowest position the browser may still hold: it drops the oldest entries of a long history. */
   #lowest = 0;
   #unlistenHistory: (() => void) | undefined;
+
+  /** The presses on the stack, in runs of quick taps (`guardNewRoute`); the view counts them. */
+  readonly taps = new TapRuns();
 
   constructor(private readonly options: NavigatorStateOptions) {}
 

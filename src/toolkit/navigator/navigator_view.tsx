@@ -1,5 +1,5 @@
-import { Activity, memo, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
-import { arrivalMs, guardNewRoute, TapRuns } from './tap_runs';
+import { Activity, memo, useLayoutEffect, useMemo, useRef, useSyncExternalStore } from 'react';
+import { arrivalMs, guardNewRoute, type TapRuns } from './tap_runs';
 import { RouteContext } from './navigator_context';
 import type { NavigatorState } from './navigator_state';
 import type { Route } from './route';
@@ -25,7 +25,7 @@ export function NavigatorView({ navigator }: { navigator: NavigatorState }) {
     (onChange) => navigator.subscribe(onChange),
     () => navigator.prepared,
   );
-  const [runs] = useState(() => new TapRuns());
+  const runs = navigator.taps;
   let firstVisible = routes.length - 1;
   while (firstVisible > 0 && routes[firstVisible]?.kind === 'dialog') firstVisible--;
 

@@ -55,6 +55,17 @@ export class TapRuns {
   released(event: Pick<Event, 'timeStamp'>): void {
     if (this.#last) this.#last.endedAt = event.timeStamp;
   }
+
+  /**
+   * Presses made before the stack was on the page (on the page's own first screen), in order: so
+   * that the quick taps after them continue their run, and a screen they open keeps that run.
+   */
+  heardBefore(presses: readonly { at: number; x: number; y: number; endedAt?: number }[]): void {
+    for (const press of presses) {
+      this.pressed({ timeStamp: press.at, clientX: press.x, clientY: press.y });
+      if (press.endedAt !== undefined) this.released({ timeStamp: press.endedAt });
+    }
+  }
 }
 
 /** The time now in the clock of events' time stamps. */

@@ -1,0 +1,121 @@
+import { expect, test, type Page } from '@playwright/test';
+import { withTestAds } from './support/ads';
+import { blockOutsideNetwork, openApp, routes } from './support/app';
+
+// The page draws the first screen itself, before any script; the app takes it over in stages. A
+// tap meanwhile is neither lost nor carried out twice.
+
+const stack = (page: Page) =>
+  page
+    .locator('[data-route]')
+    .evaluateAll((entries) => entries.map((entry) => entry.getAttribute('data-route')));
+
+const mainMenu = (page: Page) => page.getByRole('heading', { name: 'Main Menu' });
+
+/**
+ * Opens the splash with every script of the app held until the returned function is called: the
+ * page shows only its own first screen meanwhile.
+ */
+async function openWithTheAppHeld(page: Page) {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/assets\/[\w.-]+\.js$/, async (route) => {
+    await released;
+    await route.fallback();
+  });
+  await blockOutsideNetwork(page);
+  await page.goto(routes.splash, { waitUntil: 'commit' });
+  await expect(page.locator('#first-screen')).toBeVisible();
+  return release;
+}
+
+/** The developer log's lines, as the page writes them. */
+function logLines(page: Page): string[] {
+  const lines: string[] = [];
+  page.on('console', (message) => lines.push(message.text()));
+  return lines;
+}
+
+test.describe('the first screen before the app has come', () => {
+  test('shows its pressed state at the press, before any script of the app has run', async ({ page }) => {
+    const release = await openWithTheAppHeld(page);
+    const screen = page.locator('#first-screen');
+    const pressedLayer = () =>
+      screen.evaluate((element) => {
+        const { content, opacity } = getComputedStyle(element, '::after');
+        return content === 'none' ? 'none' : opacity;
+      });
+    expect(await pressedLayer()).toBe('none');
+
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 206, y: 457 }] });
+    await expect(screen).toHaveClass(/\bpressed\b/);
+    expect(await pressedLayer()).toBe('0.3');
+    // Still the page's own screen: no script of the app has come.
+    await expect(page.getByRole('main', { name: 'Dashboard page' })).toHaveCount(0);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await cdp.detach();
+    release();
+    await expect(mainMenu(page)).toBeVisible();
+  });
+
+  for (const taps of [1, 6]) {
+    test(`${taps === 1 ? 'a tap' : `${taps} quick taps`} on it opens the main menu once the app has come: one menu, and back returns to the splash`, async ({
+      page,
+    }) => {
+      const lines = logLines(page);
+      const release = await openWithTheAppHeld(page);
+      for (let tap = 0; tap < taps; tap++) {
+        await page.touchscreen.tap(206, 457);
+        if (tap < taps - 1) await page.waitForTimeout(100);
+      }
+      await expect(page.locator('#first-screen')).toHaveClass(/\bpressed\b/);
+      release();
+
+      await expect(mainMenu(page)).toBeVisible();
+      await expect(mainMenu(page)).toHaveCount(1);
+      await expect(page).toHaveURL(new RegExp(`${routes.mainMenu}$`));
+      // The same navigation as a tap on the app's own card: its analytics event included.
+      await expect
+        .poll(() => lines.filter((line) => line.includes('logEvent v3-navigation')))
+        .toEqual(['Analytics logEvent v3-navigation {"to":"DashboardModel"}']);
+
+      await page.goBack();
+      await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
+      await expect(mainMenu(page)).toBeHidden();
+      expect(await stack(page)).toEqual([routes.splash]);
+    });
+  }
+
+  test('quick taps that go on while the app takes over open one main menu, and none of them reaches its cards', async ({
+    page,
+  }) => {
+    const release = await openWithTheAppHeld(page);
+    // At the place of the main menu's first card (the advice menu's).
+    const point = { x: 206, y: 160 };
+    await page.touchscreen.tap(point.x, point.y);
+    release();
+    // A person tapping every 100 ms until well after the menu has come.
+    let menuSeenAt: number | undefined;
+    for (let tap = 0; tap < 40 && (menuSeenAt === undefined || tap < menuSeenAt + 5); tap++) {
+      await page.waitForTimeout(100);
+      await page.touchscreen.tap(point.x, point.y);
+      if (menuSeenAt === undefined && (await mainMenu(page).isVisible())) menuSeenAt = tap;
+    }
+    expect(menuSeenAt).toBeDefined();
+    await expect(mainMenu(page)).toBeVisible();
+    expect(await stack(page)).toEqual([routes.splash, routes.mainMenu]);
+  });
+});
+
+test('with an ad SDK whose start never answers, a tap on the splash opens the main menu at once', async ({
+  page,
+}) => {
+  await withTestAds(page, 'all:fill=1,latency=50;admob.initialize:latency=never');
+  await openApp(page, routes.splash);
+  const splash = page.getByRole('main', { name: 'Dashboard page' });
+  await expect(splash.getByRole('button')).toBeVisible();
+  await splash.getByRole('button').tap();
+  // Well inside the SDK start's limit of 3 seconds, which nothing waits for.
+  await expect(mainMenu(page)).toBeVisible({ timeout: 1_500 });
+});
