@@ -119,3 +119,68 @@ test('with an ad SDK whose start never answers, a tap on the splash opens the ma
   // Well inside the SDK start's limit of 3 seconds, which nothing waits for.
   await expect(mainMenu(page)).toBeVisible({ timeout: 1_500 });
 });
+
+test("the stages' files are asked for together once the first screen's picture has arrived", async ({
+  page,
+}) => {
+  const events: string[] = [];
+  page.on('requestfinished', (request) => {
+    if (request.url().endsWith('.jpg')) events.push('picture arrived');
+  });
+  // No stage answers until every one has been asked for: one after another, the first would wait for ever.
+  let answerAll!: () => void;
+  const answered = new Promise<void>((resolve) => (answerAll = resolve));
+  const stages = /\/assets\/(react_stage|CssBaseline|app_stage)-[\w-]+\.js$/;
+  await page.route(stages, async (route) => {
+    events.push(`asked ${new URL(route.request().url()).pathname.replace(/^\/assets\/|-[\w-]+\.js$/g, '')}`);
+    await answered;
+    await route.fallback();
+  });
+  await blockOutsideNetwork(page);
+  await page.goto(routes.splash, { waitUntil: 'commit' });
+  await expect.poll(() => new Set(events.filter((event) => event.startsWith('asked'))).size).toBe(3);
+  expect(events[0]).toBe('picture arrived');
+  answerAll();
+  await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
+});
+
+test("the crash reporter's client is fetched only once the app's own first screen is up", async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    const seen = { takenOverAt: undefined as number | undefined };
+    (window as unknown as { seen: typeof seen }).seen = seen;
+    new MutationObserver(() => {
+      if (
+        seen.takenOverAt === undefined &&
+        document.readyState !== 'loading' &&
+        !document.getElementById('first-screen')
+      )
+        seen.takenOverAt = performance.now();
+    }).observe(document, { childList: true, subtree: true });
+  });
+  let client: string | undefined;
+  await page.route(/\/assets\/[\w.-]+\.js$/, async (route) => {
+    const response = await route.fetch();
+    const body = await response.text();
+    if (body.includes('sentry.javascript.browser')) client = route.request().url();
+    await route.fulfill({ response, body });
+  });
+  await openApp(page, routes.splash);
+  await expect(page.getByRole('main', { name: 'Dashboard page' }).getByRole('button')).toBeVisible();
+  await expect.poll(() => client).toBeDefined();
+  // Its timing entry is there once it has arrived.
+  const timing = () =>
+    page.evaluate(
+      (url) => ({
+        takenOverAt: (window as unknown as { seen: { takenOverAt?: number } }).seen.takenOverAt,
+        fetchedAt: performance.getEntriesByName(url)[0]?.startTime,
+      }),
+      client!,
+    );
+  await expect.poll(async () => (await timing()).fetchedAt).toBeDefined();
+  const { takenOverAt, fetchedAt } = await timing();
+  expect(takenOverAt).toBeDefined();
+  expect(fetchedAt).toBeGreaterThan(takenOverAt!);
+  await page.unrouteAll({ behavior: 'ignoreErrors' });
+});

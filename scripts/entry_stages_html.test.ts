@@ -1,6 +1,11 @@
 import type { Rolldown } from 'vite';
 import { describe, expect, it } from 'vitest';
-import { entryStageChunks, moveStageStylesToEntry } from './entry_stages_html';
+import {
+  entryStageChunks,
+  entryStagesTemplateId,
+  moveStageStylesToEntry,
+  stagePreloadsTemplate,
+} from './entry_stages_html';
 
 type Bundle = Rolldown.OutputBundle;
 
@@ -60,5 +65,22 @@ describe("the entry's stages in the page", () => {
     expect(styles(bundle, 'assets/index.js')).toEqual(['assets/index.css', 'assets/app.css']);
     expect(styles(bundle, 'assets/app.js')).toEqual([]);
     expect(styles(bundle, 'assets/screen.js')).toEqual(['assets/screen.css']);
+  });
+});
+
+describe("the stages' files in the page", () => {
+  it('lists every stage file as a module preload in a template, dependencies first, under the base', () => {
+    const doc = new DOMParser().parseFromString(stagePreloadsTemplate(makeBundle(), '/app/'), 'text/html');
+    const template = doc.getElementById(entryStagesTemplateId);
+    expect(template).toBeInstanceOf(HTMLTemplateElement);
+    const links = [...(template as HTMLTemplateElement).content.querySelectorAll('link')];
+    expect(links.map((link) => [link.rel, link.getAttribute('href')])).toEqual(
+      entryStageChunks(makeBundle()).map((output) => ['modulepreload', `/app/${output.fileName}`]),
+    );
+  });
+
+  it('writes nothing for an entry without stages', () => {
+    const bundle = { 'assets/index.js': chunk('assets/index.js', { isEntry: true }) } as unknown as Bundle;
+    expect(stagePreloadsTemplate(bundle)).toBe('');
   });
 });

@@ -44,16 +44,43 @@ export function moveStageStylesToEntry(bundle: OutputBundle): void {
   }
 }
 
+/** The id of the page's template that lists the stages' files (read by src/index.tsx). */
+export const entryStagesTemplateId = 'entry-stages';
+
 /**
- * The entry evaluates the app's code in stages that it imports one after another, once the page has
- * painted; the stages' stylesheets come with the page.
+ * The stages' files as module preloads in a template of the page: the entry adds them to the page
+ * all at once as soon as the first screen's picture has arrived, so that the stages are fetched
+ * side by side rather than one after another, and not before the picture, whose bytes come first.
+ */
+export function stagePreloadsTemplate(bundle: OutputBundle, base = '/'): string {
+  const links = entryStageChunks(bundle).map(
+    (chunk) => `<link rel="modulepreload" crossorigin href="${base}${chunk.fileName}">`,
+  );
+  return links.length > 0 ? `<template id="${entryStagesTemplateId}">${links.join('')}</template>` : '';
+}
+
+/**
+ * The entry evaluates the app's code in stages, one after another, once the page has painted; the
+ * stages' files are fetched together once the picture has arrived, and their stylesheets come with
+ * the page.
  */
 export function entryStagesHtml(): Plugin {
+  let base = '/';
   return {
     name: 'entry-stages-html',
     apply: 'build',
     enforce: 'pre',
+    configResolved(config) {
+      base = config.base;
+    },
     // Before the page's tags and the loaders' lists of files are written.
     generateBundle: { order: 'pre', handler: (_options, bundle) => moveStageStylesToEntry(bundle) },
+    transformIndexHtml: {
+      order: 'post',
+      handler: (html, context) =>
+        context.bundle
+          ? html.replace('</body>', `  ${stagePreloadsTemplate(context.bundle, base)}\n  </body>`)
+          : html,
+    },
   };
 }

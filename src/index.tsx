@@ -7,11 +7,14 @@ import '#/index.css';
 import { nextTask } from '#/toolkit/tasks/next_task';
 
 // The browser's entry. The page paints the first screen's picture by itself; the app's code comes
-// once it has (its bytes would slow the picture down, its evaluation would hold back the frame that
-// shows it). That code evaluates in stages, each in a task of its own: in one task it would hold a
-// slow phone's main thread for a long stretch.
+// once the picture has arrived (its bytes would slow the picture down), every stage's files at once,
+// and evaluates once the picture is painted (its evaluation would hold back the frame that shows
+// it). That code evaluates in stages, each in a task of its own: in one task it would hold a slow
+// phone's main thread for a long stretch.
 void (async () => {
-  await pagePainted();
+  await pageLoaded();
+  fetchStages();
+  await nextTask();
   let startApp: () => Promise<void>;
   try {
     await import('./react_stage');
@@ -41,11 +44,20 @@ function showLoadFailure(): void {
   }
 }
 
-/** Resolves once the page and what it loads itself have loaded and the next frame is drawn. */
-function pagePainted(): Promise<void> {
+/** Resolves once the page and what it loads itself (the first screen's picture) have loaded. */
+function pageLoaded(): Promise<void> {
   return new Promise((resolve) => {
-    const painted = () => void nextTask().then(resolve);
-    if (document.readyState === 'complete') painted();
-    else addEventListener('load', painted, { once: true });
+    if (document.readyState === 'complete') resolve();
+    else addEventListener('load', () => resolve(), { once: true });
   });
+}
+
+/**
+ * Asks for the files of every stage together (module preloads: fetched, not evaluated), which the
+ * build lists in a template of the page (scripts/entry_stages_html.ts); each stage's import then
+ * finds its files on their way or here.
+ */
+function fetchStages(): void {
+  const stages = document.getElementById('entry-stages');
+  if (stages instanceof HTMLTemplateElement) document.head.append(stages.content.cloneNode(true));
 }
