@@ -13,6 +13,7 @@ test.describe('the first screen before any script', () => {
     await blockOutsideNetwork(page);
     await page.goto(routes.splash);
     await expect(page).toHaveTitle('Velmora Advice');
+    await expect(page.locator('meta[name="description"]')).toHaveAttribute('content', /\bguide\b/);
     const picture = page.locator('#first-screen');
     await expect(picture).toHaveCSS('background-image', new RegExp(splashPicture));
     await expect(picture).toHaveCSS('background-size', 'cover');

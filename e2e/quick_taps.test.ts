@@ -58,7 +58,7 @@ test.describe('quick taps on a card', () => {
   test('a double tap on a main menu card while the ads still start opens one screen, and one back press returns to the menu', async ({
     page,
   }) => {
-    // The AdMob start takes its whole limit: the first tap's navigation waits for it, on the menu.
+    // The AdMob start takes its whole limit, which no navigation waits for: the taps act at once.
     await withTestAds(page, 'all:fill=0;admob.initialize:latency=never');
     await openApp(page, routes.mainMenu);
     await quickTaps(page, page.getByRole('button', { name: 'Velmora Advice', exact: true }), 2);

@@ -94,3 +94,64 @@ describe('the entry stylesheet in the page', () => {
     expect(inlineStylesheets(link, undefined)).toBe(link);
   });
 });
+
+describe("the page's description", () => {
+  it('is written from the configuration, its text kept inside the attribute', () => {
+    const description = 'Tips & tricks: "the guide" <b>for</b> your watch';
+    const doc = parse(withFirstScreen(page, { ...splash, description }));
+    const metas = doc.querySelectorAll('meta[name="description"]');
+    expect(metas).toHaveLength(1);
+    expect(metas[0]?.getAttribute('content')).toBe(description);
+  });
+
+  it('is left out when the configuration has none', () => {
+    expect(parse(withFirstScreen(page, splash)).querySelector('meta[name="description"]')).toBeNull();
+  });
+});
+
+describe("the first screen's answer to taps", () => {
+  it('is written only for a screen whose tap leads on', () => {
+    const still = parse(withFirstScreen(page, splash));
+    expect(still.querySelectorAll('script')).toHaveLength(1);
+    expect(still.querySelector('style')?.textContent).not.toContain('pressed');
+
+    const answering = parse(withFirstScreen(page, { ...splash, pressed: '#000000' }));
+    expect(answering.querySelectorAll('head > script')).toHaveLength(2);
+    expect(answering.querySelector('style')?.textContent).toContain(
+      '#first-screen.pressed::after{content:"";position:absolute;inset:0;background:#000000;opacity:.3}',
+    );
+  });
+
+  it('shows the pressed state at a press on the screen, and remembers presses and the tap for the app', () => {
+    const doc = parse(withFirstScreen(page, { ...splash, pressed: '#000000' }));
+    const script = doc.querySelectorAll('head > script')[1]?.textContent ?? '';
+    document.body.innerHTML = '<div id="root"><div id="first-screen"></div></div><p id="elsewhere"></p>';
+    const screen = document.getElementById('first-screen')!;
+    const at = (type: string, target: Element, x = 0, y = 0) =>
+      target.dispatchEvent(new MouseEvent(type, { bubbles: true, clientX: x, clientY: y }));
+    new Function(script)();
+    const taps = () => (globalThis as unknown as Record<string, unknown>).firstScreenTaps;
+
+    // A press that the browser takes for a scroll: pressed while held, then as before.
+    at('pointerdown', screen, 10, 20);
+    expect(screen.classList.contains('pressed')).toBe(true);
+    at('pointercancel', screen);
+    expect(screen.classList.contains('pressed')).toBe(false);
+    // A press elsewhere is none of the screen's.
+    at('pointerdown', document.getElementById('elsewhere')!);
+    // A tap: pressed, and it stays so until the app takes over.
+    at('pointerdown', screen, 200, 400);
+    at('pointerup', screen);
+    at('click', screen);
+    at('pointercancel', screen);
+    expect(screen.classList.contains('pressed')).toBe(true);
+    expect(taps()).toMatchObject({
+      tapped: true,
+      presses: [
+        { x: 10, y: 20, at: expect.any(Number), endedAt: expect.any(Number) },
+        { x: 200, y: 400, at: expect.any(Number), endedAt: expect.any(Number) },
+      ],
+    });
+    delete (globalThis as unknown as Record<string, unknown>).firstScreenTaps;
+  });
+});
