@@ -68,10 +68,10 @@ export async function main({ configuration, services, runApp }: MainOptions): Pr
       .then(() => {
         adsDone = true;
       });
-    // The ad managers joined the navigation listeners as the ad start began: no navigation waits
-    // for the SDK, and none shows an ad before one has loaded.
-    // The first screen paints as soon as its code is here, even while the ads still start.
-    // In a task after the one that evaluated the screen's code.
+    // The ad managers joined the navigation listeners as the ad start began, so the root may show
+    // and navigate while the ads still start: no navigation waits for the SDK, and none shows an
+    // ad before one has loaded. The first screen paints as soon as its code is here, in a task
+    // after the one that evaluated that code.
     const firstScreensReady = firstScreens.then(nextTask);
     void firstScreensReady.then(() => {
       if (!adsDone) showRoot();
