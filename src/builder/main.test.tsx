@@ -6,25 +6,78 @@ import { NavigationController } from '#/builder_base/services/navigation/navigat
 import type { NavigationListener } from '#/builder_base/services/navigation/navigation_listener';
 import { debugPrint, setDebugPrintHook } from '#/platform/debug_print';
 import { createFakePlatform, type FakeOptions, type FakePlatform } from '#/platform/fakes/fake_platform';
-import { nextTask } from '#/toolkit/tasks/next_task';
 import * as config from './config';
 import { main } from './main';
 
 type InitializeAds = (appModel: AppModel) => Promise<void>;
 
-// A case may stand in for the ad initialisation; the others get the real one.
-const ads = vi.hoisted(() => ({ standIn: undefined as InitializeAds | undefined }));
+// A case may stand in for the ad initialisation; the others get the real one. The analytics agent
+// starts last: once it has, the start has ended.
+const hooks = vi.hoisted(() => ({
+  standIn: undefined as InitializeAds | undefined,
+  analyticsStarted: [] as (() => void)[],
+}));
 vi.mock('#/builder_base/services/ads/initialize_ads', async (importOriginal) => {
   const real = await importOriginal<typeof import('#/builder_base/services/ads/initialize_ads')>();
-  return { initializeAds: (appModel: AppModel) => (ads.standIn ?? real.initializeAds)(appModel) };
+  return { initializeAds: (appModel: AppModel) => (hooks.standIn ?? real.initializeAds)(appModel) };
+});
+vi.mock('#/builder_base/services/analytics/start_analytics', async (importOriginal) => {
+  const real = await importOriginal<typeof import('#/builder_base/services/analytics/start_analytics')>();
+  return {
+    startAnalytics: (appModel: AppModel) => {
+      real.startAnalytics(appModel);
+      hooks.analyticsStarted.shift()?.();
+    },
+  };
 });
 
+/**
+ * The idle moments of one start. They come by themselves, or, held, only when its case runs them;
+ * none comes after its case, as none would once a process has ended: the screens' code a start
+ * loads when idle would otherwise go on loading into the cases after it.
+ */
+function idleMoments(fake: FakePlatform, held: boolean, rootShown: () => boolean) {
+  const asked: (() => void)[] = [];
+  let askedBeforeTheRoot = 0;
+  let over = false;
+  fake.lifecycle.whenIdleAfterFirstPaint = (run) => {
+    if (over) return;
+    if (!rootShown()) askedBeforeTheRoot++;
+    if (held) asked.push(run);
+    else
+      setTimeout(() => {
+        if (!over) run();
+      }, 0);
+  };
+  // Whatever an idle moment sets off without a timer has run by the next task.
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+  return {
+    askedBeforeTheRoot: () => askedBeforeTheRoot,
+    /** Gives the start each idle moment it asks for, until it asks for none. */
+    async runUntilQuiet() {
+      await settle();
+      for (let run = asked.shift(); run; run = asked.shift()) {
+        run();
+        await settle();
+      }
+    },
+    end() {
+      over = true;
+      asked.length = 0;
+    },
+  };
+}
+
+const starts: { ended: Promise<void>; idle: ReturnType<typeof idleMoments> }[] = [];
+
 /** Starts the app with the shipped configuration on a fake platform. */
-function start(options: FakeOptions = {}, initializeAds?: InitializeAds) {
-  ads.standIn = initializeAds;
+function start(options: FakeOptions = {}, initializeAds?: InitializeAds, { holdIdle = false } = {}) {
+  hooks.standIn = initializeAds;
   const fake: FakePlatform = createFakePlatform(options);
   const roots: ReactElement[] = [];
-  const started = main({
+  const idle = idleMoments(fake, holdIdle, () => roots.length > 0);
+  starts.push({ ended: new Promise<void>((resolve) => hooks.analyticsStarted.push(resolve)), idle });
+  const mainDone = main({
     configuration: config,
     services: fake,
     runApp: (root) => {
@@ -32,7 +85,7 @@ function start(options: FakeOptions = {}, initializeAds?: InitializeAds) {
       roots.push(root);
     },
   });
-  return { started, fake, roots };
+  return { started: mainDone, fake, roots, idle };
 }
 
 // Start-up loads the first screen's code; the first load of that module graph is slow in a cold run.
@@ -62,11 +115,12 @@ const scopeEntries = [
 ];
 
 afterEach(async () => {
-  ads.standIn = undefined;
-  // The last steps of a start (the ad start's included) run after its case has seen what it checks, a
-  // task each; let them end
-  // inside it.
-  for (let task = 0; task < 10; task++) await nextTask();
+  // The last steps of a start run after its case has seen what it checks; let them end inside it.
+  for (const { ended, idle } of starts.splice(0)) {
+    await ended;
+    idle.end();
+  }
+  hooks.standIn = undefined;
 });
 
 describe('main: order of the start', () => {
@@ -266,20 +320,25 @@ describe('main: the code of the other screens', () => {
         return new Promise<void>((resolve) => pending.push(resolve));
       }),
     );
-    const { started, roots } = start({}, async () => undefined);
+    const { started, roots, idle } = start({}, async () => undefined, { holdIdle: true });
     shownRoots = roots;
     await started;
-    await vi.waitFor(() => expect(calls).toHaveLength(1), startUpWait);
+    await vi.waitFor(() => expect(roots).toHaveLength(1), startUpWait);
+    expect(idle.askedBeforeTheRoot()).toBe(0);
+    const routeNames = (count: number) =>
+      activities.slice(0, count).map((activity) => activity.model.routeName);
+
+    await idle.runUntilQuiet();
     // The next screen's code waits for the one before.
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(calls).toHaveLength(1);
+    expect(calls).toEqual(routeNames(1));
     pending[0]!();
-    await vi.waitFor(() => expect(calls).toHaveLength(2), startUpWait);
-    expect(calls).toEqual(activities.slice(0, 2).map((activity) => activity.model.routeName));
+    await idle.runUntilQuiet();
+    expect(calls).toEqual(routeNames(2));
 
     drain = true;
     pending[1]!();
-    await vi.waitFor(() => expect(calls).toHaveLength(activities.length), { timeout: 10_000 });
+    await idle.runUntilQuiet();
+    expect(calls).toEqual(routeNames(activities.length));
     for (const spy of spies) spy.mockRestore();
   });
 });

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { setDebugPrintHook } from '#/platform/debug_print';
 import type { HttpResponse } from '#/platform/http_client';
 import { createFakePlatform, type FakeOptions } from '#/platform/fakes/fake_platform';
@@ -37,6 +37,15 @@ const allNetworks = (): Partial<AppModelFields> => ({
   nativeAds: [new AdmobNative('ca-app-pub-0000000000000000/0000000003'), new FacebookNative('1_4')],
 });
 const consentAsked = 'channel.ump_outdate.deleteTCString';
+
+// The start's steps load now, so that a case that runs the timers itself finds nothing else pending.
+beforeAll(async () => {
+  await import('./ads_start');
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
 
 function setUp(options: FakeOptions = {}) {
   const fake = createFakePlatform(options);
@@ -208,14 +217,16 @@ describe('initializeAds fills the managers', () => {
     ['fails', { admobInitialize: new Error('SDK broke') }],
   ])('when the AdMob SDK %s, prints the timeout and goes on', async (_case, ads) => {
     const { fake, printed } = setUp({ ads });
+    vi.useFakeTimers();
     let done = false;
     const started = initializeAds(appModelWith(allNetworks())).then(() => (done = true));
     await vi.waitFor(() => expect(fake.ads.calls).toContain('admob.initialize'));
     fake.clock.advance(2999);
-    // Time for the steps after the SDK start, which run in tasks of their own.
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    // The steps after the SDK start run in tasks of their own: run them all.
+    await vi.runAllTimersAsync();
     expect(done).toBe(ads?.admobInitialize !== 'never');
     fake.clock.advance(1);
+    await vi.runAllTimersAsync();
     await started;
     expect(printed).toEqual([':::Admob initialize timeout:::']);
     expect(NavigationController.instance.listeners).toHaveLength(2);
@@ -302,16 +313,17 @@ describe("initializeAds loads the ad views' code", () => {
     class Banner extends FacebookBanner {
       override readonly preloadView = bannerView;
     }
-    await initializeAds(
+    vi.useFakeTimers();
+    const started = initializeAds(
       appModelWith({ nativeAds: [new Native('1_4'), new Native('1_5')], bannerAds: [new Banner('1_2')] }),
     );
-    await vi.waitFor(() => expect(loads).toEqual(['native']));
+    // The start and every idle moment after it, until only the native view's code is loading.
+    await vi.runAllTimersAsync();
+    await started;
     // The banner view's code waits for the native view's.
-    await new Promise((resolve) => setTimeout(resolve, 50));
     expect(loads).toEqual(['native']);
     nativeLoaded();
-    await vi.waitFor(() => expect(loads).toEqual(['native', 'banner']));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await vi.runAllTimersAsync();
     expect(loads).toEqual(['native', 'banner']);
   });
 });

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakePlatform, type FakeOptions } from '#/platform/fakes/fake_platform';
 import { MissingPluginError } from '#/platform/method_channels';
 import { setPlatform } from '#/platform/services';
@@ -9,7 +9,13 @@ import { GoogleMobileAdsConsent } from './google_mobile_ads_consent';
 const deleted = 'channel.ump_outdate.deleteTCString';
 const withChannel: FakeOptions['methodChannels'] = { ump_outdate: () => true };
 
+// The interface answers in timers of its own; the flow has ended once none is left.
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+
 afterEach(() => {
+  vi.useRealTimers();
   UmpOutdatePlatform.resetForTests();
   vi.restoreAllMocks();
 });
@@ -19,7 +25,7 @@ async function run(options: FakeOptions) {
   setPlatform(fake);
   await GoogleMobileAdsConsent.instance.runConsentFlow();
   const returned = [...fake.records.order];
-  await new Promise((resolve) => setTimeout(resolve, 20));
+  await vi.runAllTimersAsync();
   return { fake, returned, order: fake.records.order };
 }
 
@@ -67,7 +73,7 @@ describe('runConsentFlow', () => {
     fake.userMessaging.isConsentFormAvailable = () => Promise.reject(new Error('no answer'));
     setPlatform(fake);
     await GoogleMobileAdsConsent.instance.runConsentFlow();
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await vi.runAllTimersAsync();
     expect(fake.records.order).toEqual([deleted, 'ump.requestConsentInfoUpdate']);
   });
 
