@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openApp, routes } from './support/app';
+import { openWebPage } from './support/web_page';
 
 const battery = '/custompage_1703561613_847cf470ec';
 const screenAndAudio = '/custompage_1731125901_ac3ac880c6';
@@ -153,7 +154,7 @@ test.describe('a covered screen keeps its place', () => {
   });
 
   test('an article keeps its scroll position under the article it linked to', async ({ page }) => {
-    await openApp(page, battery);
+    await openWebPage(page, battery);
     const frame = page.locator(`[data-route="${battery}"] iframe`).contentFrame();
     const link = frame.getByRole('link', { name: 'Screen & Audio' });
     await link.scrollIntoViewIfNeeded();

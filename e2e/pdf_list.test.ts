@@ -1,6 +1,6 @@
 import { expect, test, type Page, type Route } from '@playwright/test';
 import { blockOutsideNetwork } from './support/app';
-import { pageCounter } from './support/pdf_viewer';
+import { expectFirstDocumentOpen, pageCounter } from './support/pdf_viewer';
 import { tinyPdf } from './support/tiny_pdf';
 
 const fixtureApp = `http://127.0.0.1:${process.env.E2E_FIXTURE_PORT ?? 4290}`;
@@ -189,7 +189,7 @@ test.describe('PDF document list on a very low window', () => {
     await blockOutsideNetwork(page);
     await serveDocuments(page);
     await page.goto(`${fixtureApp}/pdf_list.html?documents=3`);
-    await expect(pageCounter(page)).toHaveText('page 1 of 1');
+    await expectFirstDocumentOpen(page, 'page 1 of 1');
     await expect(page.getByText('No documents found')).toBeHidden();
   });
 });

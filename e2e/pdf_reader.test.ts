@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { openApp, routes } from './support/app';
 import {
   canvasSharpness,
+  expectFirstDocumentOpen,
   mostVisiblePage,
   pageCounter,
   pageTopInView,
@@ -13,7 +14,7 @@ async function openGuide(page: Page) {
   await openApp(page, routes.mainMenu);
   await page.getByRole('button', { name: 'User Guide', exact: true }).click();
   await expect(page).toHaveURL(new RegExp(`${routes.pdfReader}$`));
-  await expect(pageCounter(page)).toHaveText('page 1 of 14');
+  await expectFirstDocumentOpen(page, 'page 1 of 14');
   await expect(page.locator('[data-page-number="1"] canvas')).toHaveCount(1);
 }
 
@@ -214,7 +215,9 @@ test.describe('PDF reader with the packaged guide', () => {
     await page.getByRole('button', { name: 'Search' }).first().click();
     await page.getByRole('textbox', { name: 'Search' }).fill('pdf');
     await page.getByRole('button', { name: 'User Guide', exact: true }).click();
-    await expect(pageCounter(page)).toHaveText('page 1 of 14');
+    await expect(page).toHaveURL(new RegExp(`${routes.pdfReader}$`));
+    // `goto` started a new page, so this open loads pdf.js again.
+    await expectFirstDocumentOpen(page, 'page 1 of 14');
     await page.goBack();
     await expect(page).toHaveURL(new RegExp(`${routes.advice}$`));
   });

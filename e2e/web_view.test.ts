@@ -1,5 +1,6 @@
 import { expect, test, type FrameLocator, type Page } from '@playwright/test';
-import { openApp, routes } from './support/app';
+import { routes } from './support/app';
+import { frameInPlace, openWebPage, topFrame } from './support/web_page';
 
 const battery = '/custompage_1703561613_847cf470ec';
 const screenAndAudio = '/custompage_1731125901_ac3ac880c6';
@@ -7,11 +8,6 @@ const specifications = '/custompage_1731125509_204e2bb4fd';
 const verdict = '/custompage_1731125244_e6aed9b273';
 /** An article whose page the tests replace by a fixture page. */
 const fixtureArticle = '/custompage_1731125511_58f635f7fe';
-
-/** The frame of the web view on the top screen. */
-function topFrame(page: Page): FrameLocator {
-  return page.locator('.navigator-route[data-route]:not(:has(~ [data-route])) iframe').contentFrame();
-}
 
 /** The frame of the web view on the screen of `route` (the screen may be under others). */
 function frameOf(page: Page, route: string): FrameLocator {
@@ -78,7 +74,7 @@ const launchedLinks = (page: Page) =>
 
 test.describe('web page: links into the app', () => {
   test('an internal link opens that article and the earlier page stays under it', async ({ page }) => {
-    await openApp(page, battery);
+    await openWebPage(page, battery);
     await expect(topFrame(page).getByRole('heading', { name: 'Battery Life' })).toBeVisible();
     await topFrame(page).getByRole('link', { name: 'Screen & Audio' }).click();
     await expect(page).toHaveURL(screenAndAudio);
@@ -96,7 +92,7 @@ test.describe('web page: links into the app', () => {
   test('a sub-page link opens a new screen with that page; a missing sub-page opens the error page', async ({
     page,
   }) => {
-    await openApp(page, specifications);
+    await openWebPage(page, specifications);
     const screens = page.locator('.navigator-route[data-route]');
     await expect(screens).toHaveCount(2);
     await topFrame(page).getByRole('link', { name: 'side-by-side comparison of all three models' }).click();
@@ -116,7 +112,7 @@ test.describe('web page: links into the app', () => {
   });
 
   test('a dashboard link with a path opens the dashboard', async ({ page }) => {
-    await openApp(page, verdict);
+    await openWebPage(page, verdict);
     await topFrame(page).getByRole('link', { name: 'Back to the main menu' }).click();
     await expect(page).toHaveURL(routes.mainMenu);
     await expect(page.getByRole('heading', { name: 'Main Menu' })).toBeVisible();
@@ -127,7 +123,7 @@ test.describe('web page: links inside the view', () => {
   test('a relative link loads in the same view; back returns to the first page, then leaves the screen', async ({
     page,
   }) => {
-    await openApp(page, battery);
+    await openWebPage(page, battery);
     const charging = topFrame(page).getByRole('heading', { name: 'Charging the right way' });
     await topFrame(page).getByRole('link', { name: 'Charging the right way' }).first().click();
     await expect(charging).toBeVisible();
@@ -151,7 +147,7 @@ test.describe('web page: links inside the view', () => {
 
   test('back on the error page skips both the error page and the page that failed', async ({ page }) => {
     await serveFixtures(page);
-    await openApp(page, fixtureArticle);
+    await openWebPage(page, fixtureArticle);
     await topFrame(page).getByRole('link', { name: 'Missing page' }).click();
     await expect(topFrame(page).getByRole('heading', { name: 'Content unavailable' })).toBeVisible();
     await page.goBack();
@@ -163,7 +159,7 @@ test.describe('web page: links inside the view', () => {
 
   test('an in-page anchor scrolls the page without loading anything', async ({ page }) => {
     const review = '/custompage_1731125184_e4f12960d0';
-    await openApp(page, review);
+    await openWebPage(page, review);
     const frame = topFrame(page);
     const anchor = frame.locator('a[href^="#"]').last();
     const target = (await anchor.getAttribute('href'))!;
@@ -178,7 +174,7 @@ test.describe('web page: links out of the app', () => {
   test.beforeEach(async ({ page }) => {
     await serveFixtures(page);
     await recordSystemLinks(page);
-    await openApp(page, fixtureArticle);
+    await openWebPage(page, fixtureArticle);
     await expect(topFrame(page).getByRole('heading', { name: 'Links' })).toBeVisible();
   });
 
@@ -216,7 +212,7 @@ test.describe('web page: isolation', () => {
     context,
   }) => {
     await serveFixtures(page);
-    await openApp(page, fixtureArticle);
+    await openWebPage(page, fixtureArticle);
     await page.evaluate(() => localStorage.setItem('secret', 'app data'));
     await topFrame(page).getByRole('link', { name: 'Hostile page' }).click();
     // The window the page asked for while loading, without a tap, was not opened: this is the first.
@@ -253,7 +249,7 @@ test.describe('web page: isolation', () => {
     page,
   }) => {
     await serveFixtures(page);
-    await openApp(page, fixtureArticle);
+    await openWebPage(page, fixtureArticle);
     await topFrame(page).getByRole('link', { name: 'Hostile page' }).click();
     await expect(topFrame(page).getByRole('heading', { name: 'Hostile' })).toBeVisible();
     const escapingFrame = await page
@@ -275,12 +271,13 @@ test.describe('web page: loading', () => {
     page,
   }) => {
     await serveFixtures(page);
-    await openApp(page, fixtureArticle);
+    await openWebPage(page, fixtureArticle);
     const frame = topFrame(page);
     await expect(frame.getByRole('heading', { name: 'Links' })).toBeVisible();
     await expect(page.getByRole('progressbar', { name: 'Loading page' })).toHaveCount(0);
     const stamp = (await frame.locator('#stamp').textContent())!;
 
+    await frameInPlace(page);
     const touch = await page.context().newCDPSession(page);
     const at = (y: number) => ({ touchPoints: [{ x: 200, y }] });
     await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', ...at(250) });

@@ -1,6 +1,6 @@
 import { expect, test, type Page, type Route } from '@playwright/test';
-import { openApp, routes } from './support/app';
-import { pullDown, topFrame } from './support/web_page';
+import { routes } from './support/app';
+import { openWebPage, pullDown, topFrame } from './support/web_page';
 
 const battery = '/custompage_1703561613_847cf470ec';
 /** An article whose page the tests replace by a fixture page. */
@@ -30,7 +30,7 @@ test.describe('web page: a failed load', () => {
   for (const [when, failure] of failures) {
     test(`when ${when}, pulling down on the error page tries the article again`, async ({ page }) => {
       const article = await failArticle(page, failure);
-      await openApp(page, fixtureArticle);
+      await openWebPage(page, fixtureArticle);
       await expect(errorPageHeading(page)).toBeVisible();
       await expect(topFrame(page).getByText('Please go back')).toBeVisible();
 
@@ -49,7 +49,7 @@ test.describe('web page: a failed load', () => {
   }) => {
     const article = await failArticle(page, (route) => route.abort('internetdisconnected'));
     await page.route('**/assets/sys_quillet_error_page.html', (route) => route.abort('internetdisconnected'));
-    await openApp(page, fixtureArticle);
+    await openWebPage(page, fixtureArticle);
     await expect(errorPageHeading(page)).toBeVisible();
     await expect(topFrame(page).getByText('This content cannot be shown right now.')).toBeVisible();
     await expect(topFrame(page).getByText('Pull down to try again, or go back.')).toBeVisible();
@@ -65,7 +65,7 @@ test.describe('web page: a failed load', () => {
       route.fulfill(html('<!DOCTYPE html><h1>Links</h1><a href="gone.html">Gone</a>')),
     );
     await page.route('**/assets/sys_quillet_error_page.html', (route) => route.abort('internetdisconnected'));
-    await openApp(page, fixtureArticle);
+    await openWebPage(page, fixtureArticle);
     await topFrame(page).getByRole('link', { name: 'Gone' }).click();
     await expect(errorPageHeading(page)).toBeVisible();
     await page.goBack();
@@ -85,7 +85,7 @@ test.describe('web page: a local link with a query', () => {
       );
       await route.fulfill({ response, body });
     });
-    await openApp(page, battery);
+    await openWebPage(page, battery);
     await topFrame(page).getByRole('link', { name: 'Charging the right way' }).first().click();
     await expect(topFrame(page).getByRole('heading', { name: 'Charging the right way' })).toBeVisible();
     await expect(page).toHaveURL(battery);
@@ -102,7 +102,7 @@ test.describe('web page: a local link with a query', () => {
     await page.route(/\/long\.html(\?.*)?$/, (route) =>
       route.fulfill(html(`<!DOCTYPE html><h1>Long page</h1>${filler}<h2 id="far">Far section</h2>`)),
     );
-    await openApp(page, fixtureArticle);
+    await openWebPage(page, fixtureArticle);
     await topFrame(page).getByRole('link', { name: 'Long page' }).click();
     await expect(topFrame(page).getByRole('heading', { name: 'Far section' })).toBeInViewport();
     await expect(topFrame(page).getByRole('heading', { name: 'Long page' })).not.toBeInViewport();
@@ -116,7 +116,7 @@ test.describe('web page: where the reader was', () => {
       route.fulfill(html(`<!DOCTYPE html><h1>Long page</h1>${filler}<a href="next.html">Next page</a>`)),
     );
     await page.route(`${folder}/next.html`, (route) => route.fulfill(html('<!DOCTYPE html><h1>Next</h1>')));
-    await openApp(page, fixtureArticle);
+    await openWebPage(page, fixtureArticle);
     const link = topFrame(page).getByRole('link', { name: 'Next page' });
     await link.scrollIntoViewIfNeeded();
     // The bridge reports the scroll position on the next animation frame.

@@ -1,5 +1,5 @@
-import { expect, test, type FrameLocator, type Page } from '@playwright/test';
-import { openApp } from './support/app';
+import { expect, test, type Page } from '@playwright/test';
+import { openWebPage, topFrame } from './support/web_page';
 
 /** An article whose pages the tests replace by the pages below. */
 const article = '/custompage_1731125511_58f635f7fe';
@@ -122,16 +122,12 @@ async function openArticle(page: Page): Promise<void> {
       return null;
     };
   });
-  await openApp(page, article);
+  await openWebPage(page, article);
   await expect(topFrame(page).getByRole('heading', { name: 'Start' })).toBeVisible();
 }
 
 const openedWindows = (page: Page) =>
   page.evaluate(() => (window as unknown as { openedWindows: string[] }).openedWindows);
-
-function topFrame(page: Page): FrameLocator {
-  return page.locator('.navigator-route[data-route]:not(:has(~ [data-route])) iframe').contentFrame();
-}
 
 const heading = (page: Page, name: string) => topFrame(page).getByRole('heading', { name });
 const errorPage = (page: Page) => heading(page, 'Content unavailable');

@@ -1,6 +1,16 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 export const pageCounter = (page: Page) => page.getByRole('button', { name: /^page \d+ of \d+$/ });
+
+/**
+ * Waits for the page counter of a reader opened on a page that has not opened a document yet.
+ * That first open fetches and compiles pdf.js and its worker (1.7 MB of code), starts the worker
+ * and parses the file, one step after the other: about 0.3 s on an idle machine, up to 4.7 s
+ * measured with four browsers sharing one core. So it gets more time than the answer to a tap.
+ */
+export async function expectFirstDocumentOpen(page: Page, counter: string): Promise<void> {
+  await expect(pageCounter(page)).toHaveText(counter, { timeout: 20_000 });
+}
 
 /** The page with the largest visible area in the viewer, measured on screen. */
 export function mostVisiblePage(page: Page): Promise<number> {
