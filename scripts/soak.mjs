@@ -402,9 +402,11 @@ async function settle(page, after) {
 /** Back must change something: the stack, the page in the web view, the search bar or the drawer. */
 async function expectResponseToBack(page, before, kind) {
   const until = Date.now() + backBound;
+  // The page in the web view can go back inside the same frame: its address counts too.
+  const was = effectOf(page, before);
   while (Date.now() < until) {
     const now = await look(page);
-    if (now && now.fingerprint !== before.fingerprint) return;
+    if (now && effectOf(page, now) !== was) return;
     await page.waitForTimeout(100);
   }
   report.stuck.push({
