@@ -196,7 +196,7 @@ async function soak() {
     if (flags.verbose)
       console.log(`${step} ${situation.path} [${situation.routes.join(' ')}] ${action.kind}`);
     const began = Date.now();
-    const before = effectOf(page, situation);
+    const before = effectOf(situation);
     const ok = await perform(page, cdp, action, situation).catch((error) => {
       if (flags.verbose)
         console.log(`   missed: ${String(error.message).split('\n').slice(0, 12).join('\n   ')}`);
@@ -214,7 +214,7 @@ async function soak() {
     const broken = report.effects.record({
       kind: action.kind,
       done: ok,
-      changed: after !== undefined && effectOf(page, after) !== before,
+      changed: after !== undefined && effectOf(after) !== before,
       where: `${step} ${action.kind} on ${situation.path} [${situation.routes.join(' ')}]`,
     });
     if (broken) {
@@ -334,6 +334,12 @@ async function look(page, { links = false } = {}) {
     })
     .catch(() => undefined);
   const situation = await withTimeout(answer, 10_000);
+  // The pages in the frames, as they were at this look (a back inside the web view changes only these).
+  if (situation)
+    situation.framePages = page
+      .frames()
+      .filter((frame) => frame !== page.mainFrame())
+      .map((frame) => frame.url());
   if (links && situation?.frame)
     situation.links =
       (await withTimeout(
@@ -351,12 +357,9 @@ async function look(page, { links = false } = {}) {
  * What an action can change: the screens and overlays, the query, the pages in the frames, and
  * what went outside the app.
  */
-function effectOf(page, s) {
-  const frames = page
-    .frames()
-    .filter((frame) => frame !== page.mainFrame())
-    .map((frame) => frame.url());
-  return [s.fingerprint, s.query, s.results, s.pdfPage, s.systemLinks, report.popups, ...frames].join('|');
+function effectOf(s) {
+  const { fingerprint, query, results, pdfPage, systemLinks, framePages } = s;
+  return [fingerprint, query, results, pdfPage, systemLinks, report.popups, ...framePages].join('|');
 }
 
 const topRoute = (page) => page.locator('.navigator > .navigator-route[data-route]').last();
@@ -403,10 +406,10 @@ async function settle(page, after) {
 async function expectResponseToBack(page, before, kind) {
   const until = Date.now() + backBound;
   // The page in the web view can go back inside the same frame: its address counts too.
-  const was = effectOf(page, before);
+  const was = effectOf(before);
   while (Date.now() < until) {
     const now = await look(page);
-    if (now && effectOf(page, now) !== was) return;
+    if (now && effectOf(now) !== was) return;
     await page.waitForTimeout(100);
   }
   report.stuck.push({
