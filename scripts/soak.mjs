@@ -395,10 +395,9 @@ async function settle(page, after) {
   const why = seen
     ? `top ${seen.topName ?? 'none'} ${seen.topShown ? 'shown' : 'hidden'} on ${seen.path} [${seen.routes.join(' ')}]`
     : 'the page never answered';
-  report.stuck.push({
-    step: report.done + 1,
-    what: `no visible screen ${settleBound} ms after ${after} (${why}; ${unanswered} looks unanswered)`,
-  });
+  const what = `no visible screen ${settleBound} ms after ${after} (${why}; ${unanswered} looks unanswered)`;
+  report.stuck.push({ step: report.done + 1, what });
+  if (flags.verbose) console.log(`   stuck: ${what}`);
   return undefined;
 }
 
