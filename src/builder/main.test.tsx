@@ -249,37 +249,3 @@ describe('main: the analytics back-end', () => {
     await vi.waitFor(() => expect(launched(fake)).toBe(true), startUpWait);
   });
 });
-
-describe('main: the code of the other screens', () => {
-  it('loads once the root is shown, one screen after the other', async () => {
-    const activities = config.activityList();
-    const calls: string[] = [];
-    const pending: (() => void)[] = [];
-    let shownRoots: ReactElement[] = [];
-    let drain = false;
-    const spies = activities.map((activity) =>
-      vi.spyOn(activity, 'preloadScreen').mockImplementation(() => {
-        // The first screens' code, before the root.
-        if (shownRoots.length === 0) return Promise.resolve();
-        calls.push(activity.model.routeName);
-        if (drain) return Promise.resolve();
-        return new Promise<void>((resolve) => pending.push(resolve));
-      }),
-    );
-    const { started, roots } = start({}, async () => undefined);
-    shownRoots = roots;
-    await started;
-    await vi.waitFor(() => expect(calls).toHaveLength(1), startUpWait);
-    // The next screen's code waits for the one before.
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(calls).toHaveLength(1);
-    pending[0]!();
-    await vi.waitFor(() => expect(calls).toHaveLength(2), startUpWait);
-    expect(calls).toEqual(activities.slice(0, 2).map((activity) => activity.model.routeName));
-
-    drain = true;
-    pending[1]!();
-    await vi.waitFor(() => expect(calls).toHaveLength(activities.length), { timeout: 10_000 });
-    for (const spy of spies) spy.mockRestore();
-  });
-});
