@@ -66,7 +66,8 @@ export function useGridRowsInView(
   const rowHeight = box.width / columnCount;
   const virtualizer = useVirtualizer({
     count: virtualised ? rowCount : 0,
-    getScrollElement: () => scrollElement.current,
+    // A short grid gives no scroll view: nothing is measured or listened to.
+    getScrollElement: () => (virtualised ? scrollElement.current : null),
     estimateSize: () => rowHeight,
     scrollMargin: box.top,
     overscan: overscanRows,
