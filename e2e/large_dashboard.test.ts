@@ -14,8 +14,8 @@ async function openLargeDashboard(page: Page) {
   await blockOutsideNetwork(page);
   await page.goto(largeApp);
   await expect(page).toHaveURL(new RegExp(`${routes.splash}$`));
-  const viewport = page.viewportSize()!;
-  await page.mouse.click(viewport.width / 2, viewport.height * 0.7);
+  // This page has no first-screen picture that answers taps before the app: tap the app's own card.
+  await page.locator(`[data-route="${routes.splash}"]`).getByRole('button').first().click();
   await expect(page).toHaveURL(new RegExp(`${routes.mainMenu}$`));
   const entry = page
     .locator(`[data-route="${routes.mainMenu}"]`)
