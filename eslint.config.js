@@ -26,7 +26,7 @@ const leadingUnderscoreNames = [
 ].map((selector) => ({ selector, message: 'Module-level names do not start with an underscore.' }));
 
 export default tseslint.config(
-  { ignores: ['dist', 'node_modules', 'public', 'test-results', 'playwright-report'] },
+  { ignores: ['dist', 'dist-large', 'node_modules', 'public', 'test-results', 'playwright-report'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

@@ -219,6 +219,8 @@ test.describe('native ad cards fill their cells', () => {
         const screen = screenOf(page, route);
         const adCards = screen.getByTestId('native-ad-card');
         await expect(adCards).toHaveCount(cards);
+        // Boxes read while the screen still slides in would come from different frames of the slide.
+        await expect.poll(async () => (await boxOf(screen)).y).toBe(0);
         for (const card of await adCards.all()) {
           const spinner = card.getByRole('progressbar', { name: 'Loading ad' });
           await expect(spinner).toBeVisible();

@@ -4,6 +4,7 @@
 //   BENCH_PORT (4380)  port of the preview server it starts and stops
 //   BENCH_RUNS (9)     runs per figure
 //   BENCH_CPU_SLOWDOWN (4)
+//   BENCH_VITE_CONFIG  the build's Vite configuration (the app's own unless given)
 //   BENCH_ONLY         comma-separated stages to run (start, ads, tap, search, heap, adheap, pdf, gallery,
 //                      cls, fuse); all when unset
 import { spawn, spawnSync } from 'node:child_process';
@@ -46,7 +47,9 @@ const screens = [
 ];
 
 // Always measure the code as it is now.
-const build = spawnSync('npx', ['vite', 'build'], { stdio: ['ignore', 'ignore', 'inherit'] });
+// BENCH_VITE_CONFIG builds another app the same way (e2e/fixtures/vite.large_app.config.ts: 1,000 more pages).
+const viteConfig = process.env.BENCH_VITE_CONFIG ? ['--config', process.env.BENCH_VITE_CONFIG] : [];
+const build = spawnSync('npx', ['vite', 'build', ...viteConfig], { stdio: ['ignore', 'ignore', 'inherit'] });
 if (build.status !== 0) process.exit(build.status ?? 1);
 // The baselines come from the same server as the app, so that they cross the same throttled network.
 mkdirSync('dist/__baseline', { recursive: true });

@@ -58,9 +58,8 @@ export async function main({ configuration, services, runApp }: MainOptions): Pr
     const showRoot = () => {
       if (shown) return;
       shown = true;
+      // The root loads the code of the screens one tap away once the app is idle (`IdlePreloader`).
       runApp(root);
-      // The code of every other screen follows when the app is idle, so that a tap opens its screen at once.
-      preloadScreensWhenIdle(appModel.activityList);
     };
     let adsDone = false;
     const ads = initializeAds(appModel)
@@ -104,29 +103,6 @@ function preloadFirstScreens(appModel: AppModel, currentPath: string): Promise<u
   const names = initialRouteNames(appModel, currentPath);
   const activities = appModel.activityList.filter((activity) => names.includes(activity.model.routeName));
   return preloadScreens(activities);
-}
-
-/**
- * Each screen's code, then its theme, one after the other, each in an idle moment of its own: at
- * once, their loads would end together and their code evaluate in a row while a person may
- * already tap.
- */
-function preloadScreensWhenIdle(activities: readonly BaseActivity[]): void {
-  const { lifecycle } = platform();
-  const idle = () => new Promise<void>((resolve) => lifecycle.whenIdleAfterFirstPaint(resolve));
-  void (async () => {
-    for (const activity of activities) {
-      await idle();
-      try {
-        await activity.preloadScreen();
-      } catch {
-        // A failure shows later as the screen's own error.
-        continue;
-      }
-      await idle();
-      void activity.model.theme?.palette;
-    }
-  })();
 }
 
 function preloadScreens(activities: readonly BaseActivity[]): Promise<unknown> {

@@ -1,5 +1,5 @@
 import { act, render, screen, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { BaseActivity } from '#/builder_base/activities/base_activity';
 import { useAppModel } from '#/builder_base/models/app_model_context';
 import { AppointmentRepository } from '#/builder_base/services/appointment/appointment_repository';
@@ -54,6 +54,17 @@ class PageActivity extends BaseActivity<WebViewModel> {
 
 const activity = (routeName: string, title: string) => new PageActivity(webPageModel(routeName, { title }));
 
+/** A screen one tap away from '/article' and '/later' (as a dashboard's cards would be). */
+class HubActivity extends PageActivity {
+  override get screenCode(): unknown {
+    return this;
+  }
+
+  override routesOneTapAway(): readonly string[] {
+    return ['/article', '/later'];
+  }
+}
+
 /** The root over a small app of two plain screens. */
 function showRoot(fake: FakePlatform) {
   const appModel = appModelWith({
@@ -105,6 +116,36 @@ describe('MyApp', () => {
     );
     // A pop counts as a navigation to the popped activity for the listeners (interstitials after back).
     expect(fake.records.events).toEqual([{ name: 'v3-navigation', parameters: { to: 'WebViewModel' } }]);
+  });
+
+  it('loads, once idle, the code of the screens one tap away from the screen on top, and follows the top', async () => {
+    const fake = createFakePlatform();
+    const pages = ['/article', '/later', '/elsewhere'].map((route) => activity(route, route));
+    const hub = new HubActivity(webPageModel('/hub', { title: 'Hub' }));
+    // Each page a kind of its own, so that each load shows.
+    const loaded: string[] = [];
+    for (const page of [hub, ...pages]) {
+      vi.spyOn(page, 'screenCode', 'get').mockReturnValue(page);
+      vi.spyOn(page, 'preloadScreen').mockImplementation(async () => {
+        loaded.push(page.model.routeName);
+      });
+    }
+    fake.visit('/article');
+    setPlatform(fake);
+    render(
+      <MyApp
+        appModel={appModelWith({ activityList: [hub, ...pages] })}
+        appointmentRepository={new AppointmentRepository()}
+      />,
+    );
+    // The article on top leads nowhere.
+    await settle();
+    await settle();
+    expect(loaded).toEqual([]);
+    fake.pressBack();
+    await vi.waitFor(() => expect(loaded).toEqual(['/article', '/later']));
+    await settle();
+    expect(loaded).toEqual(['/article', '/later']);
   });
 
   it.each<[string, Locale[], string, string]>([

@@ -23,6 +23,7 @@ import { platform } from '#/platform/services';
 import { NavigatorState, NavigatorView, PageRoute } from '#/toolkit/navigator';
 import { HolderProvider } from '#/toolkit/state/holder_scope';
 import { SupportedLocalesHelper } from './helpers/supported_locales_helper';
+import { IdlePreloader } from './idle_preloader';
 
 export interface MyAppProps {
   appModel: AppModel;
@@ -33,6 +34,7 @@ interface RootState {
   navigatorKey: NavigatorState;
   routeObserver: Html5GameNavigationObserver;
   audioPlayer: { current: GlobalAudioPlayerCubit | undefined };
+  dispose: () => void;
 }
 
 /** Route names to open at start: the initial route, then the route the address names (a deep link). */
@@ -66,13 +68,23 @@ function createRoot(appModel: AppModel): RootState {
     history: platform().history,
   });
   navigatorKey.start(initialRouteNames(appModel, platform().history.currentPath()));
-  return { navigatorKey, routeObserver, audioPlayer };
+  // The screens one tap away from the one on top load when the app is idle, so that a tap opens its screen at once.
+  const preloader = new IdlePreloader(appModel);
+  const follow = () => void preloader.follow(navigatorKey.top?.name);
+  const unsubscribe = navigatorKey.subscribe(follow);
+  follow();
+  const dispose = () => {
+    unsubscribe();
+    preloader.stop();
+    navigatorKey.dispose();
+  };
+  return { navigatorKey, routeObserver, audioPlayer, dispose };
 }
 
 /** The root: provides the app model and app-wide holders, and shows the navigator inside the agreement gate. */
 export function MyApp({ appModel }: MyAppProps) {
   const [root] = useState(() => createRoot(appModel));
-  useEffect(() => () => root.navigatorKey.dispose(), [root]);
+  useEffect(() => () => root.dispose(), [root]);
   const [locale] = SupportedLocalesHelper.supportedLocales(platform().locales.preferredLocales());
   const rightToLeft = locale ? SupportedLocalesHelper.isRightToLeft(locale) : false;
   const { ErrorBoundary } = platform().crashReporter;

@@ -62,6 +62,42 @@ describe('DashboardModel.widgets', () => {
   });
 });
 
+describe('DashboardModel.widgets over many activities', () => {
+  const pages = Array.from({ length: 300 }, (_, i) =>
+    webViewActivity({ routeName: `/page${i}`, title: `Page ${i}` }, (model) => ({
+      '/long': activityCard(model, 2, 2),
+    })),
+  );
+  const long = (routes: readonly string[]) =>
+    dashboardModel('/long', {
+      widgetFactories: routes.map((route) => new DashboardWidgetFactory(route, '/long')),
+    });
+
+  it('reads the activity list once, not once per card', () => {
+    let reads = 0;
+    const counted = new Proxy(pages, {
+      get(target, key, receiver) {
+        if (typeof key === 'string' && /^\d+$/.test(key)) reads++;
+        return Reflect.get(target, key, receiver);
+      },
+    });
+    const widgets = long(pages.map((page) => page.model.routeName)).widgets(counted);
+    expect(widgets).toHaveLength(pages.length);
+    expect(widgets[299]).toBe(pages[299]!.dashboardWidgets.get('/long'));
+    expect(reads).toBeLessThanOrEqual(pages.length);
+  });
+
+  it('takes the card of the first activity of a route, as a search from the start would', () => {
+    const twin = webViewActivity({ routeName: '/page7', title: 'Twin' }, (model) => ({
+      '/long': activityCard(model, 4, 1),
+    }));
+    const [widget] = long(['/page7']).widgets([...pages.slice(0, 8), twin, ...pages.slice(8)]);
+    expect(widget).toBe(pages[7]!.dashboardWidgets.get('/long'));
+    const [first] = long(['/page7']).widgets([twin, ...pages]);
+    expect(first).toBe(twin.dashboardWidgets.get('/long'));
+  });
+});
+
 describe('DashboardModel equality', () => {
   it('models that differ in the dashboard cards are not equal', () => {
     const withCard = (cardId: string) =>

@@ -54,9 +54,15 @@ export class DashboardModel extends BaseActivityModel.withFields({
     onMissing: (error: MissingDashboardWidgetError) => void = () => undefined,
   ): readonly DashboardWidget[] {
     if (this.#cachedWidgets) return this.#cachedWidgets;
+    // One pass over the list, not one per card: a dashboard of a thousand cards would search a
+    // thousand activities a thousand times. The first activity of a route is the one used.
+    const byRoute = new Map<string, BaseActivity>();
+    for (const activity of activityList) {
+      if (!byRoute.has(activity.model.routeName)) byRoute.set(activity.model.routeName, activity);
+    }
     const widgets: DashboardWidget[] = [];
     for (const factory of this.widgetFactories) {
-      const activity = activityList.find((candidate) => candidate.model.routeName === factory.activityRoute);
+      const activity = byRoute.get(factory.activityRoute);
       const widget = activity?.dashboardWidgets.get(factory.widgetKey);
       if (widget) widgets.push(widget);
       else onMissing(new MissingDashboardWidgetError(this.routeName, factory));

@@ -1,10 +1,14 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo, useRef, useState, type RefObject } from 'react';
 import {
   AdCardErrorContext,
   type AdCardErrorNotification,
 } from '#/builder_base/widgets/dashboard_elements/ad_card_error_notification';
-import type { DashboardWidget } from '#/builder_base/widgets/dashboard_elements/dashboard_widget';
+import {
+  NativeAdCard,
+  type DashboardWidget,
+} from '#/builder_base/widgets/dashboard_elements/dashboard_widget';
 import { DashboardWidgetView } from '#/builder_base/widgets/dashboard_elements/dashboard_widget_view';
+import { rowCountOf, tilesInRows, useGridRowsInView } from './grid_rows_in_view';
 import { placeTiles, withoutWidget } from './staggered_grid_layout';
 import './dashboard.css';
 
@@ -13,11 +17,18 @@ interface GridProps {
   columnCount: number;
 }
 
+interface SliverGridProps extends GridProps {
+  /** The view the grid scrolls in: a long grid draws only the cards near its visible part. */
+  scrollElement: RefObject<HTMLElement | null>;
+}
+
 /**
  * The staggered grid of square cells. Its state starts from a copy of the
  * given list, so removing a failed ad card never touches the model's cache.
+ * Every row of the grid is laid out (so the grid has its full height and each
+ * card its place), but a long grid holds only the cards of the rows near the view.
  */
-export function SliverDashboardStaggeredGrid({ widgets, columnCount }: GridProps) {
+export function SliverDashboardStaggeredGrid({ widgets, columnCount, scrollElement }: SliverGridProps) {
   const [currentlyDisplayedWidgets, setDisplayed] = useState<readonly DashboardWidget[]>(() => [...widgets]);
   const currentStaggeredTiles = useMemo(
     () => currentlyDisplayedWidgets.map((w) => w.staggeredTile),
@@ -32,21 +43,39 @@ export function SliverDashboardStaggeredGrid({ widgets, columnCount }: GridProps
       setDisplayed((shown) => withoutWidget(shown, notification.card)),
     [],
   );
+  const frame = useRef<HTMLDivElement>(null);
+  const rowCount = rowCountOf(placements);
+  const rows = useGridRowsInView(scrollElement, frame, rowCount, columnCount);
+  // Scrolling within the same rows draws nothing anew. An ad card stays drawn out of sight: the
+  // ad it loaded is kept for as long as the dashboard is, never loaded again on the way back.
+  const [first, last] = rows ? [rows.first, rows.last] : [];
+  const drawn = useMemo(
+    () =>
+      tilesInRows(
+        placements,
+        first === undefined || last === undefined ? undefined : { first, last },
+        (index) => currentlyDisplayedWidgets[index] instanceof NativeAdCard,
+      ),
+    [placements, first, last, currentlyDisplayedWidgets],
+  );
 
   return (
     <AdCardErrorContext.Provider value={onAdCardError}>
-      <div className="dashboard-grid-frame">
+      <div ref={frame} className="dashboard-grid-frame">
         <div
           data-testid="dashboard-grid"
           className="dashboard-grid"
           style={{
             gridTemplateColumns: `repeat(${columnCount}, 1fr)`,
             gridAutoRows: `calc(100cqw / ${columnCount})`,
+            // Explicit rows: a row whose cards are not drawn keeps its height.
+            gridTemplateRows: rows ? `repeat(${rowCount}, calc(100cqw / ${columnCount}))` : undefined,
           }}
         >
-          {currentlyDisplayedWidgets.map((widget, index) => {
+          {drawn.map((index) => {
+            const widget = currentlyDisplayedWidgets[index];
             const place = placements[index];
-            if (!place) return null;
+            if (!widget || !place) return null;
             return (
               <div
                 key={keyOf(widget, index)}
@@ -79,9 +108,10 @@ function keyOf(widget: DashboardWidget, _index: number): string {
 
 /** The grid as a stand-alone scrolling view (the splash dashboard). */
 export function DashboardStaggeredGridView(props: GridProps) {
+  const scrollElement = useRef<HTMLDivElement>(null);
   return (
-    <div className="dashboard-scroll">
-      <SliverDashboardStaggeredGrid {...props} />
+    <div ref={scrollElement} className="dashboard-scroll">
+      <SliverDashboardStaggeredGrid {...props} scrollElement={scrollElement} />
     </div>
   );
 }

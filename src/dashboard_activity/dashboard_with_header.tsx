@@ -97,8 +97,10 @@ const FirstChildWidget = memo(function FirstChildWidget({
   columnCount: number;
   onScroll: (top: number) => void;
 }) {
+  const scrollElement = useRef<HTMLDivElement>(null);
   return (
     <div
+      ref={scrollElement}
       data-page-storage-key="dashboard"
       className="dashboard-first-child"
       onScroll={(event) => onScroll(event.currentTarget.scrollTop)}
@@ -109,6 +111,7 @@ const FirstChildWidget = memo(function FirstChildWidget({
           key={identityKey(widgets)}
           widgets={widgets}
           columnCount={columnCount}
+          scrollElement={scrollElement}
         />
       </div>
     </div>

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { ThemeProvider } from '@mui/material/styles';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { NativeAdActivitySettings } from '#/builder_base/activities/native_ad_activity_settings';
@@ -16,6 +16,7 @@ import type { FakeAdOptions } from '#/platform/fakes/fake_ad_sdks';
 import { createFakePlatform, type FakePlatform } from '#/platform/fakes/fake_platform';
 import { setPlatform } from '#/platform/services';
 import { cardFields, dashboardModel } from '#/test_support/dashboard_fixtures';
+import { fakeLayout, scrollTo } from '#/test_support/fake_layout';
 import { themeSettings } from '#/test_support/theme_fixtures';
 import { DashboardStaggeredGridView } from './dashboard_staggered_grid';
 
@@ -63,8 +64,10 @@ beforeAll(() => Promise.all([new AdmobNative('u').preloadView(), new FacebookNat
 
 describe('native ad cards in the grid', () => {
   it('keep their view and loaded ad while the grid is scrolled and drawn again', async () => {
+    fakeLayout();
     start({ answers: { 'admob.native': 'fill', 'facebook.native': 'fill' } });
-    const widgets = [...plainCards(2), adCard('adMobNative', 'facebookNative'), ...plainCards(20)];
+    // Long enough to be drawn only near the view: the ad card (rows 4-9) leaves it on the way down.
+    const widgets = [...plainCards(2), adCard('adMobNative', 'facebookNative'), ...plainCards(40)];
     // Two placements: a draw of one half or more keeps the configuration order (AdMob first).
     const random = vi.spyOn(Math, 'random').mockReturnValue(0.9);
     const view = render(<Grid widgets={widgets} />);
@@ -72,14 +75,16 @@ describe('native ad cards in the grid', () => {
     // Any later draw would pick Facebook.
     random.mockReturnValue(0.1);
     const scroller = screen.getByTestId('dashboard-grid').parentElement?.parentElement as HTMLElement;
-    for (const top of [2000, 6000, 0]) {
-      scroller.scrollTop = top;
-      fireEvent.scroll(scroller);
+    for (const top of [4000, 8000]) {
+      act(() => scrollTo(scroller, top));
+      // The cards far above are no longer drawn; the ad card stays, out of sight.
+      expect(screen.queryAllByText('Card 0')).toHaveLength(0);
+      expect(screen.getByTestId('fake-admob-native')).toBeTruthy();
     }
+    act(() => scrollTo(scroller, 0));
     view.rerender(<Grid widgets={widgets} />);
     await networksAnswer();
-    // Every card stays mounted: the grid draws them all, none is dropped when out of sight.
-    expect(screen.getAllByTestId('dashboard-cell')).toHaveLength(23);
+    expect(screen.queryAllByText('Card 0').length).toBeGreaterThan(0);
     expect(screen.getByTestId('fake-admob-native')).toBeTruthy();
     expect(callsOf(`admob.loadNative:${admobUnit}`)).toBe(1);
     expect(callsOf(`admob.dispose:native:${admobUnit}`)).toBe(0);

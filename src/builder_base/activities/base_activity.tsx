@@ -21,6 +21,22 @@ export abstract class BaseActivity<M extends BaseActivityModel = BaseActivityMod
     return Promise.resolve();
   }
 
+  /**
+   * What `preloadScreen` loads: activities that give the same value need the same code, so that
+   * one load serves them all. By default, one load per kind.
+   */
+  get screenCode(): unknown {
+    return this.constructor;
+  }
+
+  /**
+   * The routes that one tap on this screen's own content opens (a dashboard's cards), so that
+   * their code can be there before the tap. A route may name a missing activity.
+   */
+  routesOneTapAway(_activityOf: (route: string) => BaseActivity | undefined): readonly string[] {
+    return [];
+  }
+
   /** Builds the kind's screen for a model of the kind. */
   abstract buildScreen(model: M): ReactElement;
 
