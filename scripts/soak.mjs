@@ -298,6 +298,34 @@ async function look(page, { links = false } = {}) {
         routes: routes.map((route) => route.dataset.route),
         pages,
         topShown: shown(top),
+        // Why a top screen counts as hidden: its box and the first hiding ancestor, for the report.
+        topWhy: (() => {
+          if (!top || shown(top)) return '';
+          const box = top.getBoundingClientRect();
+          for (let el = top; el; el = el.parentElement) {
+            const style = getComputedStyle(el);
+            if (
+              style.display === 'none' ||
+              style.visibility !== 'visible' ||
+              style.contentVisibility === 'hidden'
+            )
+              return `${Math.round(box.width)}x${Math.round(box.height)}; ${el === top ? 'itself' : 'an ancestor'} ${el.tagName.toLowerCase()}.${el.className} [style ${el.style.cssText}; animations ${el
+                .getAnimations()
+                .map((a) => `${a.animationName ?? a.constructor.name} ${a.playState}`)
+                .join(
+                  ',',
+                )}] has display ${style.display}, visibility ${style.visibility}, content-visibility ${style.contentVisibility}`;
+          }
+          return `${Math.round(box.width)}x${Math.round(box.height)} at ${Math.round(box.x)},${Math.round(box.y)}`;
+        })(),
+        children: navigator
+          ? [...navigator.children]
+              .map(
+                (child) =>
+                  `${child.dataset.route ?? (child.dataset.prepared !== undefined ? 'prepared' : '?')}:${child.style.visibility}:${child.style.display}`,
+              )
+              .join(' ')
+          : '',
         topName: top?.dataset.route,
         cards: inTop('[data-testid="dashboard-cell"] button').length,
         cardLabels: inTop('[data-testid="dashboard-cell"] button').map(
@@ -393,7 +421,7 @@ async function settle(page, after) {
   }
   // What was seen says which kind of stuck it was: a page too busy to answer, or a hidden screen.
   const why = seen
-    ? `top ${seen.topName ?? 'none'} ${seen.topShown ? 'shown' : 'hidden'} on ${seen.path} [${seen.routes.join(' ')}]`
+    ? `top ${seen.topName ?? 'none'} ${seen.topShown ? 'shown' : `hidden (${seen.topWhy}; children ${seen.children})`} on ${seen.path} [${seen.routes.join(' ')}]`
     : 'the page never answered';
   const what = `no visible screen ${settleBound} ms after ${after} (${why}; ${unanswered} looks unanswered)`;
   report.stuck.push({ step: report.done + 1, what });
