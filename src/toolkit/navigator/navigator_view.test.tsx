@@ -118,7 +118,6 @@ describe('NavigatorView', () => {
     expect(hidden.style.getPropertyValue('display')).toBe('block');
     expect(hidden.style.getPropertyPriority('display')).toBe('important');
     expect(hidden.style.visibility).toBe('hidden');
-    expect(hidden.style.contentVisibility).toBe('visible');
     expect(hidden.hasAttribute('data-route')).toBe(false);
     expect(hidden.hasAttribute('inert')).toBe(true);
     expect(effects).toEqual(['/splash']);

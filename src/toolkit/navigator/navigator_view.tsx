@@ -8,8 +8,9 @@ import './navigator.css';
 /**
  * Draws the stack. Every route stays mounted (keeping its state and scroll
  * position); only the top page and the dialogs above it are drawn. A covered
- * route skips its content altogether (`content-visibility`), which no view
- * inside it can undo, unlike `visibility`. Routes prepared ahead of their push
+ * route is hidden with `visibility` alone: Chromium, toggling `content-visibility`
+ * on a route as well, at times left a route uncovered by a pop hidden for good
+ * (a blank screen, with its own style saying visible). Routes prepared ahead of their push
  * are rendered hidden (`Activity`: no effects, rendered when React is idle)
  * before the stack, so that their push only reveals what is already there.
  * A prepared route is also laid out while hidden (invisible instead of not displayed), so that its
@@ -149,8 +150,6 @@ const RouteEntry = memo(function RouteEntry({
       className={className}
       style={{
         visibility: visible ? 'visible' : 'hidden',
-        // A covered route skips its content; a prepared one is laid out ahead of its push.
-        contentVisibility: visible || !onStack ? 'visible' : 'hidden',
       }}
       aria-hidden={!isTop}
       inert={!isTop}
