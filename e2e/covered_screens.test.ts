@@ -121,6 +121,17 @@ test.describe('a covered screen draws nothing', () => {
       await reach(page);
       await expect(onTop(page)).toBeVisible();
       await expect(coveredScreens(page)).not.toHaveCount(0);
+      // A layer that fades or slides away keeps its visibility until its transition ends, under a
+      // covered screen too: what counts is what stays drawn once they have.
+      await page.evaluate(() =>
+        Promise.all(
+          document
+            .getAnimations()
+            .filter((animation) => animation instanceof CSSTransition)
+            // A cancelled transition has ended too.
+            .map((animation) => animation.finished.catch(() => undefined)),
+        ),
+      );
       expect(await drawnOnCoveredScreens(page)).toEqual([]);
       // What the person sees at the middle of the screen belongs to the top screen.
       const viewport = page.viewportSize()!;
