@@ -504,6 +504,18 @@ function choose(s, random) {
   };
 }
 
+/** A finger's swipe from the middle of the screen's width. */
+function swipe(cdp, { y, xDistance = 0, yDistance = 0, speed }) {
+  return cdp.send('Input.synthesizeScrollGesture', {
+    x: 206,
+    y,
+    xDistance,
+    yDistance,
+    gestureSourceType: 'touch',
+    speed,
+  });
+}
+
 async function perform(page, cdp, action, s) {
   const top = topRoute(page);
   const visible = (locator) => locator.filter({ visible: true });
@@ -539,13 +551,7 @@ async function perform(page, cdp, action, s) {
       await visible(top.locator('[data-testid="gallery-tile"]')).nth(action.index).tap();
       return true;
     case 'swipe photo':
-      await cdp.send('Input.synthesizeScrollGesture', {
-        x: 206,
-        y: 450,
-        xDistance: action.r < 0.65 ? -300 : 300,
-        gestureSourceType: 'touch',
-        speed: 2000,
-      });
+      await swipe(cdp, { y: 450, xDistance: action.r < 0.65 ? -300 : 300, speed: 2000 });
       return true;
     case 'next page':
       await visible(top.locator('button[aria-label="Next page"]')).first().tap();
@@ -578,13 +584,7 @@ async function perform(page, cdp, action, s) {
       return true;
     }
     case 'scroll':
-      await cdp.send('Input.synthesizeScrollGesture', {
-        x: 206,
-        y: 500,
-        yDistance: action.r < 0.65 ? -350 : 350,
-        gestureSourceType: 'touch',
-        speed: 1500,
-      });
+      await swipe(cdp, { y: 500, yDistance: action.r < 0.65 ? -350 : 350, speed: 1500 });
       return true;
     case 'history.back':
       await page.evaluate(() => history.back());
