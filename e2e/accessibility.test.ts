@@ -93,6 +93,8 @@ interface Case {
   reach(page: Page): Promise<void>;
   /** It shows a web page: the buttons and links in the page's frame are measured too. */
   webPage?: true;
+  /** It offers no control at all, and what lies under it is out of reach. */
+  noControls?: true;
 }
 
 const cases: Case[] = [
@@ -157,6 +159,7 @@ const cases: Case[] = [
   { name: 'photo pager', reach: openPhoto },
   {
     name: 'sharing dialog',
+    noControls: true,
     async reach(page) {
       await withShareSheetOpen(page);
       await openPhoto(page);
@@ -325,15 +328,18 @@ async function seriousViolations(page: Page): Promise<string[]> {
 const targetRoles = ['button', 'link', 'switch', 'checkbox', 'radio', 'menuitem', 'tab'] as const;
 
 /**
- * The buttons and links (and other controls) a person can reach in `scope` whose target is smaller
- * than 48 x 48: the target is the element's box, or the larger box of a control or label around it
- * that takes the same tap. With `inlineExempt`, links that flow inside text are left out, as WCAG
- * leaves them (a target in a sentence is as high as its line).
+ * Measures the buttons and links (and other controls) a person can reach in `scope`, and lists
+ * those whose target is smaller than 48 x 48: the target is the element's box, or the larger box
+ * of a control or label around it that takes the same tap. With `inlineExempt`, links that flow
+ * inside text are left out, as WCAG leaves them (a target in a sentence is as high as its line).
  */
-async function smallTargets(scope: Page | FrameLocator, inlineExempt: boolean): Promise<string[]> {
+async function measureTargets(scope: Page | FrameLocator, inlineExempt: boolean) {
   const small: string[] = [];
+  let measured = 0;
   for (const role of targetRoles) {
-    const found = await scope.getByRole(role).evaluateAll(
+    const controls = scope.getByRole(role);
+    measured += await controls.count();
+    const found = await controls.evaluateAll(
       (elements, { role, inlineExempt }) => {
         const around =
           'button, a[href], label, [role="button"], [role="link"], [role="switch"], [role="checkbox"], [role="menuitem"]';
@@ -354,10 +360,10 @@ async function smallTargets(scope: Page | FrameLocator, inlineExempt: boolean): 
     );
     small.push(...found);
   }
-  return small;
+  return { measured, small };
 }
 
-for (const { name, use, reach, webPage } of cases) {
+for (const { name, use, reach, webPage, noControls } of cases) {
   test.describe(name, () => {
     if (use) test.use(use);
 
@@ -370,9 +376,12 @@ for (const { name, use, reach, webPage } of cases) {
     test('every button and link is at least 48 x 48', async ({ page }) => {
       await reach(page);
       await settled(page);
-      const small = await smallTargets(page, false);
-      if (webPage) small.push(...(await smallTargets(topFrame(page), true)));
+      const { measured, small } = await measureTargets(page, false);
+      if (webPage) small.push(...(await measureTargets(topFrame(page), true)).small);
       expect(small, 'targets smaller than 48 x 48').toEqual([]);
+      // Nothing measured would pass unseen: every case but the one without controls has some.
+      if (noControls) expect(measured, 'controls a person can reach').toBe(0);
+      else expect(measured, 'controls a person can reach').toBeGreaterThan(0);
     });
   });
 }
