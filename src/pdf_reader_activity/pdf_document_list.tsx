@@ -1,5 +1,13 @@
 import PictureAsPdfOutlined from '@mui/icons-material/PictureAsPdfOutlined';
-import { Box, CircularProgress, List, ListItemButton, ListItemIcon, ListItemText } from '@mui/material';
+import {
+  Box,
+  CircularProgress,
+  List,
+  ListItem,
+  ListItemButton,
+  ListItemIcon,
+  ListItemText,
+} from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
 import { attachScrollContainer } from '#/content_source/scroll_container';
 import type { ScrollController } from '#/content_source/scroll_controller';
@@ -109,26 +117,24 @@ export function PdfDocumentList({
       >
         <List disablePadding>
           {documents.map((document, index) => (
-            <ListItemButton
-              key={`${index}:${document.name}`}
-              divider
-              sx={{ height: rowHeight, px: 3 }}
-              onClick={() => onOpen(document)}
-            >
-              <ListItemIcon sx={{ minWidth: 56 }}>
-                <PictureAsPdfOutlined sx={{ fontSize: 36, color: 'primary.main' }} />
-              </ListItemIcon>
-              <ListItemText
-                primary={document.name}
-                secondary={
-                  document.document.pageCount === 1 ? '1 page' : `${document.document.pageCount} pages`
-                }
-                slotProps={{ primary: { sx: { fontSize: 17, fontWeight: 500 } } }}
-              />
-            </ListItemButton>
+            <ListItem key={`${index}:${document.name}`} disablePadding>
+              <ListItemButton divider sx={{ height: rowHeight, px: 3 }} onClick={() => onOpen(document)}>
+                <ListItemIcon sx={{ minWidth: 56 }}>
+                  <PictureAsPdfOutlined sx={{ fontSize: 36, color: 'primary.main' }} />
+                </ListItemIcon>
+                <ListItemText
+                  primary={document.name}
+                  secondary={
+                    document.document.pageCount === 1 ? '1 page' : `${document.document.pageCount} pages`
+                  }
+                  slotProps={{ primary: { sx: { fontSize: 17, fontWeight: 500 } } }}
+                />
+              </ListItemButton>
+            </ListItem>
           ))}
           {loadingMore && (
             <Box
+              component="li"
               role="status"
               aria-label="Loading more documents"
               sx={{ display: 'flex', justifyContent: 'center', py: 3 }}

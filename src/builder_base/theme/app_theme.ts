@@ -129,6 +129,9 @@ function createAppTheme(settings: AppThemeSettings): Theme {
     },
     shape: { borderRadius: 4 },
     components: {
+      // Every button takes a touch target of at least 48 x 48, as Material asks.
+      MuiButton: { styleOverrides: { root: { minHeight: 48 } } },
+      MuiIconButton: { styleOverrides: { root: { minWidth: 48, minHeight: 48 } } },
       MuiAppBar: {
         styleOverrides: {
           root: {

@@ -28,5 +28,16 @@ export default function PdfjsPageViewer({ document, controller }: PdfPageViewerP
     };
   }, [document, controller]);
 
-  return <div ref={container} className="pdf-page-viewer" data-testid="pdf-page-viewer" />;
+  // Focusable, so that the keyboard can scroll the pages in every browser: some (Safari) do not let
+  // the keyboard reach a scrolling area that holds nothing focusable.
+  return (
+    <div
+      ref={container}
+      className="pdf-page-viewer"
+      data-testid="pdf-page-viewer"
+      tabIndex={0}
+      role="region"
+      aria-label="Document"
+    />
+  );
 }

@@ -3,6 +3,7 @@ import {
   Divider,
   Drawer,
   List,
+  ListItem,
   ListItemButton,
   ListItemIcon,
   ListItemText,
@@ -61,7 +62,11 @@ export default function AppDrawerView({
 
   return (
     <ThemeProvider theme={theme}>
-      <Drawer open={open} onClose={onClose} slotProps={{ paper: { sx: { width: 304, maxWidth: '85vw' } } }}>
+      <Drawer
+        open={open}
+        onClose={onClose}
+        slotProps={{ paper: { 'aria-label': 'Navigation menu', sx: { width: 304, maxWidth: '85vw' } } }}
+      >
         <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
           <Box
             sx={{
@@ -91,25 +96,29 @@ export default function AppDrawerView({
             <List disablePadding>
               {drawer.items.map((item, index) =>
                 item.kind === 'divider' ? (
-                  <Divider
-                    key={index}
-                    sx={{
-                      my: `${(item.height - item.thickness) / 2}px`,
-                      ml: `${item.indent}px`,
-                      borderBottomWidth: item.thickness,
-                    }}
-                  />
+                  // A list holds list items only: the rule is the content of one.
+                  <li key={index}>
+                    <Divider
+                      sx={{
+                        my: `${(item.height - item.thickness) / 2}px`,
+                        ml: `${item.indent}px`,
+                        borderBottomWidth: item.thickness,
+                      }}
+                    />
+                  </li>
                 ) : (
-                  <ListItemButton key={item.model.routeName} onClick={() => openTile(item)}>
-                    <ListItemIcon sx={{ minWidth: theme.iconTheme.size + 5 + 16 }}>
-                      <FontAwesomeIcon
-                        icon={item.model.icon}
-                        size={theme.iconTheme.size}
-                        color={theme.iconTheme.color}
-                      />
-                    </ListItemIcon>
-                    <ListItemText primary={item.model.title} />
-                  </ListItemButton>
+                  <ListItem key={item.model.routeName} disablePadding>
+                    <ListItemButton onClick={() => openTile(item)}>
+                      <ListItemIcon sx={{ minWidth: theme.iconTheme.size + 5 + 16 }}>
+                        <FontAwesomeIcon
+                          icon={item.model.icon}
+                          size={theme.iconTheme.size}
+                          color={theme.iconTheme.color}
+                        />
+                      </ListItemIcon>
+                      <ListItemText primary={item.model.title} />
+                    </ListItemButton>
+                  </ListItem>
                 ),
               )}
             </List>

@@ -38,9 +38,11 @@ function Results({ state, variant }: { state: SearchQueryState; variant: 'frame'
       <Message text="No matches found" />
     );
   }
+  // The rows are a column of buttons, not a list: the progress bar shares the column, and a list
+  // may hold list items only.
   if (variant === 'dashboard') {
     return (
-      <div role="list" className="search-results-list">
+      <div className="search-results-list">
         <div className="search-results-top-row">
           {state.isLoading && <LinearProgress aria-label="Searching" sx={{ height: 1, width: '100%' }} />}
         </div>
@@ -51,7 +53,7 @@ function Results({ state, variant }: { state: SearchQueryState; variant: 'frame'
     );
   }
   return (
-    <div role="list" className="search-results-list" data-variant="frame">
+    <div className="search-results-list" data-variant="frame">
       {state.isLoading ? (
         <LinearProgress aria-label="Searching" />
       ) : (

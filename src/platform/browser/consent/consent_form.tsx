@@ -70,6 +70,8 @@ export function showConsentForm({ settings, preferences, onDone }: ConsentFormOp
       palette: { primary: { main: settings.primaryColor, contrastText: settings.onPrimaryColor } },
       typography: { fontFamily: 'Roboto, sans-serif' },
       shape: { borderRadius: 4 },
+      // Touch targets of at least 48 x 48, as Material asks.
+      components: { MuiButton: { styleOverrides: { root: { minHeight: 48 } } } },
     });
     root = createRoot(host, { onUncaughtError: (error) => finish({ error }) });
     root.render(

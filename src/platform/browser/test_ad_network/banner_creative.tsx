@@ -9,7 +9,7 @@ export const creativeColors = (creative: TestCreative) =>
     '--tint': creative.tint,
   }) as CSSProperties;
 
-/** A 320 x 50 banner of a test creative. */
+/** A 320 x 50 banner of a test creative; its accessible name is the text it shows, mark included. */
 export function BannerCreative({ creative, onTap }: { creative: TestCreative; onTap?: () => void }) {
   return (
     <div
@@ -17,7 +17,6 @@ export function BannerCreative({ creative, onTap }: { creative: TestCreative; on
       style={creativeColors(creative)}
       role="link"
       tabIndex={0}
-      aria-label={`Test ad: ${creative.headline}, ${creative.advertiser}`}
       data-test-ad="banner"
       onClick={onTap}
       onKeyDown={(event) => {

@@ -41,7 +41,7 @@ export const testCreatives: readonly TestCreative[] = [
     callToAction: 'Install',
     store: 'Google Play',
     price: 'Free',
-    accent: '#e0692b',
+    accent: '#b5541e',
     onAccent: '#ffffff',
     tint: '#fdeee4',
     icon: asset('trail_icon.svg'),
