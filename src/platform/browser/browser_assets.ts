@@ -1,4 +1,5 @@
 import { AssetNotFoundError, type AssetBundle } from '../asset_bundle';
+import { pictureImageSet, pictureSources, type PictureCopyExtension } from '../picture_copies';
 
 /** An answer that arrived empty or cut short: a failed read, which is never cached. */
 export class IncompleteAssetError extends Error {
@@ -11,7 +12,13 @@ export class IncompleteAssetError extends Error {
   }
 }
 
-export function createBrowserAssets(baseUrl: string): AssetBundle {
+/**
+ * `copies`: the formats the build made copies of the packaged pictures in (none on the dev server).
+ */
+export function createBrowserAssets(
+  baseUrl: string,
+  copies: readonly PictureCopyExtension[] = [],
+): AssetBundle {
   const textCache = new Map<string, Promise<string>>();
   // Paths whose last answer was bad: the next read must not be served that answer again by the HTTP cache.
   const distrusted = new Set<string>();
@@ -42,8 +49,14 @@ export function createBrowserAssets(baseUrl: string): AssetBundle {
     return text;
   }
 
+  const sourcesOf = (address: string) => (copies.length > 0 ? pictureSources(address, copies) : []);
+
   return {
     url,
+    pictureSources: sourcesOf,
+    pictureCss(address) {
+      return pictureImageSet(address, choosesByType() ? sourcesOf(address) : []);
+    },
     loadString(path) {
       let cached = textCache.get(path);
       if (!cached) {
@@ -61,6 +74,16 @@ export function createBrowserAssets(baseUrl: string): AssetBundle {
       for (const face of document.fonts) face.load().catch(() => undefined);
     },
   } satisfies AssetBundle;
+}
+
+let imageSetByType: boolean | undefined;
+
+/** Whether the browser's CSS takes the first image of an `image-set()` whose format it reads. */
+function choosesByType(): boolean {
+  imageSetByType ??=
+    typeof CSS !== 'undefined' &&
+    CSS.supports('background-image', 'image-set(url("a.avif") type("image/avif"))');
+  return imageSetByType;
 }
 
 /** Every packaged asset has content, and an answer that names its length must have all of it. */

@@ -161,6 +161,8 @@ export function createFakePlatform(options: FakeOptions = {}): FakePlatform {
     records,
     assets: {
       url: (path) => `/${path}`,
+      pictureSources: () => [],
+      pictureCss: (address) => `url(${JSON.stringify(address)})`,
       loadFonts: async () => undefined,
       async loadString(path) {
         const text = assets[path];
