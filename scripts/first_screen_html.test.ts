@@ -97,9 +97,7 @@ describe("the first screen's picture in modern formats", () => {
   });
 
   it('is the original alone when the build made no copies', () => {
-    const doc = parse(
-      withFirstScreen(page, { ...splash, pictureSources: [{ url: splash.picture!, type: 'image/jpeg' }] }),
-    );
+    const doc = parse(withFirstScreen(page, { ...splash, pictureSources: [] }));
     expect(doc.querySelector('link[rel="preload"]')?.getAttribute('href')).toBe(
       '/downloaded_assets/file_1.jpg',
     );

@@ -112,9 +112,15 @@ describe('the build step', () => {
     expect(code).toContain('"avif webp"');
   });
 
-  it('serves the original alone where it made no copies (the dev server), and nothing for other files', () => {
+  it('names the copies of a picture as it writes them, and none for other files or on the dev server', () => {
     const plugin = pictureCopies('/content');
-    expect(plugin.sourcesOf('/cover.jpg')).toEqual([{ url: '/cover.jpg', type: 'image/jpeg' }]);
+    expect(plugin.sourcesOf('/cover.jpg')).toEqual([]);
+    (plugin.config as () => unknown)();
+    expect(plugin.sourcesOf('/cover.jpg')).toEqual([
+      { url: '/cover.jpg.avif', type: 'image/avif' },
+      { url: '/cover.jpg.webp', type: 'image/webp' },
+      { url: '/cover.jpg', type: 'image/jpeg' },
+    ]);
     expect(plugin.sourcesOf('/icon.svg')).toEqual([]);
   });
 });

@@ -111,7 +111,7 @@ export const pictureCopiesEnv = 'import.meta.env.PICTURE_COPIES';
 export interface PictureCopiesPlugin extends Plugin {
   /**
    * Every way to draw the picture at this address of the site, best first and the original last,
-   * as a build draws it; the original alone on the dev server, which makes no copies.
+   * as a build draws it; none on the dev server, which makes no copies.
    */
   sourcesOf(url: string): PictureSource[];
 }

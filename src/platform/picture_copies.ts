@@ -41,7 +41,7 @@ export function pictureCopyUrl(url: string, extension: PictureCopyExtension): st
 
 /**
  * Every way to draw a picture, best first, its original last: the copies that `made` names (the
- * formats this build made), then the original. A file the build makes no copies of has only itself.
+ * formats this build made), then the original. None for a file that has no copies.
  */
 export function pictureSources(url: string, made: readonly string[]): PictureSource[] {
   const type = copiedPictureType(url);
@@ -49,7 +49,7 @@ export function pictureSources(url: string, made: readonly string[]): PictureSou
   const copies = pictureCopyFormats
     .filter((format) => made.includes(format.extension))
     .map((format) => ({ url: pictureCopyUrl(url, format.extension), type: format.type }));
-  return [...copies, { url, type }];
+  return copies.length > 0 ? [...copies, { url, type }] : [];
 }
 
 /** Parses the build's list of the formats it made copies in ("avif webp"); none when it made none. */

@@ -49,7 +49,13 @@ export function createBrowserAssets(
     return text;
   }
 
-  const sourcesOf = (address: string) => (copies.length > 0 ? pictureSources(address, copies) : []);
+  const sourcesOf = (address: string) => pictureSources(address, copies);
+  let imageSetByType: boolean | undefined;
+  // Whether the browser's CSS takes the first image of an `image-set()` whose format it reads.
+  const choosesByType = () =>
+    (imageSetByType ??=
+      typeof CSS !== 'undefined' &&
+      CSS.supports('background-image', 'image-set(url("a.avif") type("image/avif"))'));
 
   return {
     url,
@@ -74,16 +80,6 @@ export function createBrowserAssets(
       for (const face of document.fonts) face.load().catch(() => undefined);
     },
   } satisfies AssetBundle;
-}
-
-let imageSetByType: boolean | undefined;
-
-/** Whether the browser's CSS takes the first image of an `image-set()` whose format it reads. */
-function choosesByType(): boolean {
-  imageSetByType ??=
-    typeof CSS !== 'undefined' &&
-    CSS.supports('background-image', 'image-set(url("a.avif") type("image/avif"))');
-  return imageSetByType;
 }
 
 /** Every packaged asset has content, and an answer that names its length must have all of it. */
