@@ -87,6 +87,25 @@ test.describe('the app', () => {
   });
 });
 
+test.describe('the gallery', () => {
+  test("draws its cells from the AVIF copies of the pictures' small copies", async ({ page }) => {
+    await openApp(page, routes.mainMenu);
+    await page.getByRole('button', { name: 'Velmora Gallery', exact: true }).click();
+    const cell = page.getByTestId('gallery-tile').first().locator('img');
+    await expect
+      .poll(() =>
+        cell.evaluate((image: HTMLImageElement) => ({
+          shown: new URL(image.currentSrc).pathname,
+          loaded: image.complete && image.naturalWidth > 0,
+        })),
+      )
+      .toEqual({
+        shown: '/downloaded_assets/photogallery_1729317718_0a777b886e/thumbnails/file_1729317720001.jpg.avif',
+        loaded: true,
+      });
+  });
+});
+
 test.describe('the largest contentful paint', () => {
   test("is the first screen's picture painted from the page, with ads on the screen", async ({ page }) => {
     await page.addInitScript(() => {
