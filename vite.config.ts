@@ -5,6 +5,12 @@ import { staticHeaders } from './scripts/static_headers.ts';
 import { firstScreenHtml } from './scripts/first_screen_html.ts';
 import { entryStagesHtml } from './scripts/entry_stages_html.ts';
 import { VitePWA } from 'vite-plugin-pwa';
+import { pictureCopies } from './scripts/picture_copies.ts';
+
+// The app's content: its pictures, pages and documents, served from the site's root.
+const content = fileURLToPath(new URL('./public', import.meta.url));
+// Copies of the content's pictures in modern formats, beside the originals.
+const pictures = pictureCopies(content);
 
 export default defineConfig({
   // The header file that static hosts read; the dev and preview servers follow it too.
@@ -12,7 +18,8 @@ export default defineConfig({
     react(),
     staticHeaders(fileURLToPath(new URL('./public/_headers', import.meta.url))),
     // The first screen is painted from the page itself, before any script has run.
-    firstScreenHtml(),
+    firstScreenHtml({ pictureSources: (url) => pictures.sourcesOf(url) }),
+    pictures,
     // The entry's stages are fetched together with it.
     entryStagesHtml(),
     // Offline start: the shell and every packaged asset are precached. A new version waits until the

@@ -18,7 +18,10 @@ test.describe('the first screen before any script', () => {
     await expect(picture).toHaveCSS('background-image', new RegExp(splashPicture));
     await expect(picture).toHaveCSS('background-size', 'cover');
     expect(await picture.boundingBox()).toEqual({ x: 0, y: 0, width: 412, height: 915 });
-    await expect(page.locator(`link[rel="preload"][as="image"][href="${splashPicture}"]`)).toHaveCount(1);
+    // In the best format, for the browsers that read it.
+    await expect(
+      page.locator(`link[rel="preload"][as="image"][href="${splashPicture}.avif"][type="image/avif"]`),
+    ).toHaveCount(1);
   });
 });
 

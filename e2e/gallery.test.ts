@@ -188,7 +188,8 @@ test.describe('gallery grid', () => {
   test('a picture that cannot be decoded shows the error icon in its cell, the rest are unaffected', async ({
     page,
   }) => {
-    await page.route(/file_1729317720003\.jpg$/, (route) =>
+    // In every format the browser may ask for.
+    await page.route(/file_1729317720003\.jpg(\.avif|\.webp)?$/, (route) =>
       route.fulfill({ status: 200, contentType: 'image/jpeg', body: 'not a picture' }),
     );
     await openGallery(page);
@@ -198,7 +199,7 @@ test.describe('gallery grid', () => {
   });
 
   test('a picture without its small copy is shown from the picture itself', async ({ page }) => {
-    await page.route(/thumbnails\/file_1729317720002\.jpg$/, (route) =>
+    await page.route(/thumbnails\/file_1729317720002\.jpg(\.avif|\.webp)?$/, (route) =>
       route.fulfill({ status: 404, body: '' }),
     );
     await openGallery(page);
@@ -207,7 +208,7 @@ test.describe('gallery grid', () => {
     await expect(cell.getByTestId('thumbnail-error')).toHaveCount(0);
     const shown = await cell.locator('img').evaluate((image) => (image as HTMLImageElement).currentSrc);
     expect(new URL(shown).pathname).toBe(
-      '/downloaded_assets/photogallery_1729317718_0a777b886e/file_1729317720002.jpg',
+      '/downloaded_assets/photogallery_1729317718_0a777b886e/file_1729317720002.jpg.avif',
     );
   });
 

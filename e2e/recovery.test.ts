@@ -5,10 +5,13 @@ const splashPicture = 'downloaded_assets/file_1731127206256.jpg';
 const mainMenuPicture = 'downloaded_assets/file_1731127461407.jpg';
 const galleryCardPicture = 'downloaded_assets/file_1731127500102.jpg';
 
-/** Makes the requests of one picture fail (a dropped connection) until `restore`; counts the answered ones. */
+/**
+ * Makes the requests of one picture fail (a dropped connection) until `restore`, in whichever
+ * format the browser asks for it; counts the answered ones.
+ */
 async function failPicture(page: Page, path: string) {
   const state = { failing: true, failed: 0, served: 0 };
-  await page.route(`**/${path}`, (route) => {
+  await page.route(`**/${path}{,.avif,.webp}`, (route) => {
     if (state.failing) {
       state.failed++;
       return route.abort('internetdisconnected');

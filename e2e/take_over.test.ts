@@ -125,7 +125,8 @@ test("the stages' files are asked for together once the first screen's picture h
 }) => {
   const events: string[] = [];
   page.on('requestfinished', (request) => {
-    if (request.url().endsWith('.jpg')) events.push('picture arrived');
+    // In whichever format the page chose.
+    if (/\.(jpg|avif|webp)$/.test(request.url())) events.push('picture arrived');
   });
   // No stage answers until every one has been asked for: one after another, the first would wait for ever.
   let answerAll!: () => void;

@@ -74,6 +74,70 @@ describe('the first screen in the page', () => {
   });
 });
 
+describe("the first screen's picture in modern formats", () => {
+  const sources = [
+    { url: '/downloaded_assets/file_1.jpg.avif', type: 'image/avif' },
+    { url: '/downloaded_assets/file_1.jpg.webp', type: 'image/webp' },
+    { url: '/downloaded_assets/file_1.jpg', type: 'image/jpeg' },
+  ];
+
+  it('preloads the best format for the browsers that read it, and lets the background take the best one, the original kept', () => {
+    const doc = parse(withFirstScreen(page, { ...splash, pictureSources: sources }));
+    const preloads = doc.querySelectorAll('link[rel="preload"][as="image"]');
+    expect([...preloads].map((link) => [link.getAttribute('href'), link.getAttribute('type')])).toEqual([
+      ['/downloaded_assets/file_1.jpg.avif', 'image/avif'],
+    ]);
+    const css = doc.querySelector('style')?.textContent ?? '';
+    // A browser without image-set() keeps the first declaration: the original.
+    expect(css).toContain(
+      '#first-screen{position:fixed;inset:0;background:#F1F7F5 url("/downloaded_assets/file_1.jpg") center/cover no-repeat;' +
+        'background-image:image-set(url("/downloaded_assets/file_1.jpg.avif") type("image/avif"), ' +
+        'url("/downloaded_assets/file_1.jpg.webp") type("image/webp"), url("/downloaded_assets/file_1.jpg") type("image/jpeg"))}',
+    );
+  });
+
+  it('is the original alone when the build made no copies', () => {
+    const doc = parse(withFirstScreen(page, { ...splash, pictureSources: [] }));
+    expect(doc.querySelector('link[rel="preload"]')?.getAttribute('href')).toBe(
+      '/downloaded_assets/file_1.jpg',
+    );
+    expect(doc.querySelector('link[rel="preload"]')?.hasAttribute('type')).toBe(false);
+    expect(doc.querySelector('style')?.textContent).not.toContain('image-set');
+  });
+
+  it("keeps an address from closing the page's style element", () => {
+    const picture = '/a</style><b>.jpg';
+    const doc = parse(
+      withFirstScreen(page, {
+        ...splash,
+        picture,
+        pictureSources: [
+          { url: `${picture}.avif`, type: 'image/avif' },
+          { url: picture, type: 'image/jpeg' },
+        ],
+      }),
+    );
+    expect(doc.querySelectorAll('style')).toHaveLength(1);
+    expect(doc.querySelector('b')).toBeNull();
+  });
+});
+
+describe("the first screen's largest element", () => {
+  it('is a copy of the picture over it, one pixel short of the whole window, that takes no taps', () => {
+    const doc = parse(withFirstScreen(page, splash));
+    const copy = doc.querySelector('#root > #first-screen > #first-screen-picture');
+    expect(copy).not.toBeNull();
+    expect(doc.querySelector('style')?.textContent).toContain(
+      '#first-screen-picture{position:absolute;inset:0;background:inherit;clip-path:inset(0 0 1px);pointer-events:none}',
+    );
+  });
+
+  it('is not drawn for a screen without a picture', () => {
+    const doc = parse(withFirstScreen(page, { ...splash, picture: undefined }));
+    expect(doc.querySelector('#first-screen')?.children).toHaveLength(0);
+  });
+});
+
 describe('the entry stylesheet in the page', () => {
   const link = '<link rel="stylesheet" crossorigin href="/assets/index-1.css">';
   const bundleWith = (source: string) =>

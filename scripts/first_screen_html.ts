@@ -1,6 +1,7 @@
 import { createServer, type Plugin, type Rolldown } from 'vite';
 import { withLoadFailure, type FailureLook } from './load_failure_html.ts';
 import { firstScreenPressedStyle, firstScreenTapScript } from './first_screen_tap_html.ts';
+import { pictureImageSet, type PictureSource } from '../src/platform/picture_copies.ts';
 
 type OutputBundle = Rolldown.OutputBundle;
 
@@ -14,6 +15,11 @@ export interface FirstScreenPicture {
   background: string;
   /** The cover picture's address from the site root, if the screen has one. */
   picture: string | undefined;
+  /**
+   * Every way to draw the picture, best format first and the picture itself last (the copies the
+   * build made of it); without them, the picture alone.
+   */
+  pictureSources?: readonly PictureSource[] | undefined;
   /** The page's description for search results and link previews, if the configuration has one. */
   description?: string | undefined;
   /**
@@ -25,29 +31,54 @@ export interface FirstScreenPicture {
 
 const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
+/** The copy of the picture that Chromium counts as the screen's largest element. */
+export const firstScreenPictureId = 'first-screen-picture';
+
+/** CSS text inside the page's `<style>`: nothing in it may close the element. */
+const styleText = (css: string) => css.replace(/</g, '\\3c ');
+
 /**
- * The markup of the first screen's static picture: the title, a preload of the cover picture,
- * and the background the app's first screen draws, laid out as that screen lays it out (the
- * whole window, picture centred and covering), so that the app takes it over unchanged. At any
- * other address (a deep link) the picture stays hidden, since the app opens another screen there.
+ * The markup of the first screen's static picture: the title, a preload of the cover picture in
+ * the best format the browser reads, and the background the app's first screen draws, laid out as
+ * that screen lays it out (the whole window, picture centred and covering), so that the app takes
+ * it over unchanged. At any other address (a deep link) the picture stays hidden, since the app
+ * opens another screen there.
+ *
+ * Chromium takes a picture that covers the whole viewport for a background and never counts it as
+ * the largest contentful paint, which would then be whatever text comes later (an ad's). So a copy
+ * of the picture is drawn over it, one pixel short of the bottom: that copy counts, and the screen
+ * looks the same.
  */
 export function firstScreenMarkup(screen: FirstScreenPicture): { head: string; root: string } {
   const picture = screen.picture && escapeHtml(screen.picture);
+  const sources = screen.picture ? (screen.pictureSources ?? []) : [];
+  const best = sources.length > 1 ? sources[0] : undefined;
   const addresses = JSON.stringify(['/', screen.initialRoute]).replace(/</g, '\\u003c');
+  const preload = best
+    ? `<link rel="preload" as="image" href="${escapeHtml(best.url)}" type="${escapeHtml(best.type)}" fetchpriority="high" />`
+    : `<link rel="preload" as="image" href="${picture}" fetchpriority="high" />`;
+  // A browser without image-set() keeps the declaration before it: the picture itself.
+  const formats =
+    screen.picture && best ? `;background-image:${styleText(pictureImageSet(screen.picture, sources))}` : '';
   const head = [
     `<title>${escapeHtml(screen.title)}</title>`,
     screen.description ? `<meta name="description" content="${escapeHtml(screen.description)}" />` : '',
-    picture ? `<link rel="preload" as="image" href="${picture}" fetchpriority="high" />` : '',
+    picture ? preload : '',
     `<style>#first-screen{position:fixed;inset:0;background:${escapeHtml(screen.background)}` +
-      (picture ? ` url("${picture}") center/cover no-repeat` : '') +
-      '}.deep-link #first-screen{display:none}' +
+      (picture ? ` url("${picture}") center/cover no-repeat${formats}` : '') +
+      '}' +
+      (picture
+        ? `#${firstScreenPictureId}{position:absolute;inset:0;background:inherit;clip-path:inset(0 0 1px);pointer-events:none}`
+        : '') +
+      '.deep-link #first-screen{display:none}' +
       (screen.pressed ? firstScreenPressedStyle(escapeHtml(screen.pressed)) : '') +
       '</style>',
     `<script>${addresses}.includes(location.pathname)||document.documentElement.classList.add("deep-link")</script>`,
   ]
     .filter(Boolean)
     .join('\n    ');
-  return { head, root: '<div id="first-screen" aria-hidden="true"></div>' };
+  const inner = picture ? `<div id="${firstScreenPictureId}"></div>` : '';
+  return { head, root: `<div id="first-screen" aria-hidden="true">${inner}</div>` };
 }
 
 /**
@@ -91,7 +122,7 @@ interface PageLooks {
 }
 
 /** Reads the first screen and the app's theme from the generated configuration, the way the app builds its model. */
-async function readPageLooks(root: string): Promise<PageLooks> {
+async function readPageLooks(root: string, options: FirstScreenOptions): Promise<PageLooks> {
   const server = await createServer({
     root,
     configFile: false,
@@ -111,12 +142,14 @@ async function readPageLooks(root: string): Promise<PageLooks> {
     // The app's failure view is drawn in the app's theme.
     const { palette, typography } = appModel.theme;
     const description: unknown = config.appDescription;
+    const picture = first?.backgroundImage ? `/${first.backgroundImage}` : undefined;
     return {
       screen: {
         title: appModel.appName,
         initialRoute: appModel.initialRoute,
         background: theme.palette.background.default,
-        picture: first?.backgroundImage ? `/${first.backgroundImage}` : undefined,
+        picture,
+        pictureSources: picture ? options.pictureSources?.(picture) : undefined,
         description: typeof description === 'string' && description ? description : undefined,
         pressed: opensOnTap(first, appModel.activityList) ? theme.palette.text.primary : undefined,
       },
@@ -154,11 +187,16 @@ function opensOnTap(
   return typeof opens === 'string' && activities.some((activity) => activity.model.routeName === opens);
 }
 
+export interface FirstScreenOptions {
+  /** Every way the build serves a picture of the site, best format first (scripts/picture_copies.ts). */
+  pictureSources?: (url: string) => PictureSource[];
+}
+
 /**
  * Generates the first screen's static picture into index.html from the generated configuration,
  * and the page's watch over the entry with the failure view it shows when the entry cannot load.
  */
-export function firstScreenHtml(): Plugin {
+export function firstScreenHtml(options: FirstScreenOptions = {}): Plugin {
   let root = process.cwd();
   let looks: Promise<PageLooks> | undefined;
   return {
@@ -169,7 +207,7 @@ export function firstScreenHtml(): Plugin {
     transformIndexHtml: {
       order: 'post',
       async handler(html, context) {
-        looks ??= readPageLooks(root);
+        looks ??= readPageLooks(root, options);
         const { screen, failure } = await looks;
         return inlineStylesheets(withLoadFailure(withFirstScreen(html, screen), failure), context.bundle);
       },

@@ -11,7 +11,8 @@ const thumbnailWidth = 720;
 const pictureWidth = 1440;
 
 /**
- * The picture of a grid cell, cropped to cover it. It decodes the smaller copy at the cell's size;
+ * The picture of a grid cell, cropped to cover it, in the best format the browser reads (the
+ * build's copies, else the picture itself). It decodes the smaller copy at the cell's size;
  * a picture without one falls back to the picture itself, and one that cannot be shown at all
  * leaves the error icon. The image is the shared element that flies into the pager.
  */
@@ -20,30 +21,45 @@ export function ImageThumbnail({ index, photo, columns }: { index: number; photo
   const [withThumbnail, setWithThumbnail] = useState(true);
   const full = assets.url(photo.image.path);
   const load = usePictureLoad(withThumbnail ? `${full}#thumbnail` : full);
-  const srcSet = withThumbnail
-    ? `${assets.url(photo.image.thumbnailPath)} ${thumbnailWidth}w, ${full} ${pictureWidth}w`
-    : undefined;
+  const thumbnail = assets.url(photo.image.thumbnailPath);
+  const srcSet = withThumbnail ? `${thumbnail} ${thumbnailWidth}w, ${full} ${pictureWidth}w` : undefined;
+  // The same choice in each modern format the build made copies in, best first.
+  const thumbnailCopies = assets.pictureSources(thumbnail);
+  const copies = assets
+    .pictureSources(full)
+    .slice(0, -1)
+    .map((copy) => ({
+      type: copy.type,
+      srcSet: withThumbnail
+        ? `${thumbnailCopies.find((small) => small.type === copy.type)?.url ?? thumbnail} ${thumbnailWidth}w, ${copy.url} ${pictureWidth}w`
+        : copy.url,
+    }));
   const failed = load.status === 'failed';
+  const sizes = `${Math.ceil(100 / columns)}vw`;
 
   return (
     <Box sx={{ position: 'absolute', inset: 0, overflow: 'hidden' }} data-status={load.status}>
       {!failed && (
-        <img
-          key={`${withThumbnail}-${load.attempt}`}
-          className={`image-thumbnail ${load.status === 'loaded' ? 'image-thumbnail-loaded' : ''}`}
-          src={full}
-          srcSet={srcSet}
-          sizes={`${Math.ceil(100 / columns)}vw`}
-          alt={photo.title}
-          decoding="async"
-          draggable={false}
-          onLoad={load.onLoad}
-          onError={() => {
-            if (withThumbnail) setWithThumbnail(false);
-            else load.onError();
-          }}
-          style={viewTransitions.nameStyle(String(index))}
-        />
+        <picture key={`${withThumbnail}-${load.attempt}`}>
+          {copies.map((copy) => (
+            <source key={copy.type} type={copy.type} srcSet={copy.srcSet} sizes={sizes} />
+          ))}
+          <img
+            className={`image-thumbnail ${load.status === 'loaded' ? 'image-thumbnail-loaded' : ''}`}
+            src={full}
+            srcSet={srcSet}
+            sizes={sizes}
+            alt={photo.title}
+            decoding="async"
+            draggable={false}
+            onLoad={load.onLoad}
+            onError={() => {
+              if (withThumbnail) setWithThumbnail(false);
+              else load.onError();
+            }}
+            style={viewTransitions.nameStyle(String(index))}
+          />
+        </picture>
       )}
       {load.status === 'loading' && (
         <Box sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>

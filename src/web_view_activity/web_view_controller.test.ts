@@ -26,6 +26,8 @@ function setUp({ answer = 'allow' as NavigationAction, slow = new Map<string, Pr
     },
     loadBytes: () => Promise.reject(new Error('not used')),
     loadFonts: async () => undefined,
+    pictureSources: () => [],
+    pictureCss: () => 'none',
   };
   const callbacks: WebViewCallbacks = {
     onProgress: (percent) => void events.push(`progress ${percent}`),

@@ -6,7 +6,9 @@ import { useRateAppCheck } from '../services/rate_app/rate_app';
 import { BottomBannerSlot } from './bottom_banner';
 import { ActivityDrawer } from './drawer/activity_drawer';
 import { OpenDrawerContext } from './drawer/drawer_context';
+import { PackagedPicture } from './packaged_picture';
 import { usePictureLoad } from './picture_load';
+import { platform } from '#/platform/services';
 import './activity_screen_shell.css';
 
 /**
@@ -46,11 +48,13 @@ export function ActivityScreenShell({
         style={{
           backgroundColor: theme.palette.background.default,
           // Dropped while it failed, so that setting it again fetches it again.
-          backgroundImage: picture && background.status !== 'failed' ? `url("${picture}")` : undefined,
+          // In the best format the browser reads, as the hidden copy below loads it.
+          backgroundImage:
+            picture && background.status !== 'failed' ? platform().assets.pictureCss(picture) : undefined,
         }}
       >
         {picture && background.status === 'loading' && (
-          <img
+          <PackagedPicture
             key={background.attempt}
             ref={background.ref}
             src={picture}

@@ -122,3 +122,34 @@ describe('browser assets: only complete, valid answers count', () => {
     );
   });
 });
+
+describe('packaged pictures', () => {
+  const cover = '/downloaded_assets/cover.jpg';
+  const imageSet =
+    'image-set(url("/downloaded_assets/cover.jpg.avif") type("image/avif"), ' +
+    'url("/downloaded_assets/cover.jpg.webp") type("image/webp"), url("/downloaded_assets/cover.jpg") type("image/jpeg"))';
+
+  it.each<[string, ('avif' | 'webp')[], boolean, string]>([
+    ['with copies, a browser that chooses by type takes the best it reads', ['avif', 'webp'], true, imageSet],
+    [
+      'with copies, a browser that cannot choose by type takes the original',
+      ['avif', 'webp'],
+      false,
+      `url("${cover}")`,
+    ],
+    ['without copies (the dev server), the original', [], true, `url("${cover}")`],
+  ])('as a CSS image: %s', (_case, copies, choosesByType, expected) => {
+    const supports = vi.fn(() => choosesByType);
+    vi.stubGlobal('CSS', { supports });
+    expect(createBrowserAssets('http://app.test/', copies).pictureCss(cover)).toBe(expected);
+  });
+
+  it('names the copies the build made, and none for a build without them', () => {
+    expect(createBrowserAssets('http://app.test/', ['avif', 'webp']).pictureSources(cover)).toEqual([
+      { url: `${cover}.avif`, type: 'image/avif' },
+      { url: `${cover}.webp`, type: 'image/webp' },
+      { url: cover, type: 'image/jpeg' },
+    ]);
+    expect(createBrowserAssets('http://app.test/').pictureSources(cover)).toEqual([]);
+  });
+});

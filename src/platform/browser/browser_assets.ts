@@ -1,4 +1,5 @@
 import { AssetNotFoundError, type AssetBundle } from '../asset_bundle';
+import { pictureImageSet, pictureSources, type PictureCopyExtension } from '../picture_copies';
 
 /** An answer that arrived empty or cut short: a failed read, which is never cached. */
 export class IncompleteAssetError extends Error {
@@ -11,7 +12,13 @@ export class IncompleteAssetError extends Error {
   }
 }
 
-export function createBrowserAssets(baseUrl: string): AssetBundle {
+/**
+ * `copies`: the formats the build made copies of the packaged pictures in (none on the dev server).
+ */
+export function createBrowserAssets(
+  baseUrl: string,
+  copies: readonly PictureCopyExtension[] = [],
+): AssetBundle {
   const textCache = new Map<string, Promise<string>>();
   // Paths whose last answer was bad: the next read must not be served that answer again by the HTTP cache.
   const distrusted = new Set<string>();
@@ -42,8 +49,20 @@ export function createBrowserAssets(baseUrl: string): AssetBundle {
     return text;
   }
 
+  const sourcesOf = (address: string) => pictureSources(address, copies);
+  let imageSetByType: boolean | undefined;
+  // Whether the browser's CSS takes the first image of an `image-set()` whose format it reads.
+  const choosesByType = () =>
+    (imageSetByType ??=
+      typeof CSS !== 'undefined' &&
+      CSS.supports('background-image', 'image-set(url("a.avif") type("image/avif"))'));
+
   return {
     url,
+    pictureSources: sourcesOf,
+    pictureCss(address) {
+      return pictureImageSet(address, choosesByType() ? sourcesOf(address) : []);
+    },
     loadString(path) {
       let cached = textCache.get(path);
       if (!cached) {

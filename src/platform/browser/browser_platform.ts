@@ -1,6 +1,7 @@
 import type { PlatformServices } from '../services';
 import type { DeveloperLog } from '../developer_log';
 import { createBrowserAssets } from './browser_assets';
+import { madeCopyFormats } from '../picture_copies';
 import { createBrowserConnectivity } from './browser_connectivity';
 import { createBrowserDevice, createBrowserLocales } from './browser_device';
 import { createBrowserHistory } from './browser_history';
@@ -46,7 +47,8 @@ export function createBrowserPlatform(settings: BrowserPlatformSettings): Platfo
   const preferences = createBrowserPreferences();
   const locales = createBrowserLocales();
   const base = new URL(import.meta.env.BASE_URL, location.href).href;
-  const assets = createBrowserAssets(base);
+  // The build says which copies of the packaged pictures it made (scripts/picture_copies.ts).
+  const assets = createBrowserAssets(base, madeCopyFormats(import.meta.env.PICTURE_COPIES));
   registerServiceWorker();
   return {
     assets,

@@ -1,6 +1,7 @@
 import { noTaps, type FirstScreenTaps } from '../first_screen';
 import type { ReactNode } from 'react';
 import { AssetNotFoundError } from '../asset_bundle';
+import { pictureImageSet, pictureSources, type PictureCopyExtension } from '../picture_copies';
 import type { CrashHint, CrashReporterOptions } from '../crash_reporter';
 import type { LifecycleState } from '../app_lifecycle';
 import type { ConnectivityKind } from '../connectivity';
@@ -69,6 +70,8 @@ export interface FakePlatform extends PlatformServices {
 
 export interface FakeOptions {
   assets?: Record<string, string>;
+  /** The formats the build made copies of the packaged pictures in (none unless set). */
+  pictureCopies?: PictureCopyExtension[];
   locales?: Locale[];
   androidApiLevel?: number;
   screenSize?: ScreenSize;
@@ -161,6 +164,8 @@ export function createFakePlatform(options: FakeOptions = {}): FakePlatform {
     records,
     assets: {
       url: (path) => `/${path}`,
+      pictureSources: (address) => pictureSources(address, options.pictureCopies ?? []),
+      pictureCss: (address) => pictureImageSet(address, pictureSources(address, options.pictureCopies ?? [])),
       loadFonts: async () => undefined,
       async loadString(path) {
         const text = assets[path];

@@ -1,4 +1,5 @@
 import { useTheme } from '@mui/material';
+import { PackagedPicture } from '../packaged_picture';
 import { usePictureLoad } from '../picture_load';
 import type { DashboardCard } from './dashboard_widget';
 import './dashboard_card.css';
@@ -36,7 +37,7 @@ export function DashboardCardView({
         aria-label={label ?? card.title}
       >
         {card.image && picture.status !== 'failed' && (
-          <img
+          <PackagedPicture
             key={picture.attempt}
             className="dashboard-card-picture"
             src={`/${card.image}`}
