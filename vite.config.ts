@@ -5,14 +5,24 @@ import { staticHeaders } from './scripts/static_headers.ts';
 import { firstScreenHtml } from './scripts/first_screen_html.ts';
 import { entryStagesHtml } from './scripts/entry_stages_html.ts';
 import { VitePWA } from 'vite-plugin-pwa';
+import { appFolder } from './scripts/app_folder.ts';
+import { sharedPublic } from './scripts/shared_public.ts';
+
+// The app built and served: apps/$APP (Velmora by default), its configuration and its packaged content.
+const app = appFolder();
+const runtimePublic = fileURLToPath(new URL('./public/', import.meta.url));
 
 export default defineConfig({
-  // The header file that static hosts read; the dev and preview servers follow it too.
+  publicDir: app.publicDir,
+  resolve: { alias: { '#app/config': app.config } },
   plugins: [
     react(),
+    // The runtime's own files beside the app's: the host's header file, the test ads' pictures.
+    sharedPublic(runtimePublic, app.publicDir),
+    // The header file that static hosts read; the dev and preview servers follow it too.
     staticHeaders(fileURLToPath(new URL('./public/_headers', import.meta.url))),
     // The first screen is painted from the page itself, before any script has run.
-    firstScreenHtml(),
+    firstScreenHtml(app.config),
     // The entry's stages are fetched together with it.
     entryStagesHtml(),
     // Offline start: the shell and every packaged asset are precached. A new version waits until the
@@ -20,7 +30,7 @@ export default defineConfig({
     VitePWA({
       injectRegister: false,
       registerType: 'prompt',
-      // The web manifest and its icons are the app's own content: public/manifest.webmanifest.
+      // The web manifest and its icons are the app's own content: apps/$APP/public/manifest.webmanifest.
       manifest: false,
       workbox: {
         globPatterns: ['**/*'],

@@ -1,3 +1,4 @@
+import { relative, sep } from 'node:path';
 import { createServer, type Plugin, type Rolldown } from 'vite';
 import { withLoadFailure, type FailureLook } from './load_failure_html.ts';
 import { firstScreenPressedStyle, firstScreenTapScript } from './first_screen_tap_html.ts';
@@ -91,7 +92,7 @@ interface PageLooks {
 }
 
 /** Reads the first screen and the app's theme from the generated configuration, the way the app builds its model. */
-async function readPageLooks(root: string): Promise<PageLooks> {
+async function readPageLooks(root: string, configFile: string): Promise<PageLooks> {
   const server = await createServer({
     root,
     configFile: false,
@@ -101,7 +102,7 @@ async function readPageLooks(root: string): Promise<PageLooks> {
     optimizeDeps: { noDiscovery: true, include: [] },
   });
   try {
-    const config = await server.ssrLoadModule('/src/builder/config.ts');
+    const config = await server.ssrLoadModule(`/${relative(root, configFile).split(sep).join('/')}`);
     const { buildAppModel } = await server.ssrLoadModule('/src/builder/app_model_builder.ts');
     const appModel = buildAppModel(config);
     const first = appModel.activityList.find(
@@ -155,10 +156,11 @@ function opensOnTap(
 }
 
 /**
- * Generates the first screen's static picture into index.html from the generated configuration,
+ * Generates the first screen's static picture into index.html from the generated configuration
+ * (`configFile`, the app's `config.ts`),
  * and the page's watch over the entry with the failure view it shows when the entry cannot load.
  */
-export function firstScreenHtml(): Plugin {
+export function firstScreenHtml(configFile: string): Plugin {
   let root = process.cwd();
   let looks: Promise<PageLooks> | undefined;
   return {
@@ -169,7 +171,7 @@ export function firstScreenHtml(): Plugin {
     transformIndexHtml: {
       order: 'post',
       async handler(html, context) {
-        looks ??= readPageLooks(root);
+        looks ??= readPageLooks(root, configFile);
         const { screen, failure } = await looks;
         return inlineStylesheets(withLoadFailure(withFirstScreen(html, screen), failure), context.bundle);
       },

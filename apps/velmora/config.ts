@@ -38,7 +38,7 @@ import { PdfReaderActivity } from '#/pdf_reader_activity/pdf_reader_activity';
 import { PdfReaderModel } from '#/pdf_reader_activity/pdf_reader_model';
 import { WebViewActivity } from '#/web_view_activity/web_view_activity';
 import { WebViewModel } from '#/web_view_activity/web_view_model';
-import { lazy } from './lazy';
+import { lazy } from '#/builder/lazy';
 
 // ---- Identity and services ----
 
