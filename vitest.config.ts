@@ -11,6 +11,7 @@ export default defineConfig({
       'eslint/**/*.test.js',
       'apps/**/*.test.{ts,tsx}',
     ],
+    exclude: ['**/node_modules/**', 'apps/*/e2e/**'],
     environment: 'jsdom',
     setupFiles: ['src/test_setup.ts'],
   },
