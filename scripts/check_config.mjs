@@ -12,7 +12,9 @@ const root = fileURLToPath(new URL('..', import.meta.url));
 const args = process.argv.slice(2);
 const json = args.includes('--json');
 const apps = args.includes('--all')
-  ? readdirSync(join(root, 'apps')).filter((name) => existsSync(join(root, 'apps', name, 'config.ts')))
+  ? readdirSync(join(root, 'apps')).filter(
+      (name) => !name.startsWith('.') && existsSync(join(root, 'apps', name, 'config.ts')),
+    )
   : [process.env.APP || 'velmora'];
 
 /** The app's packaged files, read from its public folder; nothing outside it. */

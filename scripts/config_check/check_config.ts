@@ -69,7 +69,9 @@ function checkRouteNames(context: CheckContext): void {
   for (const { model } of app.activityList) {
     const earlier = seen.get(model.routeName);
     if (earlier) {
-      const lines = context.places.linesOf(`'${model.routeName}'`);
+      // The second place that names the route: the later activity's own.
+      const named = context.places.linesOf(`routeName: '${model.routeName}'`);
+      const lines = named.length >= 2 ? named : context.places.linesOf(`'${model.routeName}'`);
       const place = lines[1]
         ? { file: context.places.file, line: lines[1] }
         : routePlace(context, model.routeName);
@@ -92,10 +94,12 @@ function checkDashboards(context: CheckContext): void {
     if (!(model instanceof DashboardModel)) continue;
     for (const { activityRoute, widgetKey } of model.widgetFactories) {
       const card = cardAt(context, activityRoute, widgetKey);
+      // The grid position's own line, else the name that is wrong: the activity, or the card.
+      const missingHolder = !context.routes.has(activityRoute);
       const place = context.places.of(
         `'${activityRoute}', '${widgetKey}'`,
-        `'${widgetKey}'`,
-        `'${activityRoute}'`,
+        missingHolder ? `'${activityRoute}'` : `'${widgetKey}'`,
+        missingHolder ? `'${widgetKey}'` : `'${activityRoute}'`,
       );
       if (typeof card === 'string') {
         context.findings.error(
@@ -107,7 +111,7 @@ function checkDashboards(context: CheckContext): void {
         if (context.routes.has(target)) addWay(context, model.routeName, target);
         else
           context.findings.error(
-            context.places.of(`'${target}'`, place.line ? `'${widgetKey}'` : undefined),
+            context.places.of(`'${card.title}'`, `'${target}'`),
             `The card "${card.title}" of the dashboard "${model.title}" opens "${target}", which names no configured activity.`,
           );
       }

@@ -59,6 +59,8 @@ export function checkColors(context: CheckContext): void {
     background: string | undefined,
     what: string,
     large: boolean,
+    /** The setting's name, to find the line where the background is set. */
+    key: string,
   ) => {
     const text = parsed(textColor, `${what}, text`);
     const below = parsed(background, `${what}, background`);
@@ -73,7 +75,7 @@ export function checkColors(context: CheckContext): void {
     const needed = large ? 3 : 4.5;
     if (ratio >= needed) return;
     context.findings.warning(
-      context.places.of(...colorNeedles(background)),
+      context.places.withKey(key, colorNeedles(background)),
       `${what}: ${textColor} on ${background} has a contrast of ${ratio.toFixed(1)}:1, below the ${needed}:1 that WCAG AA asks of ${large ? 'large' : 'normal'} text.`,
     );
   };
@@ -91,7 +93,7 @@ export function checkColors(context: CheckContext): void {
   for (const each of schemes) {
     for (const role of schemeRoles) parsed(each[role], `colour scheme, ${role}`);
     for (const [text, background] of schemePairs)
-      pair(each[text], each[background], `Colour scheme: ${text} on ${background}`, false);
+      pair(each[text], each[background], `Colour scheme: ${text} on ${background}`, false, `${background}:`);
   }
   for (const given of settings) {
     const { appBar, card } = given;
@@ -106,6 +108,7 @@ export function checkColors(context: CheckContext): void {
       appBar.backgroundColor ?? given.colorScheme.primary,
       'App bar title',
       isLarge(appBar.titleStyle),
+      'backgroundColor',
     );
   }
   for (const activity of context.app.activityList) {
@@ -116,7 +119,13 @@ export function checkColors(context: CheckContext): void {
       const color = card.titleStyle.color;
       if (typeof color !== 'string') continue;
       // The title strip lies over the picture; where the strip lets it through, nothing is known.
-      pair(color, card.titleBackgroundColor, `${what}: title`, isLarge(card.titleStyle));
+      pair(
+        color,
+        card.titleBackgroundColor,
+        `${what}: title`,
+        isLarge(card.titleStyle),
+        'titleBackgroundColor',
+      );
     }
   }
 }

@@ -59,7 +59,11 @@ export function checkPackagedFiles(context: CheckContext): void {
     );
   };
 
-  named(errorPageAsset, 'The error page');
+  if (!exists(errorPageAsset))
+    context.findings.error(
+      where(errorPageAsset),
+      `The error page "${errorPageAsset}", shown for a page that cannot load, is not among the packaged files.`,
+    );
 
   for (const activity of context.app.activityList) {
     const { model } = activity;
@@ -72,8 +76,10 @@ export function checkPackagedFiles(context: CheckContext): void {
         context.places.of(`'${model.backgroundImage}'`),
         'the screen',
       );
-    const columns = model instanceof DashboardModel ? model.columnCount : 4;
-    for (const card of activity.dashboardWidgets.values()) {
+    // A card is kept under the route of the dashboard it sits on, or under an id in that dashboard's own map.
+    for (const [key, card] of activity.dashboardWidgets) {
+      const dashboard = context.routes.get(key)?.model ?? model;
+      const columns = dashboard instanceof DashboardModel ? dashboard.columnCount : 4;
       if (!(card instanceof DashboardCard) || card.image === undefined) continue;
       if (!named(card.image, `The picture of the card "${card.title}"`)) continue;
       const cell = screen.width / columns;

@@ -41,6 +41,16 @@ export class SourcePlaces {
     return lines;
   }
 
+  /** The first line that holds `key` and one of `values` (a setting and its value), else the place of the values. */
+  withKey(key: string, values: string[]): Place {
+    const keyLines = new Set(this.linesOf(key));
+    for (const value of values) {
+      const line = this.linesOf(value).find((candidate) => keyLines.has(candidate));
+      if (line) return { file: this.file, line };
+    }
+    return this.of(...values);
+  }
+
   /** The place of the first of `needles` that the source holds (the file alone when none is written there). */
   of(...needles: (string | undefined)[]): Place {
     for (const needle of needles) {
