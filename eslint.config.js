@@ -26,7 +26,17 @@ const leadingUnderscoreNames = [
 ].map((selector) => ({ selector, message: 'Module-level names do not start with an underscore.' }));
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-*', 'node_modules', 'public', 'apps/*/public', 'test-results', 'playwright-report'] },
+  {
+    ignores: [
+      'dist',
+      'dist-*',
+      'node_modules',
+      'public',
+      'apps/*/public',
+      'test-results',
+      'playwright-report',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
