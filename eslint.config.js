@@ -26,7 +26,17 @@ const leadingUnderscoreNames = [
 ].map((selector) => ({ selector, message: 'Module-level names do not start with an underscore.' }));
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-large', 'node_modules', 'public', 'test-results', 'playwright-report'] },
+  {
+    ignores: [
+      'dist',
+      'dist-*',
+      'node_modules',
+      'public',
+      'apps/*/public',
+      'test-results',
+      'playwright-report',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
@@ -42,7 +52,7 @@ export default tseslint.config(
   },
   {
     // Scripts run in Node and hand functions to the browser page they drive.
-    files: ['scripts/**/*.mjs', 'eslint.config.js', 'eslint/**/*.js'],
+    files: ['scripts/**/*.mjs', 'apps/*/sources/**/*.mjs', 'eslint.config.js', 'eslint/**/*.js'],
     languageOptions: { globals: { ...globals.node, ...globals.browser } },
   },
   {

@@ -6,21 +6,24 @@ const port = Number(process.env.E2E_PORT ?? 4173);
 const dist = process.env.E2E_DIST ?? 'dist';
 export const fixturePort = Number(process.env.E2E_FIXTURE_PORT ?? 4290);
 export const reportingPort = Number(process.env.E2E_REPORTING_PORT ?? 4295);
+/** The second shipped app, apps/starlit, built and served beside the default one. */
+export const starlitPort = Number(process.env.E2E_STARLIT_PORT ?? port + 3);
 
 // The browser's test ad network fills nothing unless a test asks for ads (e2e/support/ads.ts), so
 // that every other test sees the app as without ads.
 const noAds = { name: 'test_ad_network', value: 'off' };
 const storageState = {
   cookies: [],
-  origins: [port, fixturePort].map((originPort) => ({
+  origins: [port, fixturePort, starlitPort].map((originPort) => ({
     origin: `http://127.0.0.1:${originPort}`,
     localStorage: [noAds],
   })),
 };
 
 export default defineConfig({
-  testDir: 'e2e',
-  testMatch: '**/*.test.ts',
+  // The runtime's browser tests, on the default app, and each app's own under apps/<app>/e2e/.
+  testDir: '.',
+  testMatch: ['e2e/**/*.test.ts', 'apps/*/e2e/**/*.test.ts'],
   fullyParallel: true,
   workers: 4,
   timeout: 30_000,
@@ -62,6 +65,13 @@ export default defineConfig({
       url: `http://127.0.0.1:${fixturePort}`,
       reuseExistingServer: !process.env.CI,
       timeout: 60_000,
+    },
+    {
+      // The second app: its own production build, served as the default one is.
+      command: `APP=starlit npx vite build --outDir dist-starlit --logLevel warn && APP=starlit npx vite preview --host 127.0.0.1 --port ${starlitPort} --strictPort --outDir dist-starlit`,
+      url: `http://127.0.0.1:${starlitPort}`,
+      reuseExistingServer: !process.env.CI,
+      timeout: 180_000,
     },
     {
       // The event reporter's endpoint; tests route the configured host here.

@@ -6,19 +6,26 @@ import { firstScreenHtml } from './scripts/first_screen_html.ts';
 import { entryStagesHtml } from './scripts/entry_stages_html.ts';
 import { VitePWA } from 'vite-plugin-pwa';
 import { pictureCopies } from './scripts/picture_copies.ts';
+import { appFolder } from './scripts/app_folder.ts';
+import { sharedPublic } from './scripts/shared_public.ts';
 
-// The app's content: its pictures, pages and documents, served from the site's root.
-const content = fileURLToPath(new URL('./public', import.meta.url));
-// Copies of the content's pictures in modern formats, beside the originals.
-const pictures = pictureCopies(content);
+// The app built and served: apps/$APP (Velmora by default), its configuration and its packaged content.
+const app = appFolder();
+const runtimePublic = fileURLToPath(new URL('./public/', import.meta.url));
+// Copies of the app's pictures in modern formats, beside the originals.
+const pictures = pictureCopies(app.publicDir);
 
 export default defineConfig({
-  // The header file that static hosts read; the dev and preview servers follow it too.
+  publicDir: app.publicDir,
+  resolve: { alias: { '#app/config': app.config } },
   plugins: [
     react(),
+    // The runtime's own files beside the app's: the host's header file, the test ads' pictures.
+    sharedPublic(runtimePublic, app.publicDir),
+    // The header file that static hosts read; the dev and preview servers follow it too.
     staticHeaders(fileURLToPath(new URL('./public/_headers', import.meta.url))),
     // The first screen is painted from the page itself, before any script has run.
-    firstScreenHtml({ pictureSources: (url) => pictures.sourcesOf(url) }),
+    firstScreenHtml(app.config, { pictureSources: (url) => pictures.sourcesOf(url) }),
     pictures,
     // The entry's stages are fetched together with it.
     entryStagesHtml(),
@@ -27,7 +34,7 @@ export default defineConfig({
     VitePWA({
       injectRegister: false,
       registerType: 'prompt',
-      // The web manifest and its icons are the app's own content: public/manifest.webmanifest.
+      // The web manifest and its icons are the app's own content: apps/$APP/public/manifest.webmanifest.
       manifest: false,
       workbox: {
         globPatterns: ['**/*'],

@@ -102,6 +102,8 @@ test.describe('web page: links into the app', () => {
 
     await page.goBack();
     await expect(screens).toHaveCount(2);
+    // A sub-page the host cannot find: the packaged one is answered with a 404.
+    await page.route('**/archive-2023.html', (route) => route.fulfill({ status: 404, body: 'Not found' }));
     await topFrame(page).getByRole('link', { name: 'archived 2023 model sheet' }).click();
     await expect(topFrame(page).getByRole('heading', { name: 'Content unavailable' })).toBeVisible();
     await expect(screens).toHaveCount(3);

@@ -30,6 +30,8 @@ function topFolder(absolute) {
 
 function resolveSpecifier(specifier, fromFile) {
   if (specifier.startsWith('#/')) return path.join(srcRoot, specifier.slice(2));
+  // The app's own configuration (`#app/config`) sits where builder/ reads it: on builder's layer.
+  if (specifier.startsWith('#app/')) return path.join(srcRoot, 'builder', specifier);
   if (specifier.startsWith('.')) return path.resolve(path.dirname(fromFile), specifier);
   return undefined;
 }

@@ -25,6 +25,7 @@ describe('layer rule', () => {
     ['web_view_activity/a.ts', "import { x } from '#/content_source/content_source';"],
     ['gallery_activity/a.ts', "import { x } from './gallery_model';"],
     ['builder/config.ts', "import { x } from '#/web_view_activity/web_view_model';"],
+    ['builder/app_start.ts', "import * as config from '#app/config';"],
     ['builder_base/a.test.ts', "import { x } from '#/test_support/activity_fixtures';"],
     ['builder_base/a.ts', "import { x } from 'react';"],
   ])('lets %s import %s', (file, source) => {
@@ -40,6 +41,7 @@ describe('layer rule', () => {
     ['content_source/a.ts', "import { x } from '#/pdf_reader_activity/pdf_reader_model';"],
     ['builder_base/a.ts', "import { x } from '#/test_support/activity_fixtures';"],
     ['builder_base/a.test.ts', "vi.mock('#/builder/config');"],
+    ['dashboard_activity/a.ts', "import * as config from '#app/config';"],
   ])('refuses %s importing %s', (file, source) => {
     expect(messages(file, source)).toHaveLength(1);
   });

@@ -1,5 +1,6 @@
 // Draws the PNG icons that the web manifest lists from the app's SVG icons, with the Chromium the
-// browser tests use: `node scripts/app_icons.mjs`. The PNGs are committed under public/, beside the
+// browser tests use: `node scripts/app_icons.mjs` (`APP=<name>` for another app). The PNGs are committed
+// under apps/<name>/public/, beside the
 // SVGs they come from; run this again after an SVG icon or the manifest's icons change.
 //
 // Each PNG entry names its source: "<name>_<size>.png" is drawn from "<name>.svg" in the same
@@ -9,7 +10,7 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
 import { findChromium } from './find_chromium.mjs';
 
-const publicDir = fileURLToPath(new URL('../public/', import.meta.url));
+const publicDir = fileURLToPath(new URL(`../apps/${process.env.APP || 'velmora'}/public/`, import.meta.url));
 
 /** The PNG entries of the manifest with their SVG sources and sizes. */
 export function pngIcons(manifest) {

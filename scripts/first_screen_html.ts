@@ -1,3 +1,4 @@
+import { relative, sep } from 'node:path';
 import { createServer, type Plugin, type Rolldown } from 'vite';
 import { withLoadFailure, type FailureLook } from './load_failure_html.ts';
 import { firstScreenPressedStyle, firstScreenTapScript } from './first_screen_tap_html.ts';
@@ -122,7 +123,11 @@ interface PageLooks {
 }
 
 /** Reads the first screen and the app's theme from the generated configuration, the way the app builds its model. */
-async function readPageLooks(root: string, options: FirstScreenOptions): Promise<PageLooks> {
+async function readPageLooks(
+  root: string,
+  configFile: string,
+  options: FirstScreenOptions,
+): Promise<PageLooks> {
   const server = await createServer({
     root,
     configFile: false,
@@ -132,7 +137,7 @@ async function readPageLooks(root: string, options: FirstScreenOptions): Promise
     optimizeDeps: { noDiscovery: true, include: [] },
   });
   try {
-    const config = await server.ssrLoadModule('/src/builder/config.ts');
+    const config = await server.ssrLoadModule(`/${relative(root, configFile).split(sep).join('/')}`);
     const { buildAppModel } = await server.ssrLoadModule('/src/builder/app_model_builder.ts');
     const appModel = buildAppModel(config);
     const first = appModel.activityList.find(
@@ -193,10 +198,11 @@ export interface FirstScreenOptions {
 }
 
 /**
- * Generates the first screen's static picture into index.html from the generated configuration,
+ * Generates the first screen's static picture into index.html from the generated configuration
+ * (`configFile`, the app's `config.ts`),
  * and the page's watch over the entry with the failure view it shows when the entry cannot load.
  */
-export function firstScreenHtml(options: FirstScreenOptions = {}): Plugin {
+export function firstScreenHtml(configFile: string, options: FirstScreenOptions = {}): Plugin {
   let root = process.cwd();
   let looks: Promise<PageLooks> | undefined;
   return {
@@ -207,7 +213,7 @@ export function firstScreenHtml(options: FirstScreenOptions = {}): Plugin {
     transformIndexHtml: {
       order: 'post',
       async handler(html, context) {
-        looks ??= readPageLooks(root, options);
+        looks ??= readPageLooks(root, configFile, options);
         const { screen, failure } = await looks;
         return inlineStylesheets(withLoadFailure(withFirstScreen(html, screen), failure), context.bundle);
       },

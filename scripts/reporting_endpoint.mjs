@@ -3,7 +3,7 @@
 // the signature of each event on its own from the signing key, and keeps every request it gets.
 //
 //   node scripts/reporting_endpoint.mjs [--port 4445] [--answer '{"isEnabled":false}']
-//     [--answer-file answer.json] [--config src/builder/config.ts] [--signing-key 5c8e1a9f]
+//     [--answer-file answer.json] [--config apps/<APP>/config.ts] [--signing-key 5c8e1a9f]
 //     [--log requests.jsonl]
 //
 // Requests may carry a leading "/s/<session>" so that parallel tests keep their records apart.
@@ -119,7 +119,7 @@ function option(args, name) {
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
   const args = process.argv.slice(2);
-  const configFile = option(args, 'config') ?? 'src/builder/config.ts';
+  const configFile = option(args, 'config') ?? `apps/${process.env.APP || 'velmora'}/config.ts`;
   const fromConfiguration = keysFromConfiguration(readFileSync(configFile, 'utf8'));
   const answerFile = option(args, 'answer-file');
   const answerText = option(args, 'answer') ?? (answerFile ? readFileSync(answerFile, 'utf8') : '{}');

@@ -1,7 +1,7 @@
 import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { main } from '#/builder/main';
-import * as config from '#/builder/config';
+import * as config from '#app/config';
 import { consentSettings } from '#/builder/consent_settings';
 import { createBrowserPlatform } from '#/platform/browser/browser_platform';
 import { nextTask } from '#/toolkit/tasks/next_task';

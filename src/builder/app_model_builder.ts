@@ -34,6 +34,10 @@ export interface AppConfiguration {
   readonly rewardAds: () => readonly RewardedController[];
   readonly rateAppConfig: () => RateAppConfig;
   readonly crashReportConfig: () => CrashReportConfig;
+  /** Language tags ("en-US", "ar"); without them, US English and the right-to-left languages. */
+  readonly supportedLocales?: readonly string[];
+  /** The locale when the device's language is none of the supported ones. */
+  readonly defaultLocale?: string;
 }
 
 /** Reads every configuration variable once and copies the values into the one `AppModel`. */
@@ -67,5 +71,7 @@ export function buildAppModel(config: AppConfiguration): AppModel {
     analyticsIosApiKey: config.analyticsIosApiKey,
     rateAppConfig: config.rateAppConfig(),
     crashReportConfig: config.crashReportConfig(),
+    supportedLocales: config.supportedLocales ?? [],
+    defaultLocale: config.defaultLocale,
   });
 }

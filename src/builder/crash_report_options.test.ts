@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { CrashEvent, CrashHint } from '#/platform/crash_reporter';
 import { buildAppModel } from './app_model_builder';
 import { beforeSend, crashReporterOptions, hintText } from './crash_report_options';
-import * as config from './config';
+import * as config from '#app/config';
 
 describe('crash reporter options', () => {
   const options = crashReporterOptions(buildAppModel(config));

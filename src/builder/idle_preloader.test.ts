@@ -5,7 +5,7 @@ import type { AppModel } from '#/builder_base/models/app_model';
 import { createFakePlatform } from '#/platform/fakes/fake_platform';
 import { setPlatform } from '#/platform/services';
 import { buildAppModel } from './app_model_builder';
-import * as config from './config';
+import * as config from '#app/config';
 import { IdlePreloader } from './idle_preloader';
 
 const routes = {

@@ -6,7 +6,7 @@ import { NavigationController } from '#/builder_base/services/navigation/navigat
 import type { NavigationListener } from '#/builder_base/services/navigation/navigation_listener';
 import { debugPrint, setDebugPrintHook } from '#/platform/debug_print';
 import { createFakePlatform, type FakeOptions, type FakePlatform } from '#/platform/fakes/fake_platform';
-import * as config from './config';
+import * as config from '#app/config';
 import { main } from './main';
 
 type InitializeAds = (appModel: AppModel) => Promise<void>;

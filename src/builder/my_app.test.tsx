@@ -12,7 +12,7 @@ import { appModelWith } from '#/test_support/app_fixtures';
 import { useNavigator } from '#/toolkit/navigator';
 import { WebViewModel } from '#/web_view_activity/web_view_model';
 import { buildAppModel } from './app_model_builder';
-import * as config from './config';
+import * as config from '#app/config';
 import { initialRouteNames, MyApp } from './my_app';
 
 describe('initialRouteNames', () => {

@@ -85,7 +85,7 @@ function createRoot(appModel: AppModel): RootState {
 export function MyApp({ appModel }: MyAppProps) {
   const [root] = useState(() => createRoot(appModel));
   useEffect(() => () => root.dispose(), [root]);
-  const [locale] = SupportedLocalesHelper.supportedLocales(platform().locales.preferredLocales());
+  const [locale] = SupportedLocalesHelper.supportedLocales(platform().locales.preferredLocales(), appModel);
   const rightToLeft = locale ? SupportedLocalesHelper.isRightToLeft(locale) : false;
   const { ErrorBoundary } = platform().crashReporter;
 

@@ -17,6 +17,29 @@ describe('SupportedLocalesHelper.supportedLocales', () => {
     expect(SupportedLocalesHelper.supportedLocales(preferred)).toEqual(expected);
   });
 
+  // An app that supports US English and Arabic, and one that runs in Arabic unless the device speaks English.
+  const englishAndArabic = { supportedLocales: ['en-US', 'ar'], defaultLocale: 'en-US' };
+  const arabicFirst = { supportedLocales: ['ar', 'en-GB'], defaultLocale: 'ar' };
+  it.each<[string, { supportedLocales: string[]; defaultLocale: string }, Locale[], Locale[]]>([
+    [
+      'Arabic (Saudi Arabia) is taken as the device gives it',
+      englishAndArabic,
+      [parseLocale('ar-SA')],
+      [parseLocale('ar-SA')],
+    ],
+    ['Hebrew is not supported there: the default', englishAndArabic, [hebrewWrittenIw], [usEnglish]],
+    [
+      'German falls back to the default, Arabic',
+      arabicFirst,
+      [parseLocale('de-DE')],
+      [{ languageCode: 'ar' }],
+    ],
+    ['US English takes the supported British English', arabicFirst, [usEnglish], [parseLocale('en-GB')]],
+    ['no device locales: the default', arabicFirst, [], [{ languageCode: 'ar' }]],
+  ])('configured: %s', (_case, configured, preferred, expected) => {
+    expect(SupportedLocalesHelper.supportedLocales(preferred, configured)).toEqual(expected);
+  });
+
   it('answers the very locale the device gave, not a rebuilt one', () => {
     expect(SupportedLocalesHelper.supportedLocales([hebrewWrittenIw])[0]).toBe(hebrewWrittenIw);
   });

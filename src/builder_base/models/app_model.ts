@@ -35,6 +35,8 @@ export class AppModel extends ValueRecord.withFields({
   analyticsIosApiKey: field<string>(),
   rateAppConfig: field<RateAppConfig>(),
   crashReportConfig: field<CrashReportConfig>(),
+  supportedLocales: field<readonly string[]>({ default: [] }),
+  defaultLocale: field<string | undefined>({ default: undefined }),
 }) {
   /** The crash reporter's release text. */
   get release(): string {

@@ -60,6 +60,13 @@ export interface AppThemeSettings {
 // The settings each theme was built from, in comparable form: a theme holds
 // functions made afresh on every build, so themes are compared by their settings.
 const settingsOfTheme = new WeakMap<Theme, unknown>();
+// The settings as given, for readers of the configuration that check it before it ships.
+const givenSettings = new WeakMap<Theme, AppThemeSettings>();
+
+/** The settings a theme was built from with `buildAppTheme`, or undefined for a theme built otherwise. */
+export function appThemeSettings(theme: Theme | undefined): AppThemeSettings | undefined {
+  return theme && givenSettings.get(theme);
+}
 
 /**
  * What a theme is compared by: the settings it was built from, so that themes
@@ -90,6 +97,7 @@ export function buildAppTheme(settings: AppThemeSettings): Theme {
     },
   });
   settingsOfTheme.set(deferred, structure(settings));
+  givenSettings.set(deferred, settings);
   return deferred;
 }
 

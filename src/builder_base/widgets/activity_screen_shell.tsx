@@ -47,6 +47,8 @@ export function ActivityScreenShell({
         className="activity-screen"
         style={{
           backgroundColor: theme.palette.background.default,
+          // Text drawn on the screen's background takes the theme's colour for it (light on a dark scheme).
+          color: theme.palette.text.primary,
           // Dropped while it failed, so that setting it again fetches it again.
           // In the best format the browser reads, as the hidden copy below loads it.
           backgroundImage:

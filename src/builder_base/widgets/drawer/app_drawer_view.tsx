@@ -70,7 +70,9 @@ export default function AppDrawerView({
         <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
           <Box
             sx={{
-              bgcolor: theme.palette.primary.main,
+              // The scheme's own primary colour, under on-primary text, in a dark scheme too (where
+              // the theme's primary is the surface colour).
+              bgcolor: theme.colorScheme?.primary ?? theme.palette.primary.main,
               minHeight: 'calc(env(safe-area-inset-top, 0px) + 160px)',
               display: 'flex',
               flexDirection: 'column',

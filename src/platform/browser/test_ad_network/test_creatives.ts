@@ -11,7 +11,7 @@ export interface TestCreative {
   accent: string;
   onAccent: string;
   tint: string;
-  /** Square icon and a 1.91:1 picture, under `public/assets/test_ads/`. */
+  /** Square icon and a 1.91:1 picture, under the runtime's `public/assets/test_ads/`. */
   icon: string;
   picture: string;
 }

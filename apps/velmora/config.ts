@@ -38,7 +38,7 @@ import { PdfReaderActivity } from '#/pdf_reader_activity/pdf_reader_activity';
 import { PdfReaderModel } from '#/pdf_reader_activity/pdf_reader_model';
 import { WebViewActivity } from '#/web_view_activity/web_view_activity';
 import { WebViewModel } from '#/web_view_activity/web_view_model';
-import { lazy } from './lazy';
+import { lazy } from '#/builder/lazy';
 
 // ---- Identity and services ----
 
@@ -55,6 +55,9 @@ export const interstitialInterval = 120000;
 export const initialRoute = '/dashboard_1703403962_de05f98a05';
 export const analyticsAndroidApiKey = 'V7QK2MZ9RXH4TB3NJW6C';
 export const analyticsIosApiKey = 'K3PD8WQ5LZT2MN7YRB4F';
+/** US English; a device whose first language is written right to left keeps its own locale. */
+export const supportedLocales = ['en-US', 'ar', 'fa', 'he', 'ps', 'ur'];
+export const defaultLocale = 'en-US';
 
 export const crashReportConfig = lazy(
   () =>

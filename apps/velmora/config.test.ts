@@ -9,7 +9,7 @@ import { DashboardModel, type MissingDashboardWidgetError } from '#/dashboard_ac
 import { GalleryModel } from '#/gallery_activity/gallery_model';
 import { PdfReaderModel } from '#/pdf_reader_activity/pdf_reader_model';
 import { WebViewModel } from '#/web_view_activity/web_view_model';
-import { buildAppModel } from './app_model_builder';
+import { buildAppModel } from '#/builder/app_model_builder';
 import * as config from './config';
 
 const activities = config.activityList();
