@@ -24,7 +24,7 @@ const routes = {
 function watch(appModel: AppModel, options: { failing?: string; held?: string } = {}) {
   const done: string[] = [];
   const release: (() => void)[] = [];
-  for (const activity of appModel.activityList) {
+  for (const activity of appModel.activities.all()) {
     const route = activity.model.routeName;
     vi.spyOn(activity, 'preloadScreen').mockImplementation(() => {
       done.push(`code ${route}`);

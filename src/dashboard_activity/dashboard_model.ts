@@ -1,5 +1,5 @@
-import type { BaseActivity } from '#/builder_base/activities/base_activity';
 import { BaseActivityModel } from '#/builder_base/activities/base_activity_model';
+import type { ActivityLookup } from '#/builder_base/models/activity_table';
 import type { DashboardWidget } from '#/builder_base/widgets/dashboard_elements/dashboard_widget';
 import { field, type RecordValues } from '#/toolkit/record/value_record';
 
@@ -50,19 +50,13 @@ export class DashboardModel extends BaseActivityModel.withFields({
    * activity or card is left out and passed to `onMissing`.
    */
   widgets(
-    activityList: readonly BaseActivity[],
+    activityOf: ActivityLookup,
     onMissing: (error: MissingDashboardWidgetError) => void = () => undefined,
   ): readonly DashboardWidget[] {
     if (this.#cachedWidgets) return this.#cachedWidgets;
-    // One pass over the list, not one per card: a dashboard of a thousand cards would search a
-    // thousand activities a thousand times. The first activity of a route is the one used.
-    const byRoute = new Map<string, BaseActivity>();
-    for (const activity of activityList) {
-      if (!byRoute.has(activity.model.routeName)) byRoute.set(activity.model.routeName, activity);
-    }
     const widgets: DashboardWidget[] = [];
     for (const factory of this.widgetFactories) {
-      const activity = byRoute.get(factory.activityRoute);
+      const activity = activityOf(factory.activityRoute);
       const widget = activity?.dashboardWidgets.get(factory.widgetKey);
       if (widget) widgets.push(widget);
       else onMissing(new MissingDashboardWidgetError(this.routeName, factory));
