@@ -1,20 +1,11 @@
-import {
-  Box,
-  Divider,
-  Drawer,
-  List,
-  ListItemButton,
-  ListItemIcon,
-  ListItemText,
-  Typography,
-} from '@mui/material';
+import { Box, Drawer, Typography } from '@mui/material';
 import { createTheme, ThemeProvider, useTheme, type Theme } from '@mui/material/styles';
-import { useLayoutEffect, useMemo, useRef } from 'react';
+import { useMemo } from 'react';
 import { usePopGuard, useNavigator } from '#/toolkit/navigator';
 import { NavigationController } from '#/builder_base/services/navigation/navigation_controller';
 import { withOpacity } from '#/builder_base/theme/color_scheme';
 import type { AppDrawer, DrawerTile } from './app_drawer';
-import { FontAwesomeIcon } from './font_awesome_icon';
+import { DrawerList } from './drawer_list';
 import './app_drawer.css';
 
 /** The drawer's theme: the standard theme of the ambient colour scheme, keeping its text and icon styles. */
@@ -46,13 +37,7 @@ export default function AppDrawerView({
   const ambient = useTheme();
   const theme = useMemo(() => drawerTheme(ambient), [ambient]);
   const navigator = useNavigator();
-  const list = useRef<HTMLDivElement>(null);
   usePopGuard(open, onClose);
-
-  // The list keeps its scroll position between openings.
-  useLayoutEffect(() => {
-    if (open && list.current) list.current.scrollTop = drawer.scrollOffset;
-  }, [open, drawer]);
 
   const openTile = (tile: DrawerTile) => {
     onClose();
@@ -81,39 +66,7 @@ export default function AppDrawerView({
               {drawer.headerSubtitle}
             </Typography>
           </Box>
-          <Box
-            ref={list}
-            className="app-drawer-list"
-            data-testid="drawer-list"
-            onScroll={(event) => (drawer.scrollOffset = event.currentTarget.scrollTop)}
-            sx={{ flex: 1, overflowY: 'scroll' }}
-          >
-            <List disablePadding>
-              {drawer.items.map((item, index) =>
-                item.kind === 'divider' ? (
-                  <Divider
-                    key={index}
-                    sx={{
-                      my: `${(item.height - item.thickness) / 2}px`,
-                      ml: `${item.indent}px`,
-                      borderBottomWidth: item.thickness,
-                    }}
-                  />
-                ) : (
-                  <ListItemButton key={item.model.routeName} onClick={() => openTile(item)}>
-                    <ListItemIcon sx={{ minWidth: theme.iconTheme.size + 5 + 16 }}>
-                      <FontAwesomeIcon
-                        icon={item.model.icon}
-                        size={theme.iconTheme.size}
-                        color={theme.iconTheme.color}
-                      />
-                    </ListItemIcon>
-                    <ListItemText primary={item.model.title} />
-                  </ListItemButton>
-                ),
-              )}
-            </List>
-          </Box>
+          <DrawerList drawer={drawer} open={open} onTile={openTile} />
         </Box>
       </Drawer>
     </ThemeProvider>
