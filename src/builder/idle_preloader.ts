@@ -77,5 +77,14 @@ export class IdlePreloader {
         void theme.palette;
       }
     }
+    // Then what the screens compute as they open (a long dashboard's cards), a step per idle moment.
+    for (const activity of activities) {
+      const steps = activity.preparationSteps(this.appModel.activities.activityOf);
+      while (steps) {
+        await idle();
+        if (!current()) return;
+        if (steps.next().done) break;
+      }
+    }
   }
 }

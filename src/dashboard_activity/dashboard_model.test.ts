@@ -97,6 +97,52 @@ describe('DashboardModel.widgets over many activities', () => {
   });
 });
 
+describe('DashboardModel.resolveSome', () => {
+  const model = () =>
+    dashboardModel('/menu', {
+      widgetFactories: [
+        new DashboardWidgetFactory('/menu', 'rate'),
+        new DashboardWidgetFactory('/nowhere', 'card'),
+        new DashboardWidgetFactory('/page', '/menu'),
+        new DashboardWidgetFactory('/menu', 'ad'),
+        new DashboardWidgetFactory('/menu', 'rate'),
+      ],
+    });
+
+  it('resolves the positions a few at a time, asking only for those, and keeps the list once done', () => {
+    const broken = model();
+    const asked: string[] = [];
+    const lookup = (route: string) => (asked.push(route), activityOf(route));
+    expect(broken.resolveSome(lookup, 2)).toBe(false);
+    expect(asked).toEqual(['/menu', '/nowhere']);
+    expect(broken.cachedWidgets).toBeUndefined();
+    expect(broken.resolveSome(lookup, 2)).toBe(false);
+    expect(broken.resolveSome(lookup, 2)).toBe(true);
+    expect(asked).toHaveLength(5);
+    expect(broken.resolveSome(lookup, 2)).toBe(true);
+    expect(asked).toHaveLength(5);
+    expect(broken.widgets(lookup)).toBe(broken.cachedWidgets);
+  });
+
+  it.each([
+    ['none', 0],
+    ['some', 3],
+    ['all', 5],
+  ])(
+    'with %s resolved ahead, gives the list of one pass and reports each missing position once',
+    (_case, ahead) => {
+      const eager = model().widgets(activityOf);
+      const stepped = model();
+      stepped.resolveSome(activityOf, ahead);
+      const onMissing = vi.fn();
+      expect(stepped.widgets(activityOf, onMissing)).toEqual(eager);
+      expect(stepped.widgets(activityOf, onMissing)).toEqual(eager);
+      expect(onMissing).toHaveBeenCalledTimes(1);
+      expect(String(onMissing.mock.calls[0]?.[0].message)).toContain('/nowhere');
+    },
+  );
+});
+
 describe('DashboardModel equality', () => {
   it('models that differ in the dashboard cards are not equal', () => {
     const withCard = (cardId: string) =>

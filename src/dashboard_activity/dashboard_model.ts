@@ -32,6 +32,11 @@ export class DashboardModel extends BaseActivityModel.withFields({
   height: field<number>({ default: 56 }),
 }) {
   #cachedWidgets: readonly DashboardWidget[] | undefined;
+  /** The cards resolved so far, the positions found missing, and the next position to resolve. */
+  readonly #resolved: DashboardWidget[] = [];
+  readonly #missing: MissingDashboardWidgetError[] = [];
+  #next = 0;
+  #reported = false;
 
   get typeName() {
     return 'DashboardModel';
@@ -46,23 +51,39 @@ export class DashboardModel extends BaseActivityModel.withFields({
   }
 
   /**
-   * Resolves the cards once and keeps them. A position that names a missing
-   * activity or card is left out and passed to `onMissing`.
+   * Resolves the cards once and keeps them: those not resolved yet (`resolveSome`) now. A position
+   * that names a missing activity or card is left out and passed to `onMissing`, on the first call.
    */
   widgets(
     activityOf: ActivityLookup,
     onMissing: (error: MissingDashboardWidgetError) => void = () => undefined,
   ): readonly DashboardWidget[] {
-    if (this.#cachedWidgets) return this.#cachedWidgets;
-    const widgets: DashboardWidget[] = [];
-    for (const factory of this.widgetFactories) {
-      const activity = activityOf(factory.activityRoute);
-      const widget = activity?.dashboardWidgets.get(factory.widgetKey);
-      if (widget) widgets.push(widget);
-      else onMissing(new MissingDashboardWidgetError(this.routeName, factory));
+    this.resolveSome(activityOf, Infinity);
+    if (!this.#reported) {
+      this.#reported = true;
+      this.#missing.forEach(onMissing);
     }
-    this.#cachedWidgets = widgets;
-    return widgets;
+    return this.#cachedWidgets!;
+  }
+
+  /**
+   * Resolves up to `count` more positions, in grid order, creating the activities they name; true
+   * once every position is resolved. A dashboard of a thousand cards resolved in one go would
+   * create a thousand activities in one task.
+   */
+  resolveSome(activityOf: ActivityLookup, count: number): boolean {
+    if (this.#cachedWidgets) return true;
+    const factories = this.widgetFactories;
+    const end = Math.min(factories.length, this.#next + count);
+    for (; this.#next < end; this.#next++) {
+      const factory = factories[this.#next]!;
+      const widget = activityOf(factory.activityRoute)?.dashboardWidgets.get(factory.widgetKey);
+      if (widget) this.#resolved.push(widget);
+      else this.#missing.push(new MissingDashboardWidgetError(this.routeName, factory));
+    }
+    if (this.#next < factories.length) return false;
+    this.#cachedWidgets = this.#resolved;
+    return true;
   }
 }
 

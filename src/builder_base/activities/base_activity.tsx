@@ -38,6 +38,14 @@ export abstract class BaseActivity<M extends BaseActivityModel = BaseActivityMod
     return [];
   }
 
+  /**
+   * The work that makes the screen quick to open, in steps small enough for one idle moment each
+   * (each `next()` runs one); the screen does whatever is left itself. By default, none.
+   */
+  preparationSteps(_activityOf: ActivityLookup): Iterator<void> | undefined {
+    return undefined;
+  }
+
   /** Builds the kind's screen for a model of the kind. */
   abstract buildScreen(model: M): ReactElement;
 
