@@ -44,18 +44,27 @@ export function SliverDashboardStaggeredGrid({ widgets, columnCount, scrollEleme
   const frame = useRef<HTMLDivElement>(null);
   const rowCount = rowCountOf(placements);
   const rows = useGridRowsInView(scrollElement, frame, rowCount, columnCount);
-  // Scrolling within the same rows draws nothing anew. An ad card stays drawn out of sight: the
-  // ad it loaded is kept for as long as the dashboard is, never loaded again on the way back.
+  // Scrolling within the same rows draws nothing anew. An ad card stays drawn out of sight once
+  // drawn, and every one is drawn from the task after the grid's first frame on: the ad it loaded
+  // is kept for as long as the dashboard is, never loaded again on the way back.
   const [first, last] = rows ? [rows.first, rows.last] : [];
-  const drawn = useMemo(
-    () =>
-      tilesInRows(
-        placements,
-        first === undefined || last === undefined ? undefined : { first, last },
-        (index) => currentlyDisplayedWidgets[index] instanceof NativeAdCard,
-      ),
-    [placements, first, last, currentlyDisplayedWidgets],
-  );
+  const adsOutOfSight = rows?.firstFrameDrawn ?? true;
+  const [drawnAds] = useState(() => new WeakSet<DashboardWidget>());
+  const drawn = useMemo(() => {
+    const indexes = tilesInRows(
+      placements,
+      first === undefined || last === undefined ? undefined : { first, last },
+      (index) => {
+        const widget = currentlyDisplayedWidgets[index];
+        return widget instanceof NativeAdCard && (adsOutOfSight || drawnAds.has(widget));
+      },
+    );
+    for (const index of indexes) {
+      const widget = currentlyDisplayedWidgets[index];
+      if (widget instanceof NativeAdCard) drawnAds.add(widget);
+    }
+    return indexes;
+  }, [placements, first, last, currentlyDisplayedWidgets, adsOutOfSight, drawnAds]);
 
   return (
     <AdCardErrorContext.Provider value={onAdCardError}>
