@@ -73,7 +73,7 @@ export function ActivityScreenShell({
         </div>
         {hasDrawer && (
           <ActivityDrawer
-            drawer={appModel.appDrawer}
+            readDrawer={appModel.readDrawer}
             open={drawerOpen}
             onClose={() => setDrawerOpen(false)}
           />

@@ -1,6 +1,6 @@
 import { Box, Drawer, Typography } from '@mui/material';
 import { createTheme, ThemeProvider, useTheme, type Theme } from '@mui/material/styles';
-import { useMemo } from 'react';
+import { useMemo, useState } from 'react';
 import { usePopGuard, useNavigator } from '#/toolkit/navigator';
 import { NavigationController } from '#/builder_base/services/navigation/navigation_controller';
 import { withOpacity } from '#/builder_base/theme/color_scheme';
@@ -25,15 +25,22 @@ function drawerTheme(theme: Theme): Theme {
   });
 }
 
+/**
+ * The drawer of a screen that offers it. Its entries are read when it first opens: they name the
+ * models of many screens, which a screen that is only shown need not create.
+ */
 export default function AppDrawerView({
-  drawer,
+  readDrawer,
   open,
   onClose,
 }: {
-  drawer: AppDrawer;
+  readDrawer: () => AppDrawer;
   open: boolean;
   onClose: () => void;
 }) {
+  const [opened, setOpened] = useState(open);
+  if (open && !opened) setOpened(true);
+  const drawer = opened ? readDrawer() : undefined;
   const ambient = useTheme();
   const theme = useMemo(() => drawerTheme(ambient), [ambient]);
   const navigator = useNavigator();
@@ -47,27 +54,29 @@ export default function AppDrawerView({
   return (
     <ThemeProvider theme={theme}>
       <Drawer open={open} onClose={onClose} slotProps={{ paper: { sx: { width: 304, maxWidth: '85vw' } } }}>
-        <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-          <Box
-            sx={{
-              bgcolor: theme.palette.primary.main,
-              minHeight: 'calc(env(safe-area-inset-top, 0px) + 160px)',
-              display: 'flex',
-              flexDirection: 'column',
-              justifyContent: 'flex-end',
-              px: 2,
-              pb: 1.5,
-            }}
-          >
-            <Typography component="h2" sx={theme.primaryTextTheme?.headlineSmall}>
-              {drawer.headerTitle}
-            </Typography>
-            <Typography component="p" sx={{ ...theme.primaryTextTheme?.titleMedium, minHeight: '1.5em' }}>
-              {drawer.headerSubtitle}
-            </Typography>
+        {drawer && (
+          <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+            <Box
+              sx={{
+                bgcolor: theme.palette.primary.main,
+                minHeight: 'calc(env(safe-area-inset-top, 0px) + 160px)',
+                display: 'flex',
+                flexDirection: 'column',
+                justifyContent: 'flex-end',
+                px: 2,
+                pb: 1.5,
+              }}
+            >
+              <Typography component="h2" sx={theme.primaryTextTheme?.headlineSmall}>
+                {drawer.headerTitle}
+              </Typography>
+              <Typography component="p" sx={{ ...theme.primaryTextTheme?.titleMedium, minHeight: '1.5em' }}>
+                {drawer.headerSubtitle}
+              </Typography>
+            </Box>
+            <DrawerList drawer={drawer} open={open} onTile={openTile} />
           </Box>
-          <DrawerList drawer={drawer} open={open} onTile={openTile} />
-        </Box>
+        )}
       </Drawer>
     </ThemeProvider>
   );
