@@ -140,9 +140,8 @@ async function readPageLooks(
     const config = await server.ssrLoadModule(`/${relative(root, configFile).split(sep).join('/')}`);
     const { buildAppModel } = await server.ssrLoadModule('/src/builder/app_model_builder.ts');
     const appModel = buildAppModel(config);
-    const first = appModel.activityList.find(
-      (activity: { model: { routeName: string } }) => activity.model.routeName === appModel.initialRoute,
-    )?.model;
+    const activities = appModel.activities.all();
+    const first = appModel.activities.activityOf(appModel.initialRoute)?.model;
     const theme = first?.theme ?? appModel.theme;
     // The app's failure view is drawn in the app's theme.
     const { palette, typography } = appModel.theme;
@@ -156,7 +155,7 @@ async function readPageLooks(
         picture,
         pictureSources: picture ? options.pictureSources?.(picture) : undefined,
         description: typeof description === 'string' && description ? description : undefined,
-        pressed: opensOnTap(first, appModel.activityList) ? theme.palette.text.primary : undefined,
+        pressed: opensOnTap(first, activities) ? theme.palette.text.primary : undefined,
       },
       failure: {
         background: palette.background.default,

@@ -451,17 +451,22 @@ export const aboutModel1767312480675401 = lazy(
 );
 export const aboutActivity1767312480675401 = lazy(() => new AboutActivity(aboutModel1767312480675401()));
 
-export const activityList = lazy((): BaseActivity[] => [
-  dashboardActivity1767312000175489(),
-  dashboardActivity1767312000286590(),
-  webviewActivity1767312120418223(),
-  webviewActivity1767312180629934(),
-  webviewActivity1767312240831045(),
-  webviewActivity1767312300042156(),
-  pdfReaderActivity1767312360253267(),
-  galleryActivity1767312420464378(),
-  aboutActivity1767312480675401(),
-]);
+// Each activity is created when its route is first opened.
+export const activityRoutes: Readonly<Record<string, () => BaseActivity>> = {
+  '/dashboard_1767312000_5a1c3e9b07': dashboardActivity1767312000175489,
+  [mainMenu]: dashboardActivity1767312000286590,
+  '/custompage_1767312120_1f3b5d7e90': webviewActivity1767312120418223,
+  '/custompage_1767312180_2a4c6e8f01': webviewActivity1767312180629934,
+  '/custompage_1767312240_3b5d7f9a12': webviewActivity1767312240831045,
+  '/custompage_1767312300_4c6e8a0b23': webviewActivity1767312300042156,
+  '/pdfreader_1767312360_5d7f9b1c34': pdfReaderActivity1767312360253267,
+  '/photogallery_1767312420_6e8a0c2d45': galleryActivity1767312420464378,
+  '/about': aboutActivity1767312480675401,
+};
+
+export const activityList = lazy((): BaseActivity[] =>
+  Object.values(activityRoutes).map((create) => create()),
+);
 
 // ---- Drawer ----
 

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { AboutModel } from '#/about_activity/about_model';
 import type { BaseActivity } from '#/builder_base/activities/base_activity';
 import type { BaseActivityModel } from '#/builder_base/activities/base_activity_model';
+import { ActivityTable } from '#/builder_base/models/activity_table';
 import { ActivityTagsSearchRepository } from '#/builder_base/services/search/activity_tags_search_repository';
 import { ActivityCard } from '#/builder_base/widgets/dashboard_elements/dashboard_widget';
 import { DrawerDivider, DrawerTile } from '#/builder_base/widgets/drawer/app_drawer';
@@ -132,7 +133,7 @@ describe('the gallery', () => {
 });
 
 describe('the tag search over the configured activities', () => {
-  const repository = new ActivityTagsSearchRepository(activities);
+  const repository = new ActivityTagsSearchRepository(ActivityTable.of(activities));
 
   it.each([
     ['pdf', ['/pdfreader_1729317979_22bce5e545']],
@@ -168,7 +169,8 @@ describe('sharing by identity', () => {
 
   it('the app model is built from the same objects the variables hold', () => {
     const appModel = buildAppModel(config);
-    expect(appModel.activityList).toBe(activities);
+    expect(appModel.activities.all()).toEqual(activities);
+    appModel.activities.all().forEach((activity, i) => expect(activity).toBe(activities[i]));
     expect(appModel.appDrawer).toBe(config.appDrawer());
     expect(appModel.theme).toBe(config.globalTheme());
     expect(appModel.initialRoute).toBe(splash);
@@ -193,7 +195,7 @@ describe('dashboards', () => {
     'every card position of %s resolves',
     (_route, model) => {
       const missing: MissingDashboardWidgetError[] = [];
-      const widgets = model.widgets(activities, (error) => missing.push(error));
+      const widgets = model.widgets(ActivityTable.of(activities).activityOf, (error) => missing.push(error));
       expect(missing).toEqual([]);
       expect(widgets).toHaveLength(model.widgetFactories.length);
     },
@@ -205,7 +207,9 @@ describe('dashboards', () => {
     [advice, ['4x2', '4x2', '4x2', '4x2', '4x6', '4x2', '4x2', '4x2', '4x2', '4x6', '4x2']],
   ])('the cards of %s span, in order, %j', (route, spans) => {
     const model = byRoute(route).model as DashboardModel;
-    const tiles = model.widgets(activities).map((widget) => widget.staggeredTile);
+    const tiles = model
+      .widgets(ActivityTable.of(activities).activityOf)
+      .map((widget) => widget.staggeredTile);
     expect(tiles.map((tile) => `${tile.crossAxisCellCount}x${tile.mainAxisCellCount}`)).toEqual(spans);
   });
 

@@ -798,25 +798,30 @@ export const aboutModel1732702587942022 = lazy(
 );
 export const aboutActivity1732702587942022 = lazy(() => new AboutActivity(aboutModel1732702587942022()));
 
-export const activityList = lazy((): BaseActivity[] => [
-  galleryActivity1729317718402956(),
-  pdfReaderActivity1729317979530114(),
-  webviewActivity1731129826402113(),
-  webviewActivity1729316812771904(),
-  webviewActivity1731125184219370(),
-  webviewActivity1703561613508241(),
-  webviewActivity1731125245113580(),
-  webviewActivity1731125238640027(),
-  webviewActivity1731125511390466(),
-  webviewActivity1731125510082915(),
-  webviewActivity1731125509761302(),
-  webviewActivity1731125901335718(),
-  webviewActivity1731125244927461(),
-  dashboardActivity1703403962118402(),
-  dashboardActivity1729316043870551(),
-  dashboardActivity1703387446559203(),
-  aboutActivity1732702587942022(),
-]);
+// Each activity is created when its route is first opened.
+export const activityRoutes: Readonly<Record<string, () => BaseActivity>> = {
+  '/photogallery_1729317718_0a777b886e': galleryActivity1729317718402956,
+  '/pdfreader_1729317979_22bce5e545': pdfReaderActivity1729317979530114,
+  '/custompage_1731129826_e61bf8e57b': webviewActivity1731129826402113,
+  '/custompage_1729316812_6dc4e1ffab': webviewActivity1729316812771904,
+  '/custompage_1731125184_e4f12960d0': webviewActivity1731125184219370,
+  '/custompage_1703561613_847cf470ec': webviewActivity1703561613508241,
+  '/custompage_1731125245_1c5f1ed790': webviewActivity1731125245113580,
+  '/custompage_1731125238_08e738ddc2': webviewActivity1731125238640027,
+  '/custompage_1731125511_58f635f7fe': webviewActivity1731125511390466,
+  '/custompage_1731125510_7095e7a3cf': webviewActivity1731125510082915,
+  '/custompage_1731125509_204e2bb4fd': webviewActivity1731125509761302,
+  '/custompage_1731125901_ac3ac880c6': webviewActivity1731125901335718,
+  '/custompage_1731125244_e6aed9b273': webviewActivity1731125244927461,
+  '/dashboard_1703403962_de05f98a05': dashboardActivity1703403962118402,
+  '/dashboard_1729316043_508b7ead44': dashboardActivity1729316043870551,
+  '/dashboard_1703387446_a68b2bbcd3': dashboardActivity1703387446559203,
+  '/about': aboutActivity1732702587942022,
+};
+
+export const activityList = lazy((): BaseActivity[] =>
+  Object.values(activityRoutes).map((create) => create()),
+);
 
 // ---- Drawer ----
 

@@ -56,7 +56,7 @@ export function checkAds(context: CheckContext): void {
   checkUnitIds(context, app.interstitialAds, 'interstitial');
   checkUnitIds(context, app.nativeAds, 'native');
   checkUnitIds(context, app.rewardAds, 'rewarded');
-  for (const { model } of app.activityList) {
+  for (const { model } of context.activities) {
     const { routeName, title } = model;
     if (model.showBanner)
       checkPlacement(context, routeName, title, 'banner', model.bannerAdTypes, app.bannerAds);

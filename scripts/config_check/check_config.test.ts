@@ -123,7 +123,7 @@ const cases: Record<string, Case> = {
         '            dashboardModel1767312000286590(),\n          ),',
         '            aboutModel1767312480675401(),\n          ),',
       ],
-      ['  aboutActivity1767312480675401(),\n', ''],
+      ["  '/about': aboutActivity1767312480675401,\n", ''],
     ],
     severity: 'error',
     message:
@@ -131,7 +131,7 @@ const cases: Record<string, Case> = {
     line: "card(2, 4, 'Start'",
   },
   'a drawer tile that opens a missing activity': {
-    config: [['  aboutActivity1767312480675401(),\n', '']],
+    config: [["  '/about': aboutActivity1767312480675401,\n", '']],
     severity: 'error',
     message: /The drawer tile "About Starlit" opens "\/about", which names no configured activity/,
     line: "routeName: '/about'",
@@ -145,8 +145,15 @@ const cases: Record<string, Case> = {
     ],
     severity: 'error',
     message:
-      /The search result "Finding the North Star" opens "\/custompage_1767312180_2a4c6e8f01", which the route table gives to "Reading the Moon"/,
+      /The search result "Reading the Moon" opens "\/custompage_1767312180_2a4c6e8f01", which the route table gives to "Finding the North Star"/,
     line: "'/custompage_1767312180_2a4c6e8f01',\n  'Finding the North Star'",
+  },
+  'an activity listed under a route other than its own': {
+    config: [["  '/about': aboutActivity1767312480675401,", "  '/about-us': aboutActivity1767312480675401,"]],
+    severity: 'error',
+    message:
+      /"About Starlit" is listed under "\/about-us" in activityRoutes, but its route name is "\/about"/,
+    line: "'/about-us': aboutActivity1767312480675401",
   },
   'two activities with one route name': {
     config: [["      routeName: '/about',", "      routeName: '/photogallery_1767312420_6e8a0c2d45',"]],

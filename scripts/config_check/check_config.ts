@@ -1,3 +1,4 @@
+import type { BaseActivity } from '#/builder_base/activities/base_activity';
 import type { BaseActivityModel } from '#/builder_base/activities/base_activity_model';
 import { SearchType } from '#/builder_base/activities/search_type';
 import type { AppModel } from '#/builder_base/models/app_model';
@@ -39,10 +40,20 @@ export function checkConfiguration(input: CheckInput): Finding[] {
     findings.error(places.of(), `The configuration does not load: ${String(error)}`);
     return findings.list;
   }
-  const routes = new Map(app.activityList.map((activity) => [activity.model.routeName, activity]));
+  // Every activity is created here, not through the app's table, which refuses one whose own route
+  // differs from the name it is listed under: that is a finding to report, with the others.
+  const listed = Object.entries(input.configuration.activityRoutes).map(([route, create]) => ({
+    route,
+    activity: create(),
+  }));
+  const activities = listed.map(({ activity }) => activity);
+  const routes = new Map<string, BaseActivity>();
+  for (const activity of activities)
+    if (!routes.has(activity.model.routeName)) routes.set(activity.model.routeName, activity);
   const context: CheckContext = {
     configuration: input.configuration,
     app,
+    activities,
     routes,
     places,
     files: input.files,
@@ -50,6 +61,7 @@ export function checkConfiguration(input: CheckInput): Finding[] {
     leadsTo: new Map(),
   };
   checkRouteNames(context);
+  checkListedRoutes(context, listed);
   checkDashboards(context);
   checkDrawer(context);
   checkSearch(context);
@@ -63,10 +75,24 @@ export function checkConfiguration(input: CheckInput): Finding[] {
   return findings.list;
 }
 
+/** An activity listed under a route other than its own would open under another screen's address. */
+function checkListedRoutes(
+  context: CheckContext,
+  listed: readonly { route: string; activity: BaseActivity }[],
+): void {
+  for (const { route, activity } of listed) {
+    if (activity.model.routeName === route) continue;
+    context.findings.error(
+      context.places.of(`'${route}':`, `'${route}'`),
+      `"${activity.model.title}" is listed under "${route}" in activityRoutes, but its route name is "${activity.model.routeName}".`,
+    );
+  }
+}
+
 function checkRouteNames(context: CheckContext): void {
   const { app, findings } = context;
   const seen = new Map<string, BaseActivityModel>();
-  for (const { model } of app.activityList) {
+  for (const { model } of context.activities) {
     const earlier = seen.get(model.routeName);
     if (earlier) {
       // The second place that names the route: the later activity's own.
@@ -77,7 +103,7 @@ function checkRouteNames(context: CheckContext): void {
         : routePlace(context, model.routeName);
       findings.error(
         place,
-        `Two activities have the route name "${model.routeName}" ("${earlier.title}" and "${model.title}"): the later one replaces the earlier in the route table.`,
+        `Two activities have the route name "${model.routeName}" ("${earlier.title}" and "${model.title}"): the route table opens only one of them.`,
       );
     }
     seen.set(model.routeName, model);
@@ -90,7 +116,7 @@ function checkRouteNames(context: CheckContext): void {
 }
 
 function checkDashboards(context: CheckContext): void {
-  for (const { model } of context.app.activityList) {
+  for (const { model } of context.activities) {
     if (!(model instanceof DashboardModel)) continue;
     for (const { activityRoute, widgetKey } of model.widgetFactories) {
       const card = cardAt(context, activityRoute, widgetKey);
@@ -120,7 +146,7 @@ function checkDashboards(context: CheckContext): void {
 }
 
 function checkDrawer(context: CheckContext): void {
-  const offering = context.app.activityList.filter(({ model }) => model.appBarLeadingType === 'drawer');
+  const offering = context.activities.filter(({ model }) => model.appBarLeadingType === 'drawer');
   for (const item of context.app.appDrawer.items) {
     if (item.kind !== 'tile') continue;
     const target = item.model.routeName;
@@ -137,11 +163,9 @@ function checkDrawer(context: CheckContext): void {
 
 /** A screen with the tag search offers every tagged activity as a result, opened by its route name. */
 function checkSearch(context: CheckContext): void {
-  const searching = context.app.activityList.filter(
-    ({ model }) => model.searchType === SearchType.activityTags,
-  );
+  const searching = context.activities.filter(({ model }) => model.searchType === SearchType.activityTags);
   if (searching.length === 0) return;
-  for (const activity of context.app.activityList) {
+  for (const activity of context.activities) {
     const { model } = activity;
     if (model.tags.length === 0) continue;
     const opened = context.routes.get(model.routeName);
@@ -223,7 +247,7 @@ function checkReachable(context: CheckContext): void {
 }
 
 function checkBannersOnTapScreens(context: CheckContext): void {
-  for (const { model } of context.app.activityList) {
+  for (const { model } of context.activities) {
     if (!model.showBanner || model.bannerAdTypes.length === 0) continue;
     const target = wholeScreenTarget(context, model);
     if (!target) continue;

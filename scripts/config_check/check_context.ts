@@ -21,6 +21,8 @@ export interface PackagedFiles {
 export interface CheckContext {
   readonly configuration: CheckedConfiguration;
   readonly app: AppModel;
+  /** Every configured activity, in the configuration's order, each with the route it is listed under. */
+  readonly activities: readonly BaseActivity[];
   /** Route name to the activity the route table opens for it (a later one replaces an earlier one). */
   readonly routes: ReadonlyMap<string, BaseActivity>;
   readonly places: SourcePlaces;

@@ -84,7 +84,7 @@ export function checkColors(context: CheckContext): void {
   const scheme = context.configuration.globalColorScheme?.();
   if (scheme) schemes.add(scheme);
   const settings = new Set<AppThemeSettings>();
-  for (const theme of [context.app.theme, ...context.app.activityList.map(({ model }) => model.theme)]) {
+  for (const theme of [context.app.theme, ...context.activities.map(({ model }) => model.theme)]) {
     const given = appThemeSettings(theme);
     if (!given) continue;
     settings.add(given);
@@ -111,7 +111,7 @@ export function checkColors(context: CheckContext): void {
       'backgroundColor',
     );
   }
-  for (const activity of context.app.activityList) {
+  for (const activity of context.activities) {
     for (const card of activity.dashboardWidgets.values()) {
       if (!(card instanceof DashboardCard)) continue;
       const what = `The card "${card.title}"`;

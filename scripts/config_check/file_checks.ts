@@ -65,7 +65,7 @@ export function checkPackagedFiles(context: CheckContext): void {
       `The error page "${errorPageAsset}", shown for a page that cannot load, is not among the packaged files.`,
     );
 
-  for (const activity of context.app.activityList) {
+  for (const activity of context.activities) {
     const { model } = activity;
     const route = model.routeName;
     if (named(model.backgroundImage, `The background picture of "${model.title}"`) && model.backgroundImage)

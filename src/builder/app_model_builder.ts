@@ -1,5 +1,6 @@
 import type { Theme } from '@mui/material/styles';
 import type { BaseActivity } from '#/builder_base/activities/base_activity';
+import { ActivityTable } from '#/builder_base/models/activity_table';
 import { AppModel } from '#/builder_base/models/app_model';
 import type { CrashReportConfig } from '#/builder_base/models/crash_report_config';
 import type { RateAppConfig } from '#/builder_base/models/rate_app_config';
@@ -24,7 +25,8 @@ export interface AppConfiguration {
   readonly initialRoute: string;
   readonly analyticsAndroidApiKey: string;
   readonly analyticsIosApiKey: string;
-  readonly activityList: () => readonly BaseActivity[];
+  /** Every activity by route name, in order; each variable creates its activity on first read. */
+  readonly activityRoutes: Readonly<Record<string, () => BaseActivity>>;
   readonly globalTheme: () => Theme;
   readonly bannerAds: () => readonly BannerController[];
   readonly interstitialAds: () => readonly InsterstitialController[];
@@ -40,13 +42,21 @@ export interface AppConfiguration {
   readonly defaultLocale?: string;
 }
 
-/** Reads every configuration variable once and copies the values into the one `AppModel`. */
+/** The `activityRoutes` of activities already created (test apps that change a configuration). */
+export function activityRoutesOf(activities: readonly BaseActivity[]): Record<string, () => BaseActivity> {
+  return Object.fromEntries(activities.map((activity) => [activity.model.routeName, () => activity]));
+}
+
+/**
+ * Builds the one `AppModel` from the configuration. The activities and the drawer are left to be
+ * created when first asked for: with a thousand screens, creating them all would hold the main
+ * thread at start for as long as every screen's model takes. The other variables are read once.
+ */
 export function buildAppModel(config: AppConfiguration): AppModel {
-  const activityList = config.activityList();
+  const activities = new ActivityTable(Object.entries(config.activityRoutes));
   const theme = config.globalTheme();
   const bannerAds = config.bannerAds();
   const interstitialAds = config.interstitialAds();
-  const appDrawer = config.appDrawer();
   const nativeAds = config.nativeAds();
   const adReporterModel = config.adReporterModel();
   const rewardAds = config.rewardAds();
@@ -57,9 +67,9 @@ export function buildAppModel(config: AppConfiguration): AppModel {
     applicationId: config.applicationId,
     builderVersion: config.builderVersion,
     projectId: config.projectId,
-    activityList,
+    activities,
     theme,
-    appDrawer,
+    readDrawer: config.appDrawer,
     interstitialAds,
     rewardAds,
     bannerAds,

@@ -7,6 +7,12 @@ import { setPlatform } from '#/platform/services';
 import { buildAppModel } from './app_model_builder';
 import * as config from '#app/config';
 import { IdlePreloader } from './idle_preloader';
+import { ActivityTable, type ActivityEntry } from '#/builder_base/models/activity_table';
+import { DashboardWidgetFactory } from '#/dashboard_activity/dashboard_model';
+import * as layout from '#/dashboard_activity/staggered_grid_layout';
+import { webViewActivity } from '#/test_support/activity_fixtures';
+import { appModelWith } from '#/test_support/app_fixtures';
+import { activityCard, dashboardActivity } from '#/test_support/dashboard_fixtures';
 
 const routes = {
   splash: '/dashboard_1703403962_de05f98a05',
@@ -24,7 +30,7 @@ const routes = {
 function watch(appModel: AppModel, options: { failing?: string; held?: string } = {}) {
   const done: string[] = [];
   const release: (() => void)[] = [];
-  for (const activity of appModel.activityList) {
+  for (const activity of appModel.activities.all()) {
     const route = activity.model.routeName;
     vi.spyOn(activity, 'preloadScreen').mockImplementation(() => {
       done.push(`code ${route}`);
@@ -40,6 +46,18 @@ function watch(appModel: AppModel, options: { failing?: string; held?: string } 
       },
     } as unknown as Theme;
     vi.spyOn(activity.model, 'theme', 'get').mockReturnValue(theme);
+    const prepare = activity.preparationSteps.bind(activity);
+    vi.spyOn(activity, 'preparationSteps').mockImplementation((activityOf) => {
+      const steps = prepare(activityOf);
+      return (
+        steps && {
+          next: () => {
+            done.push(`step ${route}`);
+            return steps.next();
+          },
+        }
+      );
+    });
   }
   return { done, release };
 }
@@ -82,7 +100,7 @@ describe('IdlePreloader', () => {
     expect(preloader.oneTapAway(routes.about).map(routeOf)).toEqual(tiles);
   });
 
-  it('loads code and theme of those screens only, one idle moment each, code once per kind, then stops', async () => {
+  it('loads code and theme of those screens only, one idle moment each, code once per kind, then their steps, then stops', async () => {
     const { idle } = start();
     const appModel = buildAppModel(config);
     const { done } = watch(appModel);
@@ -98,6 +116,9 @@ describe('IdlePreloader', () => {
       `code ${routes.settingTheMap}`,
       `theme ${routes.settingTheMap}`,
       `theme ${routes.privacy}`,
+      // Then the advice dashboard's cards: resolved, then packed.
+      `step ${routes.advice}`,
+      `step ${routes.advice}`,
     ]);
     expect(idle).toHaveBeenCalledTimes(done.length);
     await new Promise((resolve) => setTimeout(resolve, 20));
@@ -151,5 +172,52 @@ describe('IdlePreloader', () => {
     await walk;
     expect(done).toEqual([]);
     expect(idle).toHaveBeenCalledTimes(1);
+  });
+
+  it('resolves and packs the cards of a long dashboard one tap away, a part in each idle moment', async () => {
+    const fake = createFakePlatform();
+    setPlatform(fake);
+    const created: string[] = [];
+    // How many activities there were as each idle moment was asked for, and the moments to give.
+    const createdAtEachAsk: number[] = [];
+    const idleMoments: (() => void)[] = [];
+    vi.spyOn(fake.lifecycle, 'whenIdleAfterFirstPaint').mockImplementation((run) => {
+      createdAtEachAsk.push(created.length);
+      idleMoments.push(run);
+    });
+    const pageRoutes = Array.from({ length: 300 }, (_, i) => `/page${i}`);
+    const long = dashboardActivity({
+      routeName: '/long',
+      columnCount: 4,
+      widgetFactories: pageRoutes.map((route) => new DashboardWidgetFactory(route, '/long')),
+    });
+    const hub = dashboardActivity(
+      { routeName: '/hub', widgetFactories: [new DashboardWidgetFactory('/hub', 'open')] },
+      () => ({ open: activityCard(long.model, 4, 1) }),
+    );
+    const pages = pageRoutes.map((route): ActivityEntry => [
+      route,
+      () => (
+        created.push(route),
+        webViewActivity({ routeName: route }, (model) => ({ '/long': activityCard(model, 2, 2) }))
+      ),
+    ]);
+    vi.spyOn(long, 'preloadScreen').mockResolvedValue();
+    const packed = vi.spyOn(layout, 'placementsOf');
+    const activities = new ActivityTable([['/hub', () => hub], ['/long', () => long], ...pages]);
+    let finished = false;
+    const walk = new IdlePreloader(appModelWith({ activities })).follow('/hub').then(() => (finished = true));
+    while (!finished) {
+      idleMoments.shift()?.();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    }
+    await walk;
+    expect(created).toEqual(pageRoutes);
+    const createdInEachMoment = createdAtEachAsk.slice(1).map((count, i) => count - createdAtEachAsk[i]!);
+    expect(Math.max(...createdInEachMoment)).toBeLessThanOrEqual(64);
+    expect(createdInEachMoment.filter((count) => count > 0).length).toBeGreaterThanOrEqual(300 / 64);
+    // Packed, in a moment of its own, for the very list the screen will show.
+    expect(packed.mock.calls).toEqual([[long.model.cachedWidgets, 4]]);
+    expect(packed.mock.results[0]?.value).toHaveLength(300);
   });
 });

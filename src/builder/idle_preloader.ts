@@ -3,24 +3,24 @@ import type { BaseActivity } from '#/builder_base/activities/base_activity';
 import type { AppModel } from '#/builder_base/models/app_model';
 import { platform } from '#/platform/services';
 
+/** How many drawer tiles a phone shows when the drawer opens, beneath its header. */
+export const drawerTilesAtOpening = 16;
+
 /**
  * Loads, while the app is idle, the code and theme of the screens one tap away from the screen on
- * top: its cards, and the drawer's tiles when it offers the drawer. Each load has an idle moment
+ * top: its cards, and the drawer's first tiles when it offers the drawer. Each load has an idle moment
  * of its own (at once, their code would evaluate in a row while a person may already tap); code
  * one screen kind has loaded is not loaded again for the next, nor a theme built twice. When
  * those screens are ready it stops, until another screen comes on top.
  */
 export class IdlePreloader {
-  readonly #byRoute: ReadonlyMap<string, BaseActivity>;
   readonly #loadedCode = new Set<unknown>();
   readonly #builtThemes = new WeakSet<Theme>();
   #followed: string | undefined;
   /** Counts the walks begun; a walk goes on only while it is the latest. */
   #walk = 0;
 
-  constructor(private readonly appModel: AppModel) {
-    this.#byRoute = new Map(appModel.activityList.map((activity) => [activity.model.routeName, activity]));
-  }
+  constructor(private readonly appModel: AppModel) {}
 
   /** Starts loading what the screen of `route` leads to; a walk for an earlier screen stops. */
   follow(route: string | undefined): Promise<void> {
@@ -38,16 +38,18 @@ export class IdlePreloader {
 
   /** The activities one tap away from the screen of `route`, each once, in the screen's order. */
   oneTapAway(route: string | undefined): BaseActivity[] {
-    const top = route === undefined ? undefined : this.#byRoute.get(route);
+    const { activityOf } = this.appModel.activities;
+    const top = route === undefined ? undefined : activityOf(route);
     if (!top) return [];
-    const routes = [...top.routesOneTapAway((name) => this.#byRoute.get(name))];
+    const routes = [...top.routesOneTapAway(activityOf)];
     if (top.model.appBarLeadingType === 'drawer') {
-      for (const item of this.appModel.appDrawer.items)
-        if (item.kind === 'tile') routes.push(item.model.routeName);
+      // The tiles the drawer shows as it opens; the rest are a scroll away, not a tap.
+      const tiles = this.appModel.appDrawer.items.filter((item) => item.kind === 'tile');
+      for (const tile of tiles.slice(0, drawerTilesAtOpening)) routes.push(tile.model.routeName);
     }
     const found = new Set<BaseActivity>();
     for (const name of routes) {
-      const activity = this.#byRoute.get(name);
+      const activity = activityOf(name);
       if (activity && activity !== top) found.add(activity);
     }
     return [...found];
@@ -73,6 +75,15 @@ export class IdlePreloader {
         if (!current()) return;
         this.#builtThemes.add(theme);
         void theme.palette;
+      }
+    }
+    // Then what the screens compute as they open (a long dashboard's cards), a step per idle moment.
+    for (const activity of activities) {
+      const steps = activity.preparationSteps(this.appModel.activities.activityOf);
+      while (steps) {
+        await idle();
+        if (!current()) return;
+        if (steps.next().done) break;
       }
     }
   }

@@ -231,7 +231,9 @@ describe('main: order of the start', () => {
     const myApp = (roots[0]?.props as { children: ReactElement<{ appModel: AppModel }> }).children;
     expect(adsModel).toBeDefined();
     expect(myApp.props.appModel).toBe(adsModel);
-    expect(adsModel?.activityList).toBe(config.activityList());
+    expect(adsModel?.activities.activityOf(config.initialRoute)).toBe(
+      config.dashboardActivity1703403962118402(),
+    );
   });
 
   it('silences the debug-print channel', async () => {

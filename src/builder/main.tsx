@@ -101,7 +101,7 @@ export async function main({ configuration, services, runApp }: MainOptions): Pr
 /** Loads the screen code of the routes the app opens on; a failure shows later as the screen's own error. */
 function preloadFirstScreens(appModel: AppModel, currentPath: string): Promise<unknown> {
   const names = initialRouteNames(appModel, currentPath);
-  const activities = appModel.activityList.filter((activity) => names.includes(activity.model.routeName));
+  const activities = names.flatMap((name) => appModel.activities.activityOf(name) ?? []);
   return preloadScreens(activities);
 }
 

@@ -1,6 +1,7 @@
 import { act, render, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { BaseActivity } from '#/builder_base/activities/base_activity';
+import { ActivityTable } from '#/builder_base/models/activity_table';
 import { useAppModel } from '#/builder_base/models/app_model_context';
 import { AppointmentRepository } from '#/builder_base/services/appointment/appointment_repository';
 import { RateApp } from '#/builder_base/services/rate_app/rate_app';
@@ -30,9 +31,13 @@ describe('initialRouteNames', () => {
   });
 });
 
+/** The navigator of the last page drawn. */
+let shownNavigator: ReturnType<typeof useNavigator> | undefined;
+
 function Page({ model }: { model: WebViewModel }) {
   const appModel = useAppModel();
   const navigator = useNavigator();
+  shownNavigator = navigator;
   return (
     <section aria-label={model.title}>
       <p>{`${model.title} of ${appModel.appName}`}</p>
@@ -146,6 +151,34 @@ describe('MyApp', () => {
     await vi.waitFor(() => expect(loaded).toEqual(['/article', '/later']));
     await settle();
     expect(loaded).toEqual(['/article', '/later']);
+  });
+
+  it('creates only the activities of the screens it opens, however many the app has', async () => {
+    const created: string[] = [];
+    const entries = Array.from({ length: 500 }, (_, i) => {
+      const route = i === 0 ? '/home' : `/page${i}`;
+      return [route, () => (created.push(route), activity(route, `Page ${i}`))] as const;
+    });
+    const fake = createFakePlatform();
+    fake.visit('/page321');
+    setPlatform(fake);
+    render(
+      <MyApp
+        appModel={appModelWith({ activities: new ActivityTable(entries), initialRoute: '/home' })}
+        appointmentRepository={new AppointmentRepository()}
+      />,
+    );
+    await settle();
+    expect(screen.getByText('Page 321 of Test App')).toBeTruthy();
+    expect(created).toEqual(['/home', '/page321']);
+  });
+
+  it('refuses to open a route the app does not have, and stays where it was', () => {
+    const fake = createFakePlatform();
+    showRoot(fake);
+    expect(() => shownNavigator!.pushNamed('/no-such-page')).toThrow('No route named "/no-such-page"');
+    expect(fake.history.currentPath()).toBe('/home');
+    expect(screen.getByText('Home of Test App')).toBeTruthy();
   });
 
   it.each<[string, Locale[], string, string]>([

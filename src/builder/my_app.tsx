@@ -39,7 +39,7 @@ interface RootState {
 
 /** Route names to open at start: the initial route, then the route the address names (a deep link). */
 export function initialRouteNames(appModel: AppModel, currentPath: string): string[] {
-  const linked = appModel.activityList.some((activity) => activity.model.routeName === currentPath);
+  const linked = appModel.activities.has(currentPath);
   return linked && currentPath !== appModel.initialRoute
     ? [appModel.initialRoute, currentPath]
     : [appModel.initialRoute];
@@ -49,13 +49,12 @@ function createRoot(appModel: AppModel): RootState {
   RateApp.instance.init(appModel.rateAppConfig);
   const routeObserver = new Html5GameNavigationObserver();
   const audioPlayer: RootState['audioPlayer'] = { current: undefined };
-  const routeTable = new Map(appModel.activityList.map((activity) => [activity.model.routeName, activity]));
-  const modelsByRoute = new Map(
-    appModel.activityList.map((activity) => [activity.model.routeName, activity.model]),
-  );
+  // Names resolve on demand: a route's activity is created when the route is first opened.
+  const { activities } = appModel;
+  const modelsByRoute = { get: (name: string) => activities.activityOf(name)?.model };
   const navigatorKey = new NavigatorState({
     onGenerateRoute(name) {
-      const activity = routeTable.get(name);
+      const activity = activities.activityOf(name);
       if (!activity) throw new Error(`No route named "${name}"`);
       return new PageRoute({ name, build: () => activity.getActivity() });
     },

@@ -2,11 +2,13 @@ import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   DashboardCard,
+  insets,
+  NativeAdCard,
   type DashboardWidget,
 } from '#/builder_base/widgets/dashboard_elements/dashboard_widget';
 import { createFakePlatform } from '#/platform/fakes/fake_platform';
 import { setPlatform } from '#/platform/services';
-import { cardFields } from '#/test_support/dashboard_fixtures';
+import { cardFields, dashboardModel } from '#/test_support/dashboard_fixtures';
 import { fakeLayout, scrollTo } from '#/test_support/fake_layout';
 import { DashboardStaggeredGridView } from './dashboard_staggered_grid';
 import { rowCountOf, tilesInRows, virtualisedFromRows } from './grid_rows_in_view';
@@ -79,6 +81,29 @@ describe('a long dashboard grid', () => {
     act(() => scrollTo(scroller, 0));
     expect(drawnTitles()).toContain('Card 1');
     expect(drawnTitles()).not.toContain('Card 1000');
+  });
+
+  it('draws only the rows in view in its first frame; the rows beyond its edges and every ad card follow in the next task', async () => {
+    fakeLayout();
+    const adOn = dashboardModel('/dashboard');
+    const widgets = cards(1000).flatMap((card, i) =>
+      (i + 1) % 100 === 0 ? [card, new NativeAdCard(adOn, 0, insets(0, 0, 0, 0))] : [card],
+    );
+    renderGrid(widgets);
+    const firstRowOf = (cell: HTMLElement) => Number(cell.style.gridRow.split(' ')[0]);
+    const adCells = () =>
+      screen.queryAllByTestId('dashboard-cell').filter((cell) => cell.dataset.span === '4x6');
+    const firstFrame = screen.getAllByTestId('dashboard-cell');
+    // Nine rows of 103 px fill the 915 px view.
+    expect(Math.max(...firstFrame.map(firstRowOf))).toBeLessThanOrEqual(9);
+    expect(adCells()).toHaveLength(0);
+
+    await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+    const settled = screen.getAllByTestId('dashboard-cell');
+    expect(settled.filter((cell) => firstRowOf(cell) > 9 && firstRowOf(cell) <= 17).length).toBeGreaterThan(
+      0,
+    );
+    expect(adCells()).toHaveLength(10);
   });
 
   it(`draws every card of a grid of up to ${virtualisedFromRows} rows, as a grid of rows made as needed`, () => {

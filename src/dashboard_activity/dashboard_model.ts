@@ -1,5 +1,5 @@
-import type { BaseActivity } from '#/builder_base/activities/base_activity';
 import { BaseActivityModel } from '#/builder_base/activities/base_activity_model';
+import type { ActivityLookup } from '#/builder_base/models/activity_table';
 import type { DashboardWidget } from '#/builder_base/widgets/dashboard_elements/dashboard_widget';
 import { field, type RecordValues } from '#/toolkit/record/value_record';
 
@@ -32,6 +32,11 @@ export class DashboardModel extends BaseActivityModel.withFields({
   height: field<number>({ default: 56 }),
 }) {
   #cachedWidgets: readonly DashboardWidget[] | undefined;
+  /** The cards resolved so far, the positions found missing, and the next position to resolve. */
+  readonly #resolved: DashboardWidget[] = [];
+  readonly #missing: MissingDashboardWidgetError[] = [];
+  #next = 0;
+  #reported = false;
 
   get typeName() {
     return 'DashboardModel';
@@ -46,29 +51,39 @@ export class DashboardModel extends BaseActivityModel.withFields({
   }
 
   /**
-   * Resolves the cards once and keeps them. A position that names a missing
-   * activity or card is left out and passed to `onMissing`.
+   * Resolves the cards once and keeps them: those not resolved yet (`resolveSome`) now. A position
+   * that names a missing activity or card is left out and passed to `onMissing`, on the first call.
    */
   widgets(
-    activityList: readonly BaseActivity[],
+    activityOf: ActivityLookup,
     onMissing: (error: MissingDashboardWidgetError) => void = () => undefined,
   ): readonly DashboardWidget[] {
-    if (this.#cachedWidgets) return this.#cachedWidgets;
-    // One pass over the list, not one per card: a dashboard of a thousand cards would search a
-    // thousand activities a thousand times. The first activity of a route is the one used.
-    const byRoute = new Map<string, BaseActivity>();
-    for (const activity of activityList) {
-      if (!byRoute.has(activity.model.routeName)) byRoute.set(activity.model.routeName, activity);
+    this.resolveSome(activityOf, Infinity);
+    if (!this.#reported) {
+      this.#reported = true;
+      this.#missing.forEach(onMissing);
     }
-    const widgets: DashboardWidget[] = [];
-    for (const factory of this.widgetFactories) {
-      const activity = byRoute.get(factory.activityRoute);
-      const widget = activity?.dashboardWidgets.get(factory.widgetKey);
-      if (widget) widgets.push(widget);
-      else onMissing(new MissingDashboardWidgetError(this.routeName, factory));
+    return this.#cachedWidgets!;
+  }
+
+  /**
+   * Resolves up to `count` more positions, in grid order, creating the activities they name; true
+   * once every position is resolved. A dashboard of a thousand cards resolved in one go would
+   * create a thousand activities in one task.
+   */
+  resolveSome(activityOf: ActivityLookup, count: number): boolean {
+    if (this.#cachedWidgets) return true;
+    const factories = this.widgetFactories;
+    const end = Math.min(factories.length, this.#next + count);
+    for (; this.#next < end; this.#next++) {
+      const factory = factories[this.#next]!;
+      const widget = activityOf(factory.activityRoute)?.dashboardWidgets.get(factory.widgetKey);
+      if (widget) this.#resolved.push(widget);
+      else this.#missing.push(new MissingDashboardWidgetError(this.routeName, factory));
     }
-    this.#cachedWidgets = widgets;
-    return widgets;
+    if (this.#next < factories.length) return false;
+    this.#cachedWidgets = this.#resolved;
+    return true;
   }
 }
 

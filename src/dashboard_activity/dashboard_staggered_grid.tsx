@@ -9,7 +9,7 @@ import {
 } from '#/builder_base/widgets/dashboard_elements/dashboard_widget';
 import { DashboardWidgetView } from '#/builder_base/widgets/dashboard_elements/dashboard_widget_view';
 import { rowCountOf, tilesInRows, useGridRowsInView } from './grid_rows_in_view';
-import { placeTiles, withoutWidget } from './staggered_grid_layout';
+import { placementsOf, withoutWidget } from './staggered_grid_layout';
 import './dashboard.css';
 
 interface GridProps {
@@ -23,20 +23,18 @@ interface SliverGridProps extends GridProps {
 }
 
 /**
- * The staggered grid of square cells. Its state starts from a copy of the
- * given list, so removing a failed ad card never touches the model's cache.
+ * The staggered grid of square cells. Its state starts from the given list;
+ * removing a failed ad card makes a new list, never touching the model's cache.
  * Every row of the grid is laid out (so the grid has its full height and each
  * card its place), but a long grid holds only the cards of the rows near the view.
  */
 export function SliverDashboardStaggeredGrid({ widgets, columnCount, scrollElement }: SliverGridProps) {
-  const [currentlyDisplayedWidgets, setDisplayed] = useState<readonly DashboardWidget[]>(() => [...widgets]);
-  const currentStaggeredTiles = useMemo(
-    () => currentlyDisplayedWidgets.map((w) => w.staggeredTile),
-    [currentlyDisplayedWidgets],
-  );
+  // The given list itself: a removal makes a new list (`withoutWidget`), and its packing may be
+  // there already (`placementsOf`).
+  const [currentlyDisplayedWidgets, setDisplayed] = useState<readonly DashboardWidget[]>(widgets);
   const placements = useMemo(
-    () => placeTiles(currentStaggeredTiles, columnCount),
-    [currentStaggeredTiles, columnCount],
+    () => placementsOf(currentlyDisplayedWidgets, columnCount),
+    [currentlyDisplayedWidgets, columnCount],
   );
   const onAdCardError = useCallback(
     (notification: AdCardErrorNotification) =>
@@ -46,18 +44,27 @@ export function SliverDashboardStaggeredGrid({ widgets, columnCount, scrollEleme
   const frame = useRef<HTMLDivElement>(null);
   const rowCount = rowCountOf(placements);
   const rows = useGridRowsInView(scrollElement, frame, rowCount, columnCount);
-  // Scrolling within the same rows draws nothing anew. An ad card stays drawn out of sight: the
-  // ad it loaded is kept for as long as the dashboard is, never loaded again on the way back.
+  // Scrolling within the same rows draws nothing anew. An ad card stays drawn out of sight once
+  // drawn, and every one is drawn from the task after the grid's first frame on: the ad it loaded
+  // is kept for as long as the dashboard is, never loaded again on the way back.
   const [first, last] = rows ? [rows.first, rows.last] : [];
-  const drawn = useMemo(
-    () =>
-      tilesInRows(
-        placements,
-        first === undefined || last === undefined ? undefined : { first, last },
-        (index) => currentlyDisplayedWidgets[index] instanceof NativeAdCard,
-      ),
-    [placements, first, last, currentlyDisplayedWidgets],
-  );
+  const adsOutOfSight = rows?.firstFrameDrawn ?? true;
+  const [drawnAds] = useState(() => new WeakSet<DashboardWidget>());
+  const drawn = useMemo(() => {
+    const indexes = tilesInRows(
+      placements,
+      first === undefined || last === undefined ? undefined : { first, last },
+      (index) => {
+        const widget = currentlyDisplayedWidgets[index];
+        return widget instanceof NativeAdCard && (adsOutOfSight || drawnAds.has(widget));
+      },
+    );
+    for (const index of indexes) {
+      const widget = currentlyDisplayedWidgets[index];
+      if (widget instanceof NativeAdCard) drawnAds.add(widget);
+    }
+    return indexes;
+  }, [placements, first, last, currentlyDisplayedWidgets, adsOutOfSight, drawnAds]);
 
   return (
     <AdCardErrorContext.Provider value={onAdCardError}>

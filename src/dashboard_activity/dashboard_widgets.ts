@@ -9,13 +9,13 @@ import type { DashboardModel } from './dashboard_model';
  * or card is a configuration error: it is reported and left out.
  */
 export function useDashboardWidgets(model: DashboardModel): readonly DashboardWidget[] {
-  const { activityList } = useAppModel();
+  const { activities } = useAppModel();
   return useMemo(
     () =>
-      model.widgets(activityList, (error) => {
+      model.widgets(activities.activityOf, (error) => {
         platform().developerLog.log(error.message);
         void platform().crashReporter.captureException(error, { configuration: model.routeName });
       }),
-    [model, activityList],
+    [model, activities],
   );
 }

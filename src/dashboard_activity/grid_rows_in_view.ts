@@ -1,5 +1,6 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useLayoutEffect, useState, type RefObject } from 'react';
+import { useEffect, useLayoutEffect, useState, type RefObject } from 'react';
+import { nextTask } from '#/toolkit/tasks/next_task';
 import type { TilePlacement } from './staggered_grid_layout';
 
 /** Grids of more rows than this draw only the rows near the view; shorter ones draw every card. */
@@ -11,6 +12,16 @@ const overscanRows = 8;
 export interface RowRange {
   readonly first: number;
   readonly last: number;
+}
+
+/** The rows near the view, and whether the grid's first frame has been drawn. */
+export interface RowsInView extends RowRange {
+  /**
+   * False while the grid's first frame is drawn: that frame holds only the rows in view, so that
+   * the screen comes at once; the rows beyond its edges, and what else is drawn out of sight,
+   * follow in the next task.
+   */
+  readonly firstFrameDrawn: boolean;
 }
 
 /** The number of rows the placements fill. */
@@ -47,7 +58,7 @@ export function useGridRowsInView(
   frame: RefObject<HTMLElement | null>,
   rowCount: number,
   columnCount: number,
-): RowRange | undefined {
+): RowsInView | undefined {
   const virtualised = rowCount > virtualisedFromRows;
   const [box, setBox] = useState({ width: 0, top: 0 });
   useLayoutEffect(() => {
@@ -63,6 +74,15 @@ export function useGridRowsInView(
     observer.observe(element);
     return () => observer.disconnect();
   }, [frame, virtualised]);
+  const [firstFrameDrawn, setFirstFrameDrawn] = useState(false);
+  useEffect(() => {
+    if (!virtualised) return;
+    let live = true;
+    void nextTask().then(() => live && setFirstFrameDrawn(true));
+    return () => {
+      live = false;
+    };
+  }, [virtualised]);
   const rowHeight = box.width / columnCount;
   const virtualizer = useVirtualizer({
     count: virtualised ? rowCount : 0,
@@ -70,7 +90,7 @@ export function useGridRowsInView(
     getScrollElement: () => (virtualised ? scrollElement.current : null),
     estimateSize: () => rowHeight,
     scrollMargin: box.top,
-    overscan: overscanRows,
+    overscan: firstFrameDrawn ? overscanRows : 0,
   });
   useLayoutEffect(() => virtualizer.measure(), [virtualizer, rowHeight]);
   if (!virtualised) return undefined;
@@ -78,6 +98,6 @@ export function useGridRowsInView(
   const first = items[0];
   const last = items[items.length - 1];
   // Before the grid's width is known no row has a height: the first rows stand in.
-  if (!first || !last || rowHeight <= 0) return { first: 0, last: overscanRows };
-  return { first: first.index, last: last.index };
+  if (!first || !last || rowHeight <= 0) return { first: 0, last: overscanRows, firstFrameDrawn };
+  return { first: first.index, last: last.index, firstFrameDrawn };
 }

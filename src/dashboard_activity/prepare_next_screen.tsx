@@ -14,14 +14,14 @@ import { useIsCurrentRoute, useNavigator } from '#/toolkit/navigator';
  * A view of its own, so that only it renders when its screen comes or goes on top.
  */
 export function PrepareNextScreen({ widgets }: { widgets: readonly DashboardWidget[] }): null {
-  const { activityList } = useAppModel();
+  const { activities } = useAppModel();
   const navigator = useNavigator();
   const isCurrent = useIsCurrentRoute();
   const [only] = widgets;
   const next = widgets.length === 1 && only instanceof ActivityCard ? only.model.routeName : undefined;
 
   useEffect(() => {
-    const activity = activityList.find((candidate) => candidate.model.routeName === next);
+    const activity = next === undefined ? undefined : activities.activityOf(next);
     if (!isCurrent || !next || !activity) return;
     let live = true;
     let release: (() => void) | undefined;
@@ -39,6 +39,6 @@ export function PrepareNextScreen({ widgets }: { widgets: readonly DashboardWidg
       live = false;
       release?.();
     };
-  }, [activityList, navigator, isCurrent, next]);
+  }, [activities, navigator, isCurrent, next]);
   return null;
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { placeTiles, withoutWidget } from './staggered_grid_layout';
+import { placementsOf, placeTiles, withoutWidget } from './staggered_grid_layout';
 
 const tiles = (...spans: [number, number][]) =>
   spans.map(([crossAxisCellCount, mainAxisCellCount]) => ({ crossAxisCellCount, mainAxisCellCount }));
@@ -75,5 +75,31 @@ describe('withoutWidget', () => {
     expect(next[2]).toBe(adB);
     expect(cached).toHaveLength(4);
     expect(next).not.toBe(cached);
+  });
+});
+
+describe('placementsOf', () => {
+  const widgets = tiles([4, 2], [2, 2], [2, 1]).map((staggeredTile) => ({ staggeredTile }));
+
+  it('packs a list once and gives the same packing for it again', () => {
+    const first = placementsOf(widgets, 4);
+    expect(first).toEqual(placeTiles(tiles([4, 2], [2, 2], [2, 1]), 4));
+    expect(placementsOf(widgets, 4)).toBe(first);
+  });
+
+  it.each([
+    ['another column count', () => placementsOf(widgets, 2)],
+    ['a new list of the same cards', () => placementsOf([...widgets], 4)],
+    ['the list without a card', () => placementsOf(withoutWidget(widgets, widgets[1]!), 4)],
+  ])('packs afresh for %s', (_case, pack) => {
+    const kept = placementsOf(widgets, 4);
+    expect(pack()).not.toBe(kept);
+  });
+
+  it('packs again for a column count after another one', () => {
+    const list = [...widgets];
+    const four = placementsOf(list, 4);
+    expect(placementsOf(list, 2).map((place) => place.column)).toEqual([0, 0, 0]);
+    expect(placementsOf(list, 4)).toEqual(four);
   });
 });

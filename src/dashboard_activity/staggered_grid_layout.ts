@@ -39,6 +39,29 @@ export function placeTiles(tiles: readonly StaggeredTile[], columnCount: number)
   });
 }
 
+const placementsByWidgets = new WeakMap<
+  readonly unknown[],
+  { columnCount: number; placements: TilePlacement[] }
+>();
+
+/**
+ * `placeTiles` over the tiles of `widgets`, kept for that very list (lists are never changed in
+ * place), so that a grid packed ahead of its screen is not packed again when it opens.
+ */
+export function placementsOf(
+  widgets: readonly { readonly staggeredTile: StaggeredTile }[],
+  columnCount: number,
+): TilePlacement[] {
+  const kept = placementsByWidgets.get(widgets);
+  if (kept?.columnCount === columnCount) return kept.placements;
+  const placements = placeTiles(
+    widgets.map((widget) => widget.staggeredTile),
+    columnCount,
+  );
+  placementsByWidgets.set(widgets, { columnCount, placements });
+  return placements;
+}
+
 /** The grid without `removed`, as a fresh list (the model's cached list is never touched). */
 export function withoutWidget<T>(widgets: readonly T[], removed: T): T[] {
   return widgets.filter((widget) => widget !== removed);

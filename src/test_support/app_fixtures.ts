@@ -1,4 +1,6 @@
 import type { Theme } from '@mui/material/styles';
+import type { BaseActivity } from '#/builder_base/activities/base_activity';
+import { ActivityTable } from '#/builder_base/models/activity_table';
 import { AppModel, type AppModelFields } from '#/builder_base/models/app_model';
 import { CrashReportConfig } from '#/builder_base/models/crash_report_config';
 import { RateAppConfig } from '#/builder_base/models/rate_app_config';
@@ -12,12 +14,18 @@ export function appTheme(): Theme {
   return buildAppTheme(themeSettings());
 }
 
+/** What a test may name: any field, and the activities and drawer as plain values. */
+export type AppModelInput = Partial<AppModelFields> & {
+  activityList?: readonly BaseActivity[];
+  appDrawer?: AppDrawer;
+};
+
 /**
  * An app model with no ads, no drawer entries and services switched off; only the fields a test
  * names differ. The initial route is the first activity's, unless given.
  */
-export function appModelWith(fields: Partial<AppModelFields> = {}): AppModel {
-  const activityList = fields.activityList ?? [];
+export function appModelWith(input: AppModelInput = {}): AppModel {
+  const { activityList = [], appDrawer = new AppDrawer([], 'Header Title', ''), ...fields } = input;
   return new AppModel({
     appName: 'Test App',
     appVersion: '1.0',
@@ -25,9 +33,9 @@ export function appModelWith(fields: Partial<AppModelFields> = {}): AppModel {
     applicationId: 'org.example.app',
     builderVersion: '1.0.0',
     projectId: '1',
-    activityList,
+    activities: ActivityTable.of(activityList),
     theme: appTheme(),
-    appDrawer: new AppDrawer([], 'Header Title', ''),
+    readDrawer: () => appDrawer,
     interstitialAds: [],
     rewardAds: [],
     bannerAds: [],

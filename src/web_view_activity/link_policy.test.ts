@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { BaseActivityModel } from '#/builder_base/activities/base_activity_model';
+import { ActivityTable } from '#/builder_base/models/activity_table';
 import { aboutActivity, webViewActivity } from '#/test_support/activity_fixtures';
 import { dashboardActivity } from '#/test_support/dashboard_fixtures';
 import { decideNavigation, type LinkPolicyContext } from './link_policy';
@@ -7,11 +8,12 @@ import type { WebViewModel } from './web_view_model';
 
 const verdict = 'custompage_1_verdict';
 const dashboard = 'dashboard_1_home';
-const activityList = () => [
-  webViewActivity({ routeName: `/${verdict}`, title: 'Verdict' }),
-  dashboardActivity({ routeName: `/${dashboard}` }),
-  aboutActivity(),
-];
+const activities = () =>
+  ActivityTable.of([
+    webViewActivity({ routeName: `/${verdict}`, title: 'Verdict' }),
+    dashboardActivity({ routeName: `/${dashboard}` }),
+    aboutActivity(),
+  ]);
 const existingSubPage = `downloaded_assets/${verdict}/details.html`;
 
 interface Recorded {
@@ -31,7 +33,7 @@ function record(overrides: Partial<LinkPolicyContext> & { shown?: boolean } = {}
   const printed: string[] = [];
   const checks: Promise<unknown>[] = [];
   const context: LinkPolicyContext = {
-    activityList: activityList(),
+    activityOf: activities().activityOf,
     navigateToActivity: (model) => void navigated.push(model),
     pushWebPage: (model) => void pushed.push(model),
     loadAsset(path) {

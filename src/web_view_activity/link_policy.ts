@@ -1,5 +1,5 @@
-import type { BaseActivity } from '#/builder_base/activities/base_activity';
 import type { BaseActivityModel } from '#/builder_base/activities/base_activity_model';
+import type { ActivityLookup } from '#/builder_base/models/activity_table';
 import { errorPageAsset } from './back_navigation';
 import { WebViewModel } from './web_view_model';
 
@@ -8,7 +8,7 @@ export type NavigationAction = 'allow' | 'cancel';
 
 /** What the link policy acts on; the screen gives the real services, tests give recorders. */
 export interface LinkPolicyContext {
-  readonly activityList: readonly BaseActivity[];
+  readonly activityOf: ActivityLookup;
   /** Opens an activity through the navigation controller (which may show an interstitial first). */
   navigateToActivity(model: BaseActivityModel): void;
   /** Pushes a new web page screen for `model` on the current navigator. */
@@ -48,7 +48,7 @@ function followInternalLink(url: string, context: LinkPolicyContext): Navigation
     const activityId = target.split('/')[0] ?? '';
     const subPath = target.replaceAll(activityId, '');
     const route = '/' + target.replaceAll(subPath, '');
-    const activity = context.activityList.find((candidate) => candidate.model.routeName === route);
+    const activity = context.activityOf(route);
     if (!activity) return 'cancel';
     if (activity.model instanceof WebViewModel && subPath !== '') {
       openSubPage(activity.model, `downloaded_assets${route}${subPath}`, context);

@@ -28,7 +28,7 @@ export function WebViewBody({ model, buildSubPage }: WebViewBodyProps) {
   const cubit = useHolder(WebViewCubit);
   const navigator = useNavigator();
   const isShown = useIsRouteOnStack();
-  const { activityList } = useAppModel();
+  const { activities } = useAppModel();
   const [progress, setProgress] = useState(0);
   const { palette, typography } = useTheme();
   const fallbackStyle: FallbackPageStyle = {
@@ -49,7 +49,7 @@ export function WebViewBody({ model, buildSubPage }: WebViewBodyProps) {
   );
 
   const linkPolicy: LinkPolicyContext = {
-    activityList,
+    activityOf: activities.activityOf,
     navigateToActivity: (target) => void NavigationController.instance.navigateToActivity(navigator, target),
     pushWebPage: (page) => void navigator.push(new PageRoute({ build: () => buildSubPage(page) })),
     loadAsset: (path) => platform().assets.loadString(path),

@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import type { ActivityLookup } from '../models/activity_table';
 import { useAppModel } from '../models/app_model_context';
 import type { DashboardWidget } from '../widgets/dashboard_elements/dashboard_widget';
 import type { BaseActivityModel } from './base_activity_model';
@@ -37,6 +38,14 @@ export abstract class BaseActivity<M extends BaseActivityModel = BaseActivityMod
     return [];
   }
 
+  /**
+   * The work that makes the screen quick to open, in steps small enough for one idle moment each
+   * (each `next()` runs one); the screen does whatever is left itself. By default, none.
+   */
+  preparationSteps(_activityOf: ActivityLookup): Iterator<void> | undefined {
+    return undefined;
+  }
+
   /** Builds the kind's screen for a model of the kind. */
   abstract buildScreen(model: M): ReactElement;
 
@@ -45,9 +54,9 @@ export abstract class BaseActivity<M extends BaseActivityModel = BaseActivityMod
     return <ActivityScreen activity={this as BaseActivity} />;
   }
 
-  /** Resolves the model to show: the one of the same route in `activityList`, or this activity's own. */
-  resolveModel(activityList: readonly BaseActivity[]): M {
-    const found = activityList.find((activity) => activity.model.routeName === this.model.routeName) ?? this;
+  /** Resolves the model to show: the one the app has for this route, or this activity's own. */
+  resolveModel(activityOf: ActivityLookup): M {
+    const found = activityOf(this.model.routeName) ?? this;
     if (!(found.model instanceof this.modelClass)) {
       throw new Error(`${found.model.typeName} is not a model of ${this.model.typeName}'s kind`);
     }
@@ -57,5 +66,5 @@ export abstract class BaseActivity<M extends BaseActivityModel = BaseActivityMod
 
 function ActivityScreen({ activity }: { activity: BaseActivity }) {
   const appModel = useAppModel();
-  return activity.buildScreen(activity.resolveModel(appModel.activityList));
+  return activity.buildScreen(activity.resolveModel(appModel.activities.activityOf));
 }

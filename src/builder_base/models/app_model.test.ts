@@ -2,17 +2,18 @@ import { describe, expect, it } from 'vitest';
 import { webViewActivity } from '#/test_support/activity_fixtures';
 import { themeSettings } from '#/test_support/theme_fixtures';
 import { valueHash } from '#/toolkit/state/equatable';
-import type { BaseActivity } from '../activities/base_activity';
 import { AdReporterModel } from '../services/ad_reporter/ad_reporter_model';
 import { buildAppTheme } from '../theme/app_theme';
 import { AppDrawer } from '../widgets/drawer/app_drawer';
+import { ActivityTable } from './activity_table';
 import { AppModel, type AppModelFields } from './app_model';
 import { CrashReportConfig } from './crash_report_config';
 import { RateAppConfig } from './rate_app_config';
 
 // Activities and the drawer are shared by identity, as the configuration shares them.
-const activityList: readonly BaseActivity[] = [webViewActivity({ routeName: '/home' })];
+const activities = ActivityTable.of([webViewActivity({ routeName: '/home' })]);
 const appDrawer = new AppDrawer([], 'Header Title', '');
+const readDrawer = () => appDrawer;
 
 /** The same values, with every record, list and theme built afresh on every call. */
 const values = (): AppModelFields => ({
@@ -22,9 +23,9 @@ const values = (): AppModelFields => ({
   applicationId: 'com.example.guide',
   builderVersion: '2.79.5',
   projectId: '1',
-  activityList,
+  activities,
   theme: buildAppTheme(themeSettings()),
-  appDrawer,
+  readDrawer,
   interstitialAds: [],
   rewardAds: [],
   bannerAds: [],
@@ -64,8 +65,8 @@ describe('AppModel', () => {
     ['version code', () => ({ versionCode: 4001 })],
     ['initial route', () => ({ initialRoute: '/other' })],
     ['interstitial interval', () => ({ interstitialInterval: 60000 })],
-    ['activity list', () => ({ activityList: [webViewActivity({ routeName: '/home' })] })],
-    ['drawer', () => ({ appDrawer: new AppDrawer([], 'Header Title', '') })],
+    ['activities', () => ({ activities: ActivityTable.of([webViewActivity({ routeName: '/home' })]) })],
+    ['drawer', () => ({ readDrawer: () => new AppDrawer([], 'Header Title', '') })],
     ['rate-app settings', (base) => ({ rateAppConfig: base.rateAppConfig.copyWith({ enabled: true }) })],
     ['crash-report DSN', (base) => ({ crashReportConfig: base.crashReportConfig.copyWith({ dsn: 'x' }) })],
     ['event reporter', (base) => ({ adReporterModel: base.adReporterModel.copyWith({ enabled: true }) })],

@@ -1,6 +1,5 @@
 import type { Theme } from '@mui/material/styles';
 import { field, ValueRecord, type RecordValues } from '#/toolkit/record/value_record';
-import type { BaseActivity } from '../activities/base_activity';
 import type { AdReporterModel } from '../services/ad_reporter/ad_reporter_model';
 import type {
   BannerController,
@@ -10,6 +9,7 @@ import type {
 } from '../services/ads/ad_controller';
 import { themeValue } from '../theme/app_theme';
 import type { AppDrawer } from '../widgets/drawer/app_drawer';
+import type { ActivityTable } from './activity_table';
 import type { CrashReportConfig } from './crash_report_config';
 import type { RateAppConfig } from './rate_app_config';
 
@@ -21,9 +21,11 @@ export class AppModel extends ValueRecord.withFields({
   applicationId: field<string>(),
   builderVersion: field<string>(),
   projectId: field<string>(),
-  activityList: field<readonly BaseActivity[]>(),
+  /** The activities by route, each created when first asked for. */
+  activities: field<ActivityTable>(),
   theme: field<Theme>({ compareBy: themeValue }),
-  appDrawer: field<AppDrawer>(),
+  /** Reads the drawer, created on the first read: its entries name the models of many screens. */
+  readDrawer: field<() => AppDrawer>(),
   interstitialAds: field<readonly InsterstitialController[]>(),
   rewardAds: field<readonly RewardedController[]>(),
   bannerAds: field<readonly BannerController[]>(),
@@ -38,6 +40,11 @@ export class AppModel extends ValueRecord.withFields({
   supportedLocales: field<readonly string[]>({ default: [] }),
   defaultLocale: field<string | undefined>({ default: undefined }),
 }) {
+  /** The navigation drawer; only screens that offer it read it. */
+  get appDrawer(): AppDrawer {
+    return this.readDrawer();
+  }
+
   /** The crash reporter's release text. */
   get release(): string {
     return `${this.applicationId}+${this.appVersion}+${this.versionCode}@${this.builderVersion}`;

@@ -79,7 +79,7 @@ export function ActivityScreenShell({
         </div>
         {hasDrawer && (
           <ActivityDrawer
-            drawer={appModel.appDrawer}
+            readDrawer={appModel.readDrawer}
             open={drawerOpen}
             onClose={() => setDrawerOpen(false)}
           />

@@ -12,7 +12,7 @@ export class InterstitialPopNavigatorObserver implements NavigatorObserver {
 
   constructor(
     readonly controller: NavigationController,
-    readonly modelsByRoute: ReadonlyMap<string, BaseActivityModel>,
+    readonly modelsByRoute: Pick<ReadonlyMap<string, BaseActivityModel>, 'get'>,
   ) {}
 
   didPop(route: Route, previousRoute: Route | undefined): void {

@@ -1,6 +1,7 @@
 import Fuse from 'fuse.js';
 import { bench, describe } from 'vitest';
 import type { BaseActivity } from '#/builder_base/activities/base_activity';
+import { ActivityTable } from '#/builder_base/models/activity_table';
 import { webViewActivity } from '#/test_support/activity_fixtures';
 import { ActivityTagsSearchRepository } from './activity_tags_search_repository';
 
@@ -41,7 +42,7 @@ function generated(count: number): BaseActivity[] {
 // Our search against fuse.js with the same settings, over the same tag texts (one text per screen).
 describe.each([1_000, 10_000, 100_000])('a keystroke over %i tagged screens', (count) => {
   const activities = generated(count);
-  const repository = new ActivityTagsSearchRepository(activities);
+  const repository = new ActivityTagsSearchRepository(ActivityTable.of(activities));
   const fuse = new Fuse(
     activities.map(({ model }) => model.tags.join(' ')),
     { threshold: 0.3, distance: 100, location: 0, includeScore: true },

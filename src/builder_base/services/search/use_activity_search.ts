@@ -8,16 +8,17 @@ import type { SearchQueryCubit } from './search_query_cubit';
 
 /** The search handler of a screen: activity tags for "activityTags", nothing for "none". */
 export function useActivitySearchHandler(model: BaseActivityModel, searchQuery: SearchQueryCubit) {
-  const { activityList } = useAppModel();
+  const { activities } = useAppModel();
   const searchesTags = model.searchType === SearchType.activityTags;
-  // The index is built while the screen is idle, so that the first keystroke only matches.
+  // The index is built while the screen is idle, a part in each idle moment, so that the first
+  // keystroke only matches.
   useEffect(() => {
-    if (searchesTags) platform().lifecycle.whenIdleAfterFirstPaint(() => prepareTagIndex(activityList));
-  }, [searchesTags, activityList]);
+    if (searchesTags) prepareTagIndex(activities, (run) => platform().lifecycle.whenIdleAfterFirstPaint(run));
+  }, [searchesTags, activities]);
   return useCallback(
     (text: string) => {
-      if (searchesTags) void searchQuery.search(text, new ActivityTagsSearchRepository(activityList));
+      if (searchesTags) void searchQuery.search(text, new ActivityTagsSearchRepository(activities));
     },
-    [searchesTags, searchQuery, activityList],
+    [searchesTags, searchQuery, activities],
   );
 }

@@ -4,7 +4,7 @@ import type { AppDrawer } from './app_drawer';
 // The drawer and its icon font load only for screens that offer it.
 const AppDrawerView = lazy(() => import('./app_drawer_view'));
 
-export function ActivityDrawer(props: { drawer: AppDrawer; open: boolean; onClose: () => void }) {
+export function ActivityDrawer(props: { readDrawer: () => AppDrawer; open: boolean; onClose: () => void }) {
   return (
     <Suspense fallback={null}>
       <AppDrawerView {...props} />

@@ -1,0 +1,77 @@
+import { expect, test, type Page } from '@playwright/test';
+import { blockOutsideNetwork, routes } from './support/app';
+import { topFrame } from './support/web_page';
+
+// The shipped app with 1,000 more web pages (e2e/fixtures/large_config.ts): its dashboard of all
+// pages offers the drawer, which lists every page after the shipped entries.
+const largeApp = `http://127.0.0.1:${process.env.E2E_FIXTURE_PORT ?? 4290}/large.html`;
+const largeDashboard = '/dashboard_large_pages';
+
+async function openDrawerOfLargeApp(page: Page) {
+  await blockOutsideNetwork(page);
+  await page.goto(largeApp);
+  await expect(page).toHaveURL(new RegExp(`${routes.splash}$`));
+  await page.locator(`[data-route="${routes.splash}"]`).getByRole('button').first().click();
+  await expect(page).toHaveURL(new RegExp(`${routes.mainMenu}$`));
+  const entry = page
+    .locator(`[data-route="${routes.mainMenu}"]`)
+    .getByRole('button', { name: 'All Pages', exact: true });
+  await entry.scrollIntoViewIfNeeded();
+  await entry.click();
+  await expect(page).toHaveURL(new RegExp(`${largeDashboard}$`));
+  await page
+    .locator(`[data-route="${largeDashboard}"]`)
+    .getByRole('button', { name: 'Open navigation menu' })
+    .click();
+  const drawer = page.getByRole('presentation').filter({ has: page.getByText('Header Title') });
+  await expect(drawer.getByRole('button', { name: 'Main Menu', exact: true })).toBeVisible();
+  return { drawer, list: page.getByTestId('drawer-list') };
+}
+
+/** The drawn entries' names and tops, in the order of the page. */
+const drawnEntries = (list: ReturnType<Page['getByTestId']>) =>
+  list
+    .getByRole('button')
+    .evaluateAll((buttons) =>
+      buttons.map((button) => ({ name: button.textContent, top: button.getBoundingClientRect().top })),
+    );
+
+test.describe('the drawer of 1,000 pages', () => {
+  test('holds only the entries near the view, in the order shown, as tall as all of them', async ({
+    page,
+  }) => {
+    const { list } = await openDrawerOfLargeApp(page);
+    const first = await drawnEntries(list);
+    expect(first.length).toBeGreaterThan(10);
+    expect(first.length).toBeLessThan(60);
+    // Every entry at least a tile's height: the list is as long as 1,000 pages.
+    expect(await list.evaluate((element) => element.scrollHeight)).toBeGreaterThan(1000 * 40);
+
+    await list.evaluate((element) => element.scrollTo(0, element.scrollHeight / 2));
+    await expect(list.getByRole('button', { name: 'Main Menu', exact: true })).toHaveCount(0);
+    const middle = await drawnEntries(list);
+    expect(middle.length).toBeLessThan(60);
+    // The keyboard and a screen reader meet the entries in the order they are shown.
+    const tops = middle.map((entry) => entry.top);
+    expect(tops).toEqual([...tops].sort((a, b) => a - b));
+    const numbers = middle.map((entry) => Number(/^Page (\d+)$/.exec(entry.name ?? '')?.[1]));
+    expect(numbers).toEqual(numbers.map((_, i) => numbers[0]! + i));
+  });
+
+  test('scrolled to its end, its last entry opens its page', async ({ page }) => {
+    const { drawer, list } = await openDrawerOfLargeApp(page);
+    await list.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+    const last = drawer.getByRole('button', { name: 'Page 1000', exact: true });
+    await expect(last).toBeInViewport();
+    // The last entry ends the list: nothing is drawn below it.
+    const box = await last.boundingBox();
+    const listBox = await list.boundingBox();
+    expect(box!.y + box!.height).toBeLessThanOrEqual(listBox!.y + listBox!.height + 1);
+
+    await last.click();
+    await expect(page).toHaveURL(/\/custompage_large_1000$/);
+    await expect(page.getByText('Header Title')).toBeHidden();
+    await expect(page.getByRole('heading', { name: 'Page 1000', exact: true })).toBeVisible();
+    await expect(topFrame(page).getByRole('heading', { name: 'Screen & Audio' })).toBeVisible();
+  });
+});
