@@ -280,6 +280,48 @@ describe('NavigatorState: browser history', () => {
     expect(names(navigator)).toEqual(['/home']);
   });
 
+  // An observer may open an overlay with a history entry of its own the moment it hears of a pop
+  // (an interstitial after back). Were the current entry written after that, it would overwrite the
+  // overlay's entry, and the entry the overlay's close goes back to would keep the popped screen.
+  it.each<[string, (navigator: NavigatorState, fake: FakePlatform) => void, string[]]>([
+    ['a pop by the app', (navigator) => void navigator.pop(), ['/home', '/a']],
+    ['the app bar back (maybePop)', (navigator) => void navigator.maybePop(), ['/home', '/a']],
+    ['a back press', (_, fake) => fake.pressBack(), ['/home', '/a']],
+    ['a jump of two entries back', (_, fake) => fake.history.go(-2), ['/home']],
+    [
+      'a back press whose guard pops its own route (the last page of a web page)',
+      (navigator, fake) => {
+        navigator.top?.guards.push({ onBack: () => navigator.pop() });
+        fake.pressBack();
+      },
+      ['/home', '/a'],
+    ],
+  ])('%s: observers hear of it once the current entry shows the new top', async (_, back, stack) => {
+    const fake = createFakePlatform();
+    const seen: string[] = [];
+    const overlay: NavigatorObserver = {
+      didPop() {
+        seen.push(`${fake.history.currentPath()} [${fake.history.currentState()?.routeNames.join(' ')}]`);
+        if (seen.length === 1) fake.history.pushForeignEntry();
+      },
+    };
+    const navigator = navigatorWith({ fake, observers: [overlay] });
+    navigator.start(['/home']);
+    navigator.pushNamed('/a');
+    navigator.pushNamed('/b');
+    back(navigator, fake);
+    await settle();
+
+    const top = stack.at(-1);
+    expect(names(navigator)).toEqual(stack);
+    expect(seen[0]).toBe(`${top} [${stack.join(' ')}]`);
+    // The overlay's entry is on top, untouched; the one below it shows the screen on top.
+    const { entries, index } = fake.history;
+    expect(index).toBe(entries.length - 1);
+    expect(entries[index]).toEqual({ path: top, state: undefined });
+    expect(entries[index - 1]).toEqual({ path: top, state: expect.objectContaining({ routeNames: stack }) });
+  });
+
   it('a dialog keeps the address of the page below it, and a back press closes it', async () => {
     const fake = createFakePlatform();
     const navigator = navigatorWith({ fake });

@@ -10,9 +10,15 @@ export interface NavigatorStateOptions {
   history?: BrowserHistory;
 }
 
+/** A route taken off the stack, and the one it uncovered. */
+interface Popped {
+  route: Route;
+  uncovered: Route | undefined;
+}
+
 /**
- * A stack of routes. Every change is reported to the observers, in order, and
- * mirrored in the browser's history so that the back button pops the top route.
+ * A stack of routes. Every change is mirrored in the browser's history so that the
+ * back button pops the top route, and then reported to the observers, in order.
  *
  * The history is kept in step without expecting any move of the browser: the
  * current entry always shows the top route, a push adds an entry, and a pop of
@@ -138,8 +144,9 @@ export class NavigatorState {
   /** Pops the top route (unless it is the only one), ignoring pop guards. */
   pop<T>(result?: T): boolean {
     if (!this.canPop()) return false;
-    this.#popTop(result);
+    const popped = this.#removeTop(result);
     this.#writeCurrentEntry();
+    this.#tellPopped(popped);
     return true;
   }
 
@@ -168,12 +175,24 @@ export class NavigatorState {
     return () => this.#listeners.delete(listener);
   }
 
-  #popTop(result: unknown): void {
+  /** Takes the top route off the stack; the observers hear of it from `#tellPopped`. */
+  #removeTop(result: unknown): Popped[] {
     const route = this.#routes.at(-1);
-    if (!route) return;
+    if (!route) return [];
     this.#routes = this.#routes.slice(0, -1);
     route.complete(result);
-    this.options.observers?.forEach((observer) => observer.didPop?.(route, this.top));
+    return [{ route, uncovered: this.top }];
+  }
+
+  /**
+   * Tells the observers of pops once the history is in step with the stack: an observer may add an
+   * entry of its own at once (an overlay after back), which a later write would overwrite, leaving
+   * the entry below it with the popped screen's address.
+   */
+  #tellPopped(popped: readonly Popped[]): void {
+    if (popped.length === 0) return;
+    for (const { route, uncovered } of popped)
+      this.options.observers?.forEach((observer) => observer.didPop?.(route, uncovered));
     this.#notify();
   }
 
@@ -190,28 +209,27 @@ export class NavigatorState {
     }
     const stepsBack = this.#position - state.position;
     this.#position = state.position;
-    const handled = stepsBack <= 0 || this.#stepBack(stepsBack);
     // Whatever the move, the entry the browser is on now shows the top route (a move forward
-    // leaves the screen as it is: the routes of the entries above are gone).
-    this.#writeCurrentEntry();
-    if (handled) this.#keepEntryBelow();
-    else this.#leave();
-  }
-
-  /**
-   * Goes `steps` back on the stack: one step goes to the top route's guard if it has one, a jump
-   * of several (the browser's list of entries) pops that many routes. The first route stays.
-   * False when nothing can take the step: the first route without a guard.
-   */
-  #stepBack(steps: number): boolean {
-    const guard = this.top?.guards.at(-1);
-    if (steps === 1 && guard) {
+    // leaves the screen as it is: the routes of the entries above are gone). It is written before
+    // a guard or an observer runs: either may change the history itself (a pop, an overlay's entry).
+    const guard = stepsBack === 1 ? this.top?.guards.at(-1) : undefined;
+    if (guard) {
+      this.#writeCurrentEntry();
+      this.#keepEntryBelow();
       guard.onBack();
-      return true;
+      return;
     }
-    if (!this.canPop()) return false;
-    for (let left = steps; left > 0 && this.canPop(); left--) this.#popTop(undefined);
-    return true;
+    if (stepsBack > 0 && !this.canPop()) {
+      this.#writeCurrentEntry();
+      this.#leave();
+      return;
+    }
+    // A jump of several entries (the browser's list of entries) pops that many routes; the first stays.
+    const popped: Popped[] = [];
+    for (let left = stepsBack; left > 0 && this.canPop(); left--) popped.push(...this.#removeTop(undefined));
+    this.#writeCurrentEntry();
+    this.#keepEntryBelow();
+    this.#tellPopped(popped);
   }
 
   /** Back on the first route with nothing to handle it: leave the app's entries. */
