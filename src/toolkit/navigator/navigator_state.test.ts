@@ -1,12 +1,15 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createFakePlatform, type FakePlatform } from '#/platform/fakes/fake_platform';
 import { browserEntryLimit } from '#/platform/fakes/fake_history';
+import type { ScreenTransitions } from '#/platform/view_transitions';
 import { NavigatorState } from './navigator_state';
 import { DialogRoute, PageRoute, type NavigatorObserver, type Route } from './route';
 
 const page = (name: string) => new PageRoute({ name, build: () => null });
 
-function navigatorWith(options: { fake?: FakePlatform; observers?: NavigatorObserver[] } = {}) {
+function navigatorWith(
+  options: { fake?: FakePlatform; observers?: NavigatorObserver[]; transitions?: ScreenTransitions } = {},
+) {
   return new NavigatorState({
     onGenerateRoute(name) {
       if (name === '/missing') throw new Error(`No route named "${name}"`);
@@ -14,6 +17,7 @@ function navigatorWith(options: { fake?: FakePlatform; observers?: NavigatorObse
     },
     observers: options.observers,
     history: options.fake?.history,
+    transitions: options.transitions,
   });
 }
 
@@ -163,6 +167,127 @@ describe('NavigatorState: routes prepared ahead of their push', () => {
     navigator.subscribe(listener);
     navigator.prepare('/menu')();
     expect(listener).toHaveBeenCalledTimes(2);
+  });
+});
+
+/** Transitions as a browser runs them: each change waits until the screen has been captured (`land`). */
+function capturingTransitions() {
+  const waiting: (() => void)[] = [];
+  const transitions: ScreenTransitions = {
+    run(change) {
+      waiting.push(change);
+      return Promise.resolve();
+    },
+    nameStyle: (name) => ({ viewTransitionName: name }),
+  };
+  return {
+    transitions,
+    waiting: () => waiting.length,
+    land: () => waiting.splice(0).forEach((change) => change()),
+  };
+}
+
+describe('NavigatorState: pushes and pops in a screen transition', () => {
+  it('a push with a transition comes once the screen is captured; observers and the history hear of it then', () => {
+    const fake = createFakePlatform();
+    const { calls, observers } = recordingObservers();
+    const { transitions, waiting, land } = capturingTransitions();
+    const navigator = navigatorWith({ fake, observers, transitions });
+    navigator.start(['/home']);
+    calls.length = 0;
+    navigator.push(page('/photo'), { transition: true });
+    expect(waiting()).toBe(1);
+    expect(names(navigator)).toEqual(['/home']);
+    expect(calls).toEqual([]);
+    expect(fake.history.entries).toHaveLength(2);
+
+    land();
+    expect(names(navigator)).toEqual(['/home', '/photo']);
+    expect(calls).toEqual(['A.push /photo over /home', 'B.push /photo over /home']);
+    expect(fake.history.currentPath()).toBe('/photo');
+    expect(fake.history.entries).toHaveLength(3);
+  });
+
+  it.each<[string, (navigator: NavigatorState, fake: FakePlatform) => void]>([
+    ['pop()', (navigator) => void navigator.pop()],
+    ['maybePop() (the app bar back)', (navigator) => void navigator.maybePop()],
+    ['a back press', (_, fake) => fake.pressBack()],
+  ])('a route pushed with a transition leaves by %s in one too', async (_, back) => {
+    const fake = createFakePlatform();
+    const { transitions, waiting, land } = capturingTransitions();
+    const navigator = navigatorWith({ fake, transitions });
+    navigator.start(['/home']);
+    navigator.push(page('/photo'), { transition: true });
+    land();
+
+    back(navigator, fake);
+    await settle();
+    expect(waiting()).toBe(1);
+    expect(names(navigator)).toEqual(['/home', '/photo']);
+    land();
+    expect(names(navigator)).toEqual(['/home']);
+    expect(fake.history.currentPath()).toBe('/home');
+
+    // The history is in step: the next push and back press each move one screen.
+    navigator.pushNamed('/article');
+    fake.pressBack();
+    await settle();
+    expect(names(navigator)).toEqual(['/home']);
+    expect(waiting()).toBe(0);
+  });
+
+  it.each([
+    ['a plain route popped with a transition', undefined, { transition: true }, 1],
+    ['a route pushed with a transition popped without', { transition: true }, { transition: false }, 0],
+  ])('%s: the pop follows what it was given', (_, pushOptions, popOptions, transitionsOfPop) => {
+    const { transitions, waiting, land } = capturingTransitions();
+    const navigator = navigatorWith({ transitions });
+    navigator.start(['/home']);
+    navigator.push(page('/photo'), pushOptions);
+    land();
+    expect(navigator.pop(undefined, popOptions)).toBe(true);
+    expect(waiting()).toBe(transitionsOfPop);
+    land();
+    expect(names(navigator)).toEqual(['/home']);
+  });
+
+  it('a second pop by the app before the first has come pops nothing more (a double tap on back)', () => {
+    const { transitions, land } = capturingTransitions();
+    const navigator = navigatorWith({ transitions });
+    navigator.start(['/home', '/gallery']);
+    navigator.push(page('/photo'), { transition: true });
+    land();
+    navigator.pop();
+    navigator.pop();
+    land();
+    expect(names(navigator)).toEqual(['/home', '/gallery']);
+  });
+
+  it('two back presses before the first pop has come pop two routes, and the address shows the one left', async () => {
+    const fake = createFakePlatform();
+    const { transitions, land } = capturingTransitions();
+    const navigator = navigatorWith({ fake, transitions });
+    navigator.start(['/home']);
+    navigator.pushNamed('/gallery');
+    navigator.push(page('/photo'), { transition: true });
+    land();
+    fake.pressBack();
+    await settle();
+    fake.pressBack();
+    await settle();
+    land();
+    expect(names(navigator)).toEqual(['/home']);
+    expect(fake.history.currentPath()).toBe('/home');
+    expect(fake.history.currentState()).toMatchObject({ routeNames: ['/home'] });
+  });
+
+  it('without the platform transitions, a change asked for in a transition comes at once', () => {
+    const navigator = navigatorWith();
+    navigator.start(['/home']);
+    navigator.push(page('/photo'), { transition: true });
+    expect(names(navigator)).toEqual(['/home', '/photo']);
+    navigator.pop();
+    expect(names(navigator)).toEqual(['/home']);
   });
 });
 
