@@ -3,6 +3,7 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import layers from './eslint/layers.js';
+import imports from './eslint/alias_imports.js';
 
 // Only the platform layer may touch browser globals and SDKs directly.
 const browserOnlyGlobals = [
@@ -54,6 +55,11 @@ export default tseslint.config(
     // Scripts run in Node and hand functions to the browser page they drive.
     files: ['scripts/**/*.mjs', 'apps/*/sources/**/*.mjs', 'eslint.config.js', 'eslint/**/*.js'],
     languageOptions: { globals: { ...globals.node, ...globals.browser } },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { imports },
+    rules: { 'imports/alias': 'error' },
   },
   {
     files: ['src/**/*.{ts,tsx}'],

@@ -321,33 +321,38 @@ test.describe('photo pager', () => {
     await expect.poll(() => photoWidth(page)).toBeGreaterThan(before * 1.5);
   });
 
-  test('the photo flies into the pager and back, and the screen takes the next touch at once', async ({
-    page,
-  }) => {
-    // Every screen transition, and whether its new state came in or the browser gave up waiting for it.
-    await page.addInitScript(() => {
-      const states: string[] = [];
-      Object.assign(window, { transitionStates: states });
-      const start = document.startViewTransition.bind(document);
-      document.startViewTransition = ((update?: ViewTransitionUpdateCallback) => {
-        const transition = start(update);
-        const index = states.push('pending') - 1;
-        transition.updateCallbackDone.then(
-          () => (states[index] = 'done'),
-          () => (states[index] = 'failed'),
-        );
-        return transition;
-      }) as typeof document.startViewTransition;
+  for (const [back, goBack] of [
+    ['its Back button', (page: Page) => pager(page).getByRole('button', { name: 'Back' }).click()],
+    ['the browser back', (page: Page) => page.goBack()],
+  ] as const) {
+    test(`the photo flies into the pager and back by ${back}, and the screen takes the next touch at once`, async ({
+      page,
+    }) => {
+      // Every screen transition, and whether its new state came in or the browser gave up waiting for it.
+      await page.addInitScript(() => {
+        const states: string[] = [];
+        Object.assign(window, { transitionStates: states });
+        const start = document.startViewTransition.bind(document);
+        document.startViewTransition = ((update?: ViewTransitionUpdateCallback) => {
+          const transition = start(update);
+          const index = states.push('pending') - 1;
+          transition.updateCallbackDone.then(
+            () => (states[index] = 'done'),
+            () => (states[index] = 'failed'),
+          );
+          return transition;
+        }) as typeof document.startViewTransition;
+      });
+      const states = () =>
+        page.evaluate(() => (window as unknown as { transitionStates: string[] }).transitionStates);
+      await openGallery(page);
+      await openPhoto(page, 4, 'Velmora 9');
+      await expect.poll(states).toEqual(['done']);
+      await goBack(page);
+      await expect(pager(page)).toHaveCount(0);
+      await expect.poll(states).toEqual(['done', 'done']);
     });
-    const states = () =>
-      page.evaluate(() => (window as unknown as { transitionStates: string[] }).transitionStates);
-    await openGallery(page);
-    await openPhoto(page, 4, 'Velmora 9');
-    await expect.poll(states).toEqual(['done']);
-    await pager(page).getByRole('button', { name: 'Back' }).click();
-    await expect(pager(page)).toHaveCount(0);
-    await expect.poll(states).toEqual(['done', 'done']);
-  });
+  }
 
   test('back returns to the grid at the same tile', async ({ page }) => {
     await openGallery(page);

@@ -1,5 +1,6 @@
 import path from 'node:path';
 import { Linter } from 'eslint';
+import tseslint from 'typescript-eslint';
 import { describe, expect, it } from 'vitest';
 import layers from './layers.js';
 
@@ -7,10 +8,11 @@ const src = path.resolve(import.meta.dirname, '..', 'src');
 const linter = new Linter({ configType: 'flat' });
 const config = [
   {
-    files: ['**/*.ts'],
+    files: ['**/*.{ts,tsx}'],
     plugins: { layers },
     rules: { 'layers/layers': 'error' },
-    languageOptions: { sourceType: 'module', ecmaVersion: 'latest' },
+    // The TypeScript parser, for `import type` and the like.
+    languageOptions: { parser: tseslint.parser, sourceType: 'module', ecmaVersion: 'latest' },
   },
 ];
 

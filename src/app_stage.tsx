@@ -4,7 +4,7 @@ import { main } from '#/builder/main';
 import * as config from '#app/config';
 import { consentSettings } from '#/builder/consent_settings';
 import { createBrowserPlatform } from '#/platform/browser/browser_platform';
-import { nextTask } from '#/toolkit/tasks/next_task';
+import { nextTask } from '#/platform/next_task';
 
 /** The last stage of the entry (see index.tsx): assembles the platform services and starts the app. */
 export async function startApp(): Promise<void> {

@@ -4,7 +4,7 @@ import '@fontsource/roboto/latin-500.css';
 import '@fontsource/lato/latin-400.css';
 import '@fontsource/lato/latin-700.css';
 import '#/index.css';
-import { nextTask } from '#/toolkit/tasks/next_task';
+import { nextTask } from '#/platform/next_task';
 
 // The browser's entry. The page paints the first screen's picture by itself; the app's code comes
 // once the picture has arrived (its bytes would slow the picture down), every stage's files at once,

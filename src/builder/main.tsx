@@ -15,7 +15,7 @@ import { startFirebase } from '#/builder_base/services/firebase/start_firebase';
 import { ShopScope } from '#/builder_base/services/shop/shop_scope';
 import { setDebugPrintHook } from '#/platform/debug_print';
 import { platform, setPlatform, type PlatformServices } from '#/platform/services';
-import { nextTask } from '#/toolkit/tasks/next_task';
+import { nextTask } from '#/platform/next_task';
 
 export interface MainOptions {
   /** The generated configuration the app is built from. */

@@ -65,6 +65,7 @@ function createRoot(appModel: AppModel): RootState {
       routeObserver,
     ],
     history: platform().history,
+    transitions: platform().viewTransitions,
   });
   navigatorKey.start(initialRouteNames(appModel, platform().history.currentPath()));
   // The screens one tap away from the one on top load when the app is idle, so that a tap opens its screen at once.

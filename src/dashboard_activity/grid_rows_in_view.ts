@@ -1,6 +1,6 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useEffect, useLayoutEffect, useState, type RefObject } from 'react';
-import { nextTask } from '#/toolkit/tasks/next_task';
+import { nextTask } from '#/platform/next_task';
 import type { TilePlacement } from './staggered_grid_layout';
 
 /** Grids of more rows than this draw only the rows near the view; shorter ones draw every card. */

@@ -1,6 +1,5 @@
 import { Box, Button, Snackbar } from '@mui/material';
 import { useEffect, useState } from 'react';
-import { flushSync } from 'react-dom';
 import { BaseActivityWidget } from '#/builder_base/activities/base_activity_widget';
 import { NavigationController } from '#/builder_base/services/navigation/navigation_controller';
 import { ContentFailureDialog } from '#/builder_base/widgets/content_failure_dialog';
@@ -10,7 +9,7 @@ import { ScrollController } from '#/content_source/scroll_controller';
 import { PhotoPageView } from '#/gallery_utilities/photo_page_view';
 import type { Photo } from '#/gallery_utilities/photo';
 import { platform } from '#/platform/services';
-import { PageRoute, useNavigator, type NavigatorState, type Route } from '#/toolkit/navigator';
+import { PageRoute, useNavigator } from '#/toolkit/navigator';
 import { HolderProvider, useHolder, useHolderListener, useHolderState } from '#/toolkit/state/holder_scope';
 import { GalleryCubit } from './gallery_cubit';
 import type { GalleryModel } from './gallery_model';
@@ -39,30 +38,6 @@ export default function GalleryActivityWidget({ model }: { model: GalleryModel }
       </HolderProvider>
     </BaseActivityWidget>
   );
-}
-
-/**
- * A navigator whose pushes run as a shared-element flight, so that the tapped picture flies into
- * the pager (an instant switch where the platform cannot animate it).
- */
-function flyingNavigator(navigator: NavigatorState): NavigatorState {
-  return new Proxy(navigator, {
-    get(target, key) {
-      if (key === 'push') {
-        return (route: Route) => {
-          let pushed: Promise<unknown> = Promise.resolve();
-          void platform().viewTransitions.run(() =>
-            flushSync(() => {
-              pushed = target.push(route);
-            }),
-          );
-          return pushed;
-        };
-      }
-      const value: unknown = Reflect.get(target, key, target);
-      return typeof value === 'function' ? value.bind(target) : value;
-    },
-  });
 }
 
 /** Starts decoding the full picture so that the pager's first frame already has it. */
@@ -109,10 +84,12 @@ function GalleryActivityWidgetState({ model }: { model: GalleryModel }) {
       fullscreenDialog: true,
       build: () => <PhotoPageView photos={photos} initialIndex={index} model={model} />,
     });
-    // The decoding belongs to the navigation: a second tap meanwhile opens no second pager.
-    return NavigationController.instance.navigateToRoute(model, flyingNavigator(navigator), route, () =>
-      decodeBeforeFlight(photos[index]),
-    );
+    // The decoding belongs to the navigation: a second tap meanwhile opens no second pager. The
+    // push is a shared-element flight: the tapped picture flies into the pager, and back out.
+    return NavigationController.instance.navigateToRoute(model, navigator, route, {
+      prepare: () => decodeBeforeFlight(photos[index]),
+      transition: true,
+    });
   };
 
   let body;

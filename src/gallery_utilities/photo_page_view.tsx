@@ -5,12 +5,11 @@ import ZoomOutMapIcon from '@mui/icons-material/ZoomOutMap';
 import { AppBar, Box, CircularProgress, Fab, IconButton, Toolbar, Typography } from '@mui/material';
 import { ThemeProvider, useTheme } from '@mui/material/styles';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { flushSync } from 'react-dom';
 import type { BaseActivityModel } from '#/builder_base/activities/base_activity_model';
 import { useAppModel } from '#/builder_base/models/app_model_context';
 import { BottomBanner } from '#/builder_base/widgets/bottom_banner';
 import { platform } from '#/platform/services';
-import { useNavigator, usePopGuard } from '#/toolkit/navigator';
+import { useNavigator } from '#/toolkit/navigator';
 import { HolderProvider, useHolder, useHolderListener, useHolderState } from '#/toolkit/state/holder_scope';
 import { CropController } from './crop_controller';
 import { CropCubit } from './crop_cubit';
@@ -110,8 +109,8 @@ function PhotoPage({ photos, initialIndex, model }: PhotoPageViewProps) {
     void setWallpaperCubit.setWallpaper(picked.file, location);
   };
 
-  const close = () => void platform().viewTransitions.run(() => flushSync(() => navigator.pop()));
-  usePopGuard(true, close);
+  // The pager was pushed as a flight: its pop, by back as by this, flies the picture back.
+  const close = () => void navigator.pop();
 
   const photo = photos[currentPage];
   // The model's bottom banner, on the screen's background as under the frames; a model without

@@ -2,6 +2,7 @@ import { Component, type ReactNode } from 'react';
 import { afterFirstPaint } from './after_first_paint';
 import { whenFirstScreenTakenOver } from './browser_first_screen';
 import type { CrashEvent, CrashHint, CrashReporter, CrashReporterOptions } from '../crash_reporter';
+import { nextTask } from '../next_task';
 
 type Sentry = typeof import('@sentry/react');
 
@@ -104,8 +105,6 @@ const laterIntegrations = new Set(['Breadcrumbs', 'Console', 'GlobalHandlers', '
 const leftOutIntegrations = new Set(['BrowserApiErrors']);
 
 type Integration = ReturnType<Sentry['getDefaultIntegrations']>[number];
-
-const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 async function addInTurn(
   sentry: Sentry,

@@ -17,6 +17,8 @@ export interface FakeHistory extends BrowserHistory {
   visit(path: string): void;
   /** A new fragment of the address, as `location.hash = …` adds one or `location.replace('#…')` puts in place. */
   setFragment(fragment: string, how: 'add' | 'replace'): void;
+  /** Adds an entry the navigator did not write (a platform overlay's), at the current address. */
+  pushForeignEntry(): void;
 }
 
 export function createFakeHistory(): FakeHistory {
@@ -62,6 +64,9 @@ export function createFakeHistory(): FakeHistory {
     },
     visit(path) {
       entries[index] = { path, state: undefined };
+    },
+    pushForeignEntry() {
+      add({ path: entries[index]?.path ?? '/', state: undefined });
     },
     setFragment(fragment, how) {
       const path = `${(entries[index]?.path ?? '/').split('#')[0]}#${fragment}`;

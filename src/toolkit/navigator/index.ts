@@ -1,4 +1,4 @@
-export { NavigatorState, type NavigatorStateOptions } from './navigator_state';
+export { NavigatorState, type NavigatorStateOptions, type StackChangeOptions } from './navigator_state';
 export { NavigatorView } from './navigator_view';
 export {
   DialogRoute,

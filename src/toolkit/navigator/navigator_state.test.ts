@@ -1,12 +1,15 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createFakePlatform, type FakePlatform } from '#/platform/fakes/fake_platform';
 import { browserEntryLimit } from '#/platform/fakes/fake_history';
+import type { ScreenTransitions } from '#/platform/view_transitions';
 import { NavigatorState } from './navigator_state';
 import { DialogRoute, PageRoute, type NavigatorObserver, type Route } from './route';
 
 const page = (name: string) => new PageRoute({ name, build: () => null });
 
-function navigatorWith(options: { fake?: FakePlatform; observers?: NavigatorObserver[] } = {}) {
+function navigatorWith(
+  options: { fake?: FakePlatform; observers?: NavigatorObserver[]; transitions?: ScreenTransitions } = {},
+) {
   return new NavigatorState({
     onGenerateRoute(name) {
       if (name === '/missing') throw new Error(`No route named "${name}"`);
@@ -14,6 +17,7 @@ function navigatorWith(options: { fake?: FakePlatform; observers?: NavigatorObse
     },
     observers: options.observers,
     history: options.fake?.history,
+    transitions: options.transitions,
   });
 }
 
@@ -166,6 +170,127 @@ describe('NavigatorState: routes prepared ahead of their push', () => {
   });
 });
 
+/** Transitions as a browser runs them: each change waits until the screen has been captured (`land`). */
+function capturingTransitions() {
+  const waiting: (() => void)[] = [];
+  const transitions: ScreenTransitions = {
+    run(change) {
+      waiting.push(change);
+      return Promise.resolve();
+    },
+    nameStyle: (name) => ({ viewTransitionName: name }),
+  };
+  return {
+    transitions,
+    waiting: () => waiting.length,
+    land: () => waiting.splice(0).forEach((change) => change()),
+  };
+}
+
+describe('NavigatorState: pushes and pops in a screen transition', () => {
+  it('a push with a transition comes once the screen is captured; observers and the history hear of it then', () => {
+    const fake = createFakePlatform();
+    const { calls, observers } = recordingObservers();
+    const { transitions, waiting, land } = capturingTransitions();
+    const navigator = navigatorWith({ fake, observers, transitions });
+    navigator.start(['/home']);
+    calls.length = 0;
+    navigator.push(page('/photo'), { transition: true });
+    expect(waiting()).toBe(1);
+    expect(names(navigator)).toEqual(['/home']);
+    expect(calls).toEqual([]);
+    expect(fake.history.entries).toHaveLength(2);
+
+    land();
+    expect(names(navigator)).toEqual(['/home', '/photo']);
+    expect(calls).toEqual(['A.push /photo over /home', 'B.push /photo over /home']);
+    expect(fake.history.currentPath()).toBe('/photo');
+    expect(fake.history.entries).toHaveLength(3);
+  });
+
+  it.each<[string, (navigator: NavigatorState, fake: FakePlatform) => void]>([
+    ['pop()', (navigator) => void navigator.pop()],
+    ['maybePop() (the app bar back)', (navigator) => void navigator.maybePop()],
+    ['a back press', (_, fake) => fake.pressBack()],
+  ])('a route pushed with a transition leaves by %s in one too', async (_, back) => {
+    const fake = createFakePlatform();
+    const { transitions, waiting, land } = capturingTransitions();
+    const navigator = navigatorWith({ fake, transitions });
+    navigator.start(['/home']);
+    navigator.push(page('/photo'), { transition: true });
+    land();
+
+    back(navigator, fake);
+    await settle();
+    expect(waiting()).toBe(1);
+    expect(names(navigator)).toEqual(['/home', '/photo']);
+    land();
+    expect(names(navigator)).toEqual(['/home']);
+    expect(fake.history.currentPath()).toBe('/home');
+
+    // The history is in step: the next push and back press each move one screen.
+    navigator.pushNamed('/article');
+    fake.pressBack();
+    await settle();
+    expect(names(navigator)).toEqual(['/home']);
+    expect(waiting()).toBe(0);
+  });
+
+  it.each([
+    ['a plain route popped with a transition', undefined, { transition: true }, 1],
+    ['a route pushed with a transition popped without', { transition: true }, { transition: false }, 0],
+  ])('%s: the pop follows what it was given', (_, pushOptions, popOptions, transitionsOfPop) => {
+    const { transitions, waiting, land } = capturingTransitions();
+    const navigator = navigatorWith({ transitions });
+    navigator.start(['/home']);
+    navigator.push(page('/photo'), pushOptions);
+    land();
+    expect(navigator.pop(undefined, popOptions)).toBe(true);
+    expect(waiting()).toBe(transitionsOfPop);
+    land();
+    expect(names(navigator)).toEqual(['/home']);
+  });
+
+  it('a second pop by the app before the first has come pops nothing more (a double tap on back)', () => {
+    const { transitions, land } = capturingTransitions();
+    const navigator = navigatorWith({ transitions });
+    navigator.start(['/home', '/gallery']);
+    navigator.push(page('/photo'), { transition: true });
+    land();
+    navigator.pop();
+    navigator.pop();
+    land();
+    expect(names(navigator)).toEqual(['/home', '/gallery']);
+  });
+
+  it('two back presses before the first pop has come pop two routes, and the address shows the one left', async () => {
+    const fake = createFakePlatform();
+    const { transitions, land } = capturingTransitions();
+    const navigator = navigatorWith({ fake, transitions });
+    navigator.start(['/home']);
+    navigator.pushNamed('/gallery');
+    navigator.push(page('/photo'), { transition: true });
+    land();
+    fake.pressBack();
+    await settle();
+    fake.pressBack();
+    await settle();
+    land();
+    expect(names(navigator)).toEqual(['/home']);
+    expect(fake.history.currentPath()).toBe('/home');
+    expect(fake.history.currentState()).toMatchObject({ routeNames: ['/home'] });
+  });
+
+  it('without the platform transitions, a change asked for in a transition comes at once', () => {
+    const navigator = navigatorWith();
+    navigator.start(['/home']);
+    navigator.push(page('/photo'), { transition: true });
+    expect(names(navigator)).toEqual(['/home', '/photo']);
+    navigator.pop();
+    expect(names(navigator)).toEqual(['/home']);
+  });
+});
+
 describe('NavigatorState: pop guards', () => {
   it('maybePop() calls the guard of the top route instead of popping it', () => {
     const navigator = navigatorWith();
@@ -278,6 +403,48 @@ describe('NavigatorState: browser history', () => {
     fake.pressBack();
     await settle();
     expect(names(navigator)).toEqual(['/home']);
+  });
+
+  // An observer may open an overlay with a history entry of its own the moment it hears of a pop
+  // (an interstitial after back). Were the current entry written after that, it would overwrite the
+  // overlay's entry, and the entry the overlay's close goes back to would keep the popped screen.
+  it.each<[string, (navigator: NavigatorState, fake: FakePlatform) => void, string[]]>([
+    ['a pop by the app', (navigator) => void navigator.pop(), ['/home', '/a']],
+    ['the app bar back (maybePop)', (navigator) => void navigator.maybePop(), ['/home', '/a']],
+    ['a back press', (_, fake) => fake.pressBack(), ['/home', '/a']],
+    ['a jump of two entries back', (_, fake) => fake.history.go(-2), ['/home']],
+    [
+      'a back press whose guard pops its own route (the last page of a web page)',
+      (navigator, fake) => {
+        navigator.top?.guards.push({ onBack: () => navigator.pop() });
+        fake.pressBack();
+      },
+      ['/home', '/a'],
+    ],
+  ])('%s: observers hear of it once the current entry shows the new top', async (_, back, stack) => {
+    const fake = createFakePlatform();
+    const seen: string[] = [];
+    const overlay: NavigatorObserver = {
+      didPop() {
+        seen.push(`${fake.history.currentPath()} [${fake.history.currentState()?.routeNames.join(' ')}]`);
+        if (seen.length === 1) fake.history.pushForeignEntry();
+      },
+    };
+    const navigator = navigatorWith({ fake, observers: [overlay] });
+    navigator.start(['/home']);
+    navigator.pushNamed('/a');
+    navigator.pushNamed('/b');
+    back(navigator, fake);
+    await settle();
+
+    const top = stack.at(-1);
+    expect(names(navigator)).toEqual(stack);
+    expect(seen[0]).toBe(`${top} [${stack.join(' ')}]`);
+    // The overlay's entry is on top, untouched; the one below it shows the screen on top.
+    const { entries, index } = fake.history;
+    expect(index).toBe(entries.length - 1);
+    expect(entries[index]).toEqual({ path: top, state: undefined });
+    expect(entries[index - 1]).toEqual({ path: top, state: expect.objectContaining({ routeNames: stack }) });
   });
 
   it('a dialog keeps the address of the page below it, and a back press closes it', async () => {

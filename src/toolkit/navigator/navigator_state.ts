@@ -1,4 +1,6 @@
+import { flushSync } from 'react-dom';
 import type { BrowserHistory, HistoryEntryState, HistoryPop } from '#/platform/browser_history';
+import type { ScreenTransitions } from '#/platform/view_transitions';
 import type { NavigatorObserver, Route } from './route';
 import { TapRuns } from './tap_runs';
 
@@ -8,11 +10,30 @@ export interface NavigatorStateOptions {
   observers?: readonly NavigatorObserver[];
   /** When given, the stack follows the browser's history and back button. */
   history?: BrowserHistory;
+  /** Animates the pushes and pops asked for with `transition` (without it they are instant). */
+  transitions?: ScreenTransitions;
+}
+
+/** How a push or pop is carried out. */
+export interface StackChangeOptions {
+  /**
+   * Runs the change as a screen transition: elements that carry the same transition name before
+   * and after fly from one place to the other (a tapped picture into its full-screen page). The
+   * change waits for the transition to capture the screen as it was, then is drawn at once. A
+   * route pushed this way pops this way too, by back as by `pop`, unless `pop` says otherwise.
+   */
+  transition?: boolean;
+}
+
+/** A route taken off the stack, and the one it uncovered. */
+interface Popped {
+  route: Route;
+  uncovered: Route | undefined;
 }
 
 /**
- * A stack of routes. Every change is reported to the observers, in order, and
- * mirrored in the browser's history so that the back button pops the top route.
+ * A stack of routes. Every change is mirrored in the browser's history so that the
+ * back button pops the top route, and then reported to the observers, in order.
  *
  * The history is kept in step without expecting any move of the browser: the
  * current entry always shows the top route, a push adds an entry, and a pop of
@@ -25,6 +46,8 @@ export class NavigatorState {
   /** Routes built ahead of their push, not yet on the stack. */
   #prepared: readonly Route[] = [];
   #listeners = new Set<() => void>();
+  /** Routes pushed with a transition: they pop with one too. */
+  #transitioned = new WeakSet<Route>();
   /** The position of the browser's current entry. */
   #position = 0;
   /** The lowest position the browser may still hold: it drops the oldest entries of a long history. */
@@ -119,28 +142,63 @@ export class NavigatorState {
     return this.#routes.length > 1;
   }
 
-  push<T>(route: Route<T>): Promise<T | undefined> {
-    const previous = this.top;
-    this.#routes = [...this.#routes, route as Route];
-    this.#addEntry(this.#routes.length - 1);
-    this.options.observers?.forEach((observer) => observer.didPush?.(route as Route, previous));
-    this.#notify();
+  push<T>(route: Route<T>, options: StackChangeOptions = {}): Promise<T | undefined> {
+    if (options.transition) {
+      this.#transitioned.add(route as Route);
+      this.#inTransition(() => this.#pushNow(route as Route));
+    } else {
+      this.#pushNow(route as Route);
+    }
     return route.popped;
   }
 
-  pushNamed<T>(name: string): Promise<T | undefined> {
+  pushNamed<T>(name: string, options: StackChangeOptions = {}): Promise<T | undefined> {
     const prepared = this.#prepared.find((route) => route.name === name);
-    if (!prepared) return this.push(this.options.onGenerateRoute(name) as Route<T>);
+    if (!prepared) return this.push(this.options.onGenerateRoute(name) as Route<T>, options);
     this.#prepared = this.#prepared.filter((route) => route !== prepared);
-    return this.push(prepared as Route<T>);
+    return this.push(prepared as Route<T>, options);
   }
 
-  /** Pops the top route (unless it is the only one), ignoring pop guards. */
-  pop<T>(result?: T): boolean {
-    if (!this.canPop()) return false;
-    this.#popTop(result);
-    this.#writeCurrentEntry();
+  /**
+   * Pops the top route (unless it is the only one), ignoring pop guards. In a transition the pop
+   * comes once the screen has been captured, and only if that route is still on top then.
+   */
+  pop<T>(result?: T, options: StackChangeOptions = {}): boolean {
+    const route = this.top;
+    if (!route || !this.canPop()) return false;
+    if (options.transition ?? this.#transitioned.has(route)) {
+      this.#inTransition(() => {
+        if (this.top === route && this.canPop()) this.#popNow(result);
+      });
+    } else {
+      this.#popNow(result);
+    }
     return true;
+  }
+
+  #pushNow(route: Route): void {
+    const previous = this.top;
+    this.#routes = [...this.#routes, route];
+    this.#addEntry(this.#routes.length - 1);
+    this.options.observers?.forEach((observer) => observer.didPush?.(route, previous));
+    this.#notify();
+  }
+
+  #popNow(result: unknown): void {
+    const popped = this.#removeTop(result);
+    this.#writeCurrentEntry();
+    this.#tellPopped(popped);
+  }
+
+  /**
+   * Runs `change` inside a screen transition. The platform calls it once it has captured the
+   * screen, and takes the screen after it returns as the new one: the navigator's view is drawn
+   * within the call.
+   */
+  #inTransition(change: () => void): void {
+    const transitions = this.options.transitions;
+    if (!transitions) change();
+    else void transitions.run(() => flushSync(change));
   }
 
   /** The back gesture: a guarded top route handles it itself, otherwise the top route is popped. */
@@ -168,12 +226,24 @@ export class NavigatorState {
     return () => this.#listeners.delete(listener);
   }
 
-  #popTop(result: unknown): void {
+  /** Takes the top route off the stack; the observers hear of it from `#tellPopped`. */
+  #removeTop(result: unknown): Popped[] {
     const route = this.#routes.at(-1);
-    if (!route) return;
+    if (!route) return [];
     this.#routes = this.#routes.slice(0, -1);
     route.complete(result);
-    this.options.observers?.forEach((observer) => observer.didPop?.(route, this.top));
+    return [{ route, uncovered: this.top }];
+  }
+
+  /**
+   * Tells the observers of pops once the history is in step with the stack: an observer may add an
+   * entry of its own at once (an overlay after back), which a later write would overwrite, leaving
+   * the entry below it with the popped screen's address.
+   */
+  #tellPopped(popped: readonly Popped[]): void {
+    if (popped.length === 0) return;
+    for (const { route, uncovered } of popped)
+      this.options.observers?.forEach((observer) => observer.didPop?.(route, uncovered));
     this.#notify();
   }
 
@@ -190,28 +260,39 @@ export class NavigatorState {
     }
     const stepsBack = this.#position - state.position;
     this.#position = state.position;
-    const handled = stepsBack <= 0 || this.#stepBack(stepsBack);
     // Whatever the move, the entry the browser is on now shows the top route (a move forward
-    // leaves the screen as it is: the routes of the entries above are gone).
-    this.#writeCurrentEntry();
-    if (handled) this.#keepEntryBelow();
-    else this.#leave();
-  }
-
-  /**
-   * Goes `steps` back on the stack: one step goes to the top route's guard if it has one, a jump
-   * of several (the browser's list of entries) pops that many routes. The first route stays.
-   * False when nothing can take the step: the first route without a guard.
-   */
-  #stepBack(steps: number): boolean {
-    const guard = this.top?.guards.at(-1);
-    if (steps === 1 && guard) {
+    // leaves the screen as it is: the routes of the entries above are gone). It is written before
+    // a guard or an observer runs: either may change the history itself (a pop, an overlay's entry).
+    const top = this.top;
+    const guard = stepsBack === 1 ? top?.guards.at(-1) : undefined;
+    if (guard) {
+      this.#writeCurrentEntry();
+      this.#keepEntryBelow();
       guard.onBack();
-      return true;
+      return;
     }
-    if (!this.canPop()) return false;
-    for (let left = steps; left > 0 && this.canPop(); left--) this.#popTop(undefined);
-    return true;
+    // One step back from a route pushed with a transition: its pop runs in one too, and so comes
+    // later, as a guard's would. Each such step pops a route: a second back press before the first
+    // pop has come pops the route below.
+    if (stepsBack === 1 && top && this.#transitioned.has(top) && this.canPop()) {
+      this.#writeCurrentEntry();
+      this.#keepEntryBelow();
+      this.#inTransition(() => {
+        if (this.canPop()) this.#popNow(undefined);
+      });
+      return;
+    }
+    if (stepsBack > 0 && !this.canPop()) {
+      this.#writeCurrentEntry();
+      this.#leave();
+      return;
+    }
+    // A jump of several entries (the browser's list of entries) pops that many routes; the first stays.
+    const popped: Popped[] = [];
+    for (let left = stepsBack; left > 0 && this.canPop(); left--) popped.push(...this.#removeTop(undefined));
+    this.#writeCurrentEntry();
+    this.#keepEntryBelow();
+    this.#tellPopped(popped);
   }
 
   /** Back on the first route with nothing to handle it: leave the app's entries. */

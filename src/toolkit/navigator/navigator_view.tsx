@@ -1,4 +1,12 @@
-import { Activity, memo, useLayoutEffect, useMemo, useRef, useSyncExternalStore } from 'react';
+import {
+  Activity,
+  memo,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useSyncExternalStore,
+  type RefObject,
+} from 'react';
 import { arrivalMs, guardNewRoute, type TapRuns } from './tap_runs';
 import { RouteContext } from './navigator_context';
 import type { NavigatorState } from './navigator_state';
@@ -13,8 +21,9 @@ import './navigator.css';
  * (a blank screen, with its own style saying visible). Routes prepared ahead of their push
  * are rendered hidden (`Activity`: no effects, rendered when React is idle)
  * before the stack, so that their push only reveals what is already there.
- * A prepared route is also laid out while hidden (invisible instead of not displayed), so that its
- * push leaves the browser no style and layout of a whole screen to do inside the tap.
+ * A prepared route is also laid out while hidden (invisible instead of not displayed,
+ * `useLayOutDespiteActivityDisplayNone`), so that its push leaves the browser no style and layout
+ * of a whole screen to do inside the tap.
  * A pushed route takes no part of a run of taps that began before it was shown (`guardNewRoute`).
  */
 export function NavigatorView({ navigator }: { navigator: NavigatorState }) {
@@ -63,28 +72,7 @@ export function NavigatorView({ navigator }: { navigator: NavigatorState }) {
     )),
   ];
   const element = useRef<HTMLDivElement>(null);
-  useLayoutEffect(() => {
-    const container = element.current;
-    if (!container || typeof MutationObserver !== 'function') return;
-    // `Activity` hides its route with `display: none`, which leaves it unstyled and unlaid; the
-    // route keeps it from its effects while this lets the browser lay it out, invisible and inert.
-    // The observer's callback runs before the next frame, and the push's reveal clears the value.
-    const layOutPrepared = () => {
-      for (const child of container.children) {
-        if (
-          child instanceof HTMLElement &&
-          child.dataset.prepared !== undefined &&
-          child.style.display === 'none'
-        )
-          child.style.setProperty('display', 'block', 'important');
-      }
-    };
-    const observer = new MutationObserver(layOutPrepared);
-    // A prepared route is hidden in the commit that adds its element, before this observer hears of it.
-    observer.observe(container, { childList: true });
-    layOutPrepared();
-    return () => observer.disconnect();
-  }, []);
+  useLayOutDespiteActivityDisplayNone(element);
   useLayoutEffect(() => {
     const container = element.current;
     if (!container) return;
@@ -105,6 +93,37 @@ export function NavigatorView({ navigator }: { navigator: NavigatorState }) {
       {entries}
     </div>
   );
+}
+
+/**
+ * Relies on how React's `<Activity mode="hidden">` hides its subtree: an inline `display: none` on
+ * the subtree's top elements, set in the commit that hides them and cleared when it shows them.
+ * That leaves a prepared route unstyled and unlaid, which its push would pay for inside the tap;
+ * the route keeps `Activity`'s other effect (none of its effects run), while this turns the value
+ * into `display: block` on the container's children marked `data-prepared`, so that the browser
+ * lays them out, invisible and inert. The observer's callback runs before the next frame, and the
+ * push's reveal clears the value.
+ */
+function useLayOutDespiteActivityDisplayNone(container: RefObject<HTMLDivElement | null>): void {
+  useLayoutEffect(() => {
+    const element = container.current;
+    if (!element || typeof MutationObserver !== 'function') return;
+    const layOutPrepared = () => {
+      for (const child of element.children) {
+        if (
+          child instanceof HTMLElement &&
+          child.dataset.prepared !== undefined &&
+          child.style.display === 'none'
+        )
+          child.style.setProperty('display', 'block', 'important');
+      }
+    };
+    const observer = new MutationObserver(layOutPrepared);
+    // A prepared route is hidden in the commit that adds its element, before this observer hears of it.
+    observer.observe(element, { childList: true });
+    layOutPrepared();
+    return () => observer.disconnect();
+  }, [container]);
 }
 
 interface RouteEntryProps {

@@ -2,7 +2,7 @@ import { debugPrint } from '#/platform/debug_print';
 import type { TimerHandle } from '#/platform/clock';
 import type { LifecycleState } from '#/platform/app_lifecycle';
 import { platform } from '#/platform/services';
-import type { InterstitialManager } from '../ads/interstitial_manager';
+import type { InterstitialIntervalListener } from '../ads/ad_listeners';
 import type { AdReporterModel } from './ad_reporter_model';
 import { answerObject, answerValue, decodeBody, isBool, isDuration, maxPingAnswerBytes } from './ping_answer';
 import { signature } from './signature';
@@ -47,7 +47,7 @@ export class AdReporter {
   }
 
   /** Makes a reporter the process-wide instance, observes the app's lifecycle and pings when enabled. */
-  static start(interstitialManager: InterstitialManager, model: AdReporterModel): AdReporter {
+  static start(interstitialManager: InterstitialIntervalListener, model: AdReporterModel): AdReporter {
     const reporter = new AdReporter(interstitialManager, model);
     AdReporter.#instance = reporter;
     reporter.#stopObserving = platform().lifecycle.onChange((state) => reporter.#onLifecycle(state));
@@ -67,7 +67,7 @@ export class AdReporter {
   #stopObserving: () => void = () => undefined;
 
   private constructor(
-    readonly interstitialManager: InterstitialManager,
+    readonly interstitialManager: InterstitialIntervalListener,
     readonly model: AdReporterModel,
   ) {}
 

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { AdmobInitializerImpl } from './admob/admob_initializer';
-import type { BannerManager } from './banner_manager';
-import type { InterstitialManager } from './interstitial_manager';
+import type { BannerListener, InterstitialListener } from './ad_listeners';
 
 /** What every placement offers `initializeAds`: the start of its network's SDK. */
 export interface AdsInit {
@@ -29,7 +28,7 @@ export abstract class AdController implements AdsInit {
 /** A banner placement: builds the network's banner view, which loads its own ad when shown. */
 export abstract class BannerController extends AdController {
   /** Set by `initializeAds`. */
-  listener: BannerManager | undefined = undefined;
+  listener: BannerListener | undefined = undefined;
 
   abstract buildBanner(): ReactNode;
   /** Loads the code of its view; until then the view is drawn as a placeholder of its size. */
@@ -39,7 +38,7 @@ export abstract class BannerController extends AdController {
 /** An interstitial placement: keeps one ad loaded in advance and shows it on demand. */
 export abstract class InsterstitialController extends AdController {
   /** Set by `initializeAds`; told when a shown ad has gone. */
-  listener: InterstitialManager | undefined = undefined;
+  listener: InterstitialListener | undefined = undefined;
   isLoaded = false;
   isLoading = false;
   /** When the last load failed; loads are refused for a while after it. 0 = never. */

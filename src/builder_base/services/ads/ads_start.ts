@@ -1,5 +1,5 @@
 import { platform } from '#/platform/services';
-import { nextTask } from '#/toolkit/tasks/next_task';
+import { nextTask } from '#/platform/next_task';
 import type { AppModel } from '#/builder_base/models/app_model';
 import { AdReporter } from '../ad_reporter/ad_reporter';
 import type { AdController, BannerController, NativeAdController } from './ad_controller';

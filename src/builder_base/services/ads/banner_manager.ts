@@ -2,11 +2,12 @@ import type { ReactNode } from 'react';
 import type { BaseActivityModel } from '#/builder_base/activities/base_activity_model';
 import type { NavigationListener } from '../navigation/navigation_listener';
 import type { BannerController } from './ad_controller';
+import type { BannerListener } from './ad_listeners';
 import { PlacementList } from './placement_list';
 import { shuffled } from './shuffle';
 
 /** Chooses the banner of a screen among the configured banner placements. */
-export class BannerManager implements NavigationListener {
+export class BannerManager implements NavigationListener, BannerListener {
   static #instance: BannerManager | undefined;
 
   static get instance(): BannerManager {

@@ -19,6 +19,7 @@ import { FacebookInterstitial } from './facebook/facebook_interstitial';
 import { FacebookNative } from './facebook/facebook_native';
 import { BannerManager } from './banner_manager';
 import { initializeAds } from './initialize_ads';
+import type { InterstitialManager } from './interstitial_manager';
 import { NativeAdManager } from './native_ad_manager';
 
 const reporterOn = new AdReporterModel({
@@ -37,6 +38,9 @@ const allNetworks = (): Partial<AppModelFields> => ({
   nativeAds: [new AdmobNative('ca-app-pub-0000000000000000/0000000003'), new FacebookNative('1_4')],
 });
 const consentAsked = 'channel.ump_outdate.deleteTCString';
+/** The interstitial manager `initializeAds` created: the event reporter is given it. */
+const createdInterstitialManager = () =>
+  AdReporter.instance?.interstitialManager as InterstitialManager | undefined;
 
 // The start's steps load now, so that a case that runs the timers itself finds nothing else pending.
 beforeAll(async () => {
@@ -95,7 +99,7 @@ describe('initializeAds', () => {
       setUp({ http });
       const fields = allNetworks();
       await initializeAds(appModelWith({ ...fields, adReporterModel: reporterOn }));
-      const manager = AdReporter.instance?.interstitialManager;
+      const manager = createdInterstitialManager();
       expect(manager).toMatchObject({
         controllers: fields.interstitialAds,
         lastShownMs: 0,
@@ -111,7 +115,7 @@ describe('initializeAds', () => {
     let answer: (response: Partial<HttpResponse>) => void = () => undefined;
     setUp({ http: () => new Promise((resolve) => (answer = resolve)) });
     await initializeAds(appModelWith({ ...allNetworks(), adReporterModel: reporterOn }));
-    const manager = AdReporter.instance?.interstitialManager;
+    const manager = createdInterstitialManager();
     expect(manager?.minIntervalMs).toBe(120000);
     answer({ body: '{"interstitialDelay": 0}' });
     await expect.poll(() => manager?.minIntervalMs).toBe(0);
@@ -145,7 +149,7 @@ describe('initializeAds fills the managers', () => {
   };
   const registered = () => ({
     listeners: NavigationController.instance.listeners.map((listener) => listener.constructor.name),
-    interstitials: AdReporter.instance?.interstitialManager.controllers.map((c) => c.adType) ?? [],
+    interstitials: createdInterstitialManager()?.controllers.map((c) => c.adType) ?? [],
     banners: BannerManager.instance.controllers.map((c) => c.adType),
     natives: NativeAdManager.instance.controllers.map((c) => c.adType),
   });
@@ -192,7 +196,7 @@ describe('initializeAds fills the managers', () => {
     setUp();
     const fields = allNetworks();
     await initializeAds(appModelWith({ ...fields, adReporterModel: reporterOn }));
-    const manager = AdReporter.instance?.interstitialManager;
+    const manager = createdInterstitialManager();
     expect(fields.interstitialAds?.map((c) => c.listener)).toEqual([manager, manager]);
     expect(fields.bannerAds?.map((c) => c.listener)).toEqual([
       BannerManager.instance,
@@ -251,7 +255,7 @@ describe('initializeAds fills the managers', () => {
     ]);
     expect(BannerManager.instance.controllers).toEqual([]);
     expect(NativeAdManager.instance.controllers).toEqual([]);
-    expect(AdReporter.instance?.interstitialManager.controllers).toEqual([]);
+    expect(createdInterstitialManager()?.controllers).toEqual([]);
     expect(fake.ads.calls.filter((call) => call.startsWith('admob.load'))).toEqual([]);
   });
 });

@@ -4,6 +4,7 @@ import type { BaseActivityModel } from '#/builder_base/activities/base_activity_
 import { AdReporter } from '../ad_reporter/ad_reporter';
 import type { NavigationListener } from '../navigation/navigation_listener';
 import type { InsterstitialController } from './ad_controller';
+import type { InterstitialIntervalListener, InterstitialListener } from './ad_listeners';
 
 /**
  * The longest a navigation waits behind a shown interstitial. An ad whose close never arrives
@@ -15,7 +16,9 @@ export const shownInterstitialLimitMs = 60_000;
  * Decides when an interstitial is shown between two navigations. `initializeAds` creates the one
  * instance; the event reporter's ping may change `minIntervalMs` and switch interstitials off.
  */
-export class InterstitialManager implements NavigationListener {
+export class InterstitialManager
+  implements NavigationListener, InterstitialListener, InterstitialIntervalListener
+{
   readonly controllers: InsterstitialController[] = [];
   /** The shortest time between two interstitials, counted from the show. */
   minIntervalMs = 0;

@@ -215,6 +215,15 @@ describe('NavigationController push helpers', () => {
     expect(nav.top).toBe(photoPage);
     expect(navigationEvents()).toEqual([{ name: 'v3-navigation', parameters: { to: 'GalleryModel' } }]);
   });
+
+  it('navigateToRoute pushes in a screen transition when asked to', async () => {
+    const nav = navigator();
+    nav.start([webPage.routeName]);
+    const push = vi.spyOn(nav, 'push');
+    const photoPage = new PageRoute({ build: () => null });
+    await controller.navigateToRoute(gallery, nav, photoPage, { transition: true });
+    expect(push).toHaveBeenCalledWith(photoPage, { transition: true });
+  });
 });
 
 describe('NavigationController opens one screen at a time', () => {
@@ -254,9 +263,11 @@ describe('NavigationController opens one screen at a time', () => {
     controller.listeners.push(recordingListener('listener', calls));
     const decoded = deferred<void>();
     const photo = new PageRoute({ build: () => null });
-    const opening = controller.navigateToRoute(gallery, nav, photo, () => decoded.promise);
-    await controller.navigateToRoute(gallery, nav, new PageRoute({ build: () => null }), async () => {
-      calls.push('second preparation');
+    const opening = controller.navigateToRoute(gallery, nav, photo, { prepare: () => decoded.promise });
+    await controller.navigateToRoute(gallery, nav, new PageRoute({ build: () => null }), {
+      prepare: async () => {
+        calls.push('second preparation');
+      },
     });
     expect(calls).toEqual([]);
     decoded.resolve();
@@ -284,9 +295,9 @@ describe('NavigationController opens one screen at a time', () => {
   it('a failed opening lets the next one through', async () => {
     const nav = navigator();
     await expect(
-      controller.navigateToRoute(gallery, nav, new PageRoute({ build: () => null }), () =>
-        Promise.reject(new Error('no picture')),
-      ),
+      controller.navigateToRoute(gallery, nav, new PageRoute({ build: () => null }), {
+        prepare: () => Promise.reject(new Error('no picture')),
+      }),
     ).rejects.toThrow('no picture');
     await controller.navigateToActivity(nav, webPage);
     expect(nav.top?.name).toBe(webPage.routeName);

@@ -1,5 +1,5 @@
 import { platform } from '#/platform/services';
-import type { NavigatorState, Route } from '#/toolkit/navigator';
+import type { NavigatorState, Route, StackChangeOptions } from '#/toolkit/navigator';
 import type { BaseActivityModel } from '#/builder_base/activities/base_activity_model';
 import { logEvent } from '../analytics/log_event';
 import type { NavigationListener } from './navigation_listener';
@@ -54,15 +54,17 @@ export class NavigationController {
 
   /**
    * Pushes a built route, reporting it as a navigation to `model`. `prepare`, when given, runs
-   * first as part of the navigation (a picture the new screen needs in its first frame).
+   * first as part of the navigation (a picture the new screen needs in its first frame);
+   * `transition` pushes it in a screen transition (see `StackChangeOptions`).
    */
   navigateToRoute(
     model: BaseActivityModel,
     navigator: NavigatorState,
     route: Route,
-    prepare?: () => Promise<unknown>,
+    options: { prepare?: () => Promise<unknown> } & StackChangeOptions = {},
   ): Promise<void> {
-    return this.#open(model, () => void navigator.push(route), prepare);
+    const { prepare, ...push } = options;
+    return this.#open(model, () => void navigator.push(route, push), prepare);
   }
 
   /**

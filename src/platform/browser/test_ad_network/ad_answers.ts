@@ -1,4 +1,4 @@
-import type { AdError, AdNetworkId } from '../../ad_sdks';
+import type { AdError, AdNetworkId } from '#/platform/ad_sdks';
 import type { TestAdFailure, TestAdFormatSettings } from './test_ad_settings';
 
 export type LoadFailure = Exclude<TestAdFailure, 'show'> | 'noFill';

@@ -1,4 +1,4 @@
-import type { Clock, TimerHandle } from '../../clock';
+import type { Clock, TimerHandle } from '#/platform/clock';
 import type { TestAdLatency } from './test_ad_settings';
 
 /** What the network needs from its surroundings; tests give a fake clock and a fixed random. */

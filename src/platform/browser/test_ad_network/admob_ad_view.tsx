@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import type { AdmobBannerAd, AdmobNativeAd } from '../../ad_sdks';
+import type { AdmobBannerAd, AdmobNativeAd } from '#/platform/ad_sdks';
 import { TestBannerAd, TestNativeAd } from './admob_test_ads';
 import { BannerCreative } from './banner_creative';
 import { nativeTemplates } from './quillet_native_template';

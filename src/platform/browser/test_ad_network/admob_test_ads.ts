@@ -10,7 +10,7 @@ import type {
   AdmobNativeAd,
   AdmobNativeListener,
   NativeTemplateOptions,
-} from '../../ad_sdks';
+} from '#/platform/ad_sdks';
 import { admobShowErrors, answerLoad, loadError } from './ad_answers';
 import { AdTimers } from './ad_timing';
 import { impressionDelayMs, type PresentedInterstitial, type TestAdContext } from './test_ad_context';

@@ -1,4 +1,4 @@
-import type { AdSdks } from '../../ad_sdks';
+import type { AdSdks } from '#/platform/ad_sdks';
 import { createBrowserClock } from '../browser_clock';
 import { createOverlayPresenter } from './overlay_presenter';
 import { createTestAdNetwork } from './test_ad_network';

@@ -1,4 +1,4 @@
-import type { FacebookInterstitialResult, FacebookResultValue } from '../../ad_sdks';
+import type { FacebookInterstitialResult, FacebookResultValue } from '#/platform/ad_sdks';
 import { answerLoad, facebookShowError, facebookValue, loadError } from './ad_answers';
 import { AdTimers } from './ad_timing';
 import { impressionDelayMs, type PresentedInterstitial, type TestAdContext } from './test_ad_context';

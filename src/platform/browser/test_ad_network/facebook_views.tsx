@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import type { FacebookBannerViewProps, FacebookNativeViewProps } from '../../ad_sdks';
+import type { FacebookBannerViewProps, FacebookNativeViewProps } from '#/platform/ad_sdks';
 import { answerLoad, facebookValue, loadError } from './ad_answers';
 import { AdTimers } from './ad_timing';
 import { BannerCreative, creativeColors } from './banner_creative';

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { AdmobBannerAd } from '../../ad_sdks';
-import { createFakeClock } from '../../fakes/fake_clock';
+import type { AdmobBannerAd } from '#/platform/ad_sdks';
+import { createFakeClock } from '#/platform/fakes/fake_clock';
 import { createTestAdNetwork } from './test_ad_network';
 import { testAdSettings } from './test_ad_settings';
 

@@ -7,8 +7,8 @@ import type {
   AdmobNativeListener,
   FacebookBannerViewProps,
   FacebookNativeViewProps,
-} from '../../ad_sdks';
-import type { DeveloperLog } from '../../developer_log';
+} from '#/platform/ad_sdks';
+import type { DeveloperLog } from '#/platform/developer_log';
 import { firstPaintDone } from '../after_first_paint';
 
 /**

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import type { NativeTemplateOptions } from '../../ad_sdks';
+import type { NativeTemplateOptions } from '#/platform/ad_sdks';
 import { argbToCss } from './argb_color';
 
 /** One text style of a native template's options: "fontSize", "color" and "backgroundColor". */

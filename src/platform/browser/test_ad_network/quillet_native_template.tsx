@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { NativeTemplateOptions } from '../../ad_sdks';
+import type { NativeTemplateOptions } from '#/platform/ad_sdks';
 import { creativeColors } from './banner_creative';
 import { templateTextStyle } from './native_template_style';
 import { TestAdBadge } from './test_ad_badge';

@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import type { AdSdks, AdmobBannerAd, AdmobInterstitialAd, FacebookBannerViewProps } from '../../ad_sdks';
-import { createFakeClock } from '../../fakes/fake_clock';
+import type { AdSdks, AdmobBannerAd, AdmobInterstitialAd, FacebookBannerViewProps } from '#/platform/ad_sdks';
+import { createFakeClock } from '#/platform/fakes/fake_clock';
 import type { InterstitialEvents, InterstitialPresenter } from './test_ad_context';
 import { createTestAdNetwork } from './test_ad_network';
 import { testAdSettings, type TestAdFormatSettings, type TestAdSlot } from './test_ad_settings';

@@ -1,4 +1,4 @@
-import type { AdSdks, AdapterStatus } from '../../ad_sdks';
+import type { AdSdks, AdapterStatus } from '#/platform/ad_sdks';
 import { AdmobAdView } from './admob_ad_view';
 import { TestBannerAd, TestInterstitialAd, TestNativeAd } from './admob_test_ads';
 import { drawLatency, type TestAdNetworkDeps } from './ad_timing';

@@ -1,4 +1,4 @@
-import type { AdFormat, AdNetworkId } from '../../ad_sdks';
+import type { AdFormat, AdNetworkId } from '#/platform/ad_sdks';
 
 /** What makes every request of a format fail, in place of its fill: each network has its own codes. */
 export type TestAdFailure = 'network' | 'internal' | 'invalid' | 'show';

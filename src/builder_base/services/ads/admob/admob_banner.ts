@@ -1,6 +1,6 @@
 import { createElement, type ReactNode } from 'react';
 import { standardBannerSize } from '#/platform/ad_sdks';
-import { logEvent } from '../../analytics/log_event';
+import { logEvent } from '#/builder_base/services/analytics/log_event';
 import { BannerController } from '../ad_controller';
 import { AdKind } from '../ad_kinds';
 import { lazyAdView } from '../lazy_ad_view';

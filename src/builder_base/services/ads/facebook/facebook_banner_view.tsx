@@ -5,7 +5,7 @@ import { standardBannerSize, type FacebookBannerResult, type FacebookResultValue
 import { debugPrint } from '#/platform/debug_print';
 import { platform } from '#/platform/services';
 import { useOptionalHolder } from '#/toolkit/state/holder_scope';
-import { logEvent } from '../../analytics/log_event';
+import { logEvent } from '#/builder_base/services/analytics/log_event';
 import { BannerStateCubit } from '../banner_state';
 import { resultValueText } from './result_value_text';
 

@@ -8,7 +8,7 @@ import {
   SearchBarClosedState,
   SearchBarOpenState,
 } from './search_bar_bloc';
-import { ownTransitionsRef } from '../../cross_fade';
+import { ownTransitionsRef } from '#/builder_base/widgets/cross_fade';
 import { SearchTextField } from './search_text_field';
 import './search_bar_widget.css';
 
