@@ -1,6 +1,6 @@
-import { lazy } from 'react';
+import { createElement, lazy, type ComponentType } from 'react';
 import type { AssetBundle } from '../asset_bundle';
-import type { PdfRenderer } from '../pdf_renderer';
+import type { PdfPageViewerProps, PdfRenderer } from '../pdf_renderer';
 import { startPdfjsWorker } from './pdfjs_worker_start';
 
 /** Loads a module once; a failed load is forgotten, so that the next call tries again. */
@@ -29,7 +29,17 @@ export function createLazyPdfRenderer(assets: AssetBundle): PdfRenderer {
   const renderer = once(() =>
     import('./pdfjs_renderer').then((module) => module.createPdfjsRenderer(assets, takePrepared)),
   );
-  const viewer = once(() => import('./pdfjs_page_viewer'));
+  let loadedViewer: ComponentType<PdfPageViewerProps> | undefined;
+  const viewer = once(() =>
+    import('./pdfjs_page_viewer').then((module) => {
+      loadedViewer = module.default;
+      return module;
+    }),
+  );
+  const LazyViewer = lazy(viewer);
+  // Once its code is here the viewer renders at once: a lazy component suspends on its first render
+  // all the same, and the view library holds back what a suspended boundary reveals for a while.
+  const PageViewer = (props: PdfPageViewerProps) => createElement(loadedViewer ?? LazyViewer, props);
   return {
     open: async (path) => (await renderer()).open(path),
     prepare(paths) {
@@ -45,6 +55,6 @@ export function createLazyPdfRenderer(assets: AssetBundle): PdfRenderer {
       void renderer().catch(() => undefined);
       void viewer().catch(() => undefined);
     },
-    PageViewer: lazy(viewer),
+    PageViewer,
   } satisfies PdfRenderer;
 }
