@@ -68,6 +68,12 @@ export function ZoomablePager({
       live = false;
     };
   }, []);
+  // Until Swiper reports, the pager rests on the page first shown (what the share button sends).
+  useLayoutEffect(() => {
+    if (built) return;
+    pageController.setPosition(initialPage);
+    return () => pageController.setPosition(undefined);
+  }, [built, initialPage, pageController]);
   const fitsRef = useRef(fits);
   const callbacks = useRef({ onPageChanged, onTapUp });
   useLayoutEffect(() => {
