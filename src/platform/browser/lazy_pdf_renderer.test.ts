@@ -1,5 +1,8 @@
+import { act, render, screen } from '@testing-library/react';
+import { createElement, Suspense, type ComponentType } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AssetBundle } from '../asset_bundle';
+import { PdfViewerController, type PdfDocument, type PdfPageViewerProps } from '../pdf_renderer';
 import { createLazyPdfRenderer } from './lazy_pdf_renderer';
 
 // The renderer's own code receives the hand-over of prepared files; pdf.js and its worker stay out.
@@ -23,7 +26,7 @@ vi.mock('./pdfjs_worker_start', () => ({
   },
 }));
 vi.mock('pdfjs-dist', () => ({}));
-vi.mock('./pdfjs_page_viewer', () => ({ default: () => null }));
+vi.mock('./pdfjs_page_viewer', () => ({ default: () => createElement('p', null, 'the pages') }));
 
 function assetsReading(answers: Record<string, () => Promise<Uint8Array>>) {
   const reads: string[] = [];
@@ -69,5 +72,37 @@ describe('createLazyPdfRenderer prepare', () => {
     await expect(hooks.takePrepared?.('a.pdf')).rejects.toThrow('offline');
     renderer.prepare(['a.pdf']);
     expect(reads).toEqual(['a.pdf', 'a.pdf']);
+  });
+});
+
+describe('createLazyPdfRenderer PageViewer', () => {
+  const props: PdfPageViewerProps = {
+    document: { pageCount: 1 } satisfies PdfDocument,
+    controller: new PdfViewerController(),
+  };
+  const show = (PageViewer: ComponentType<PdfPageViewerProps>) =>
+    render(
+      createElement(
+        Suspense,
+        { fallback: createElement('p', null, 'loading') },
+        createElement(PageViewer, props),
+      ),
+    );
+
+  it('with its code made ready, the viewer renders at once, never the loading view', async () => {
+    const renderer = createLazyPdfRenderer(assetsReading({}).assets);
+    renderer.prepare([]);
+    await settle();
+    show(renderer.PageViewer);
+    expect(screen.getByText('the pages')).toBeTruthy();
+    expect(screen.queryByText('loading')).toBeNull();
+  });
+
+  it('without it, the loading view shows until the code has come', async () => {
+    const renderer = createLazyPdfRenderer(assetsReading({}).assets);
+    show(renderer.PageViewer);
+    expect(screen.getByText('loading')).toBeTruthy();
+    await act(settle);
+    expect(await screen.findByText('the pages')).toBeTruthy();
   });
 });
