@@ -87,6 +87,15 @@ async function centre(page: Page) {
   return { x: area.x + area.width / 2, y: area.y + area.height / 2 };
 }
 
+/** Waits for the pager to come to rest on its page: a swipe while it still moves is not taken. */
+async function pagerAtRest(page: Page) {
+  await expect
+    .poll(() =>
+      page.locator('.swiper-slide-active').evaluate((slide) => Math.abs(slide.getBoundingClientRect().x)),
+    )
+    .toBeLessThan(0.5);
+}
+
 async function swipeLeft(page: Page) {
   const { y, x } = await centre(page);
   await swipe(page, { x: x + 150, y }, { x: x - 150, y });
@@ -240,6 +249,98 @@ test.describe('gallery grid', () => {
 });
 
 test.describe('photo pager', () => {
+  /** The pictures themselves (not their small copies) that the page asks for, by gallery index. */
+  async function followPictureRequests(page: Page): Promise<Set<number>> {
+    const pictures = await tiles(page).evaluateAll((elements) =>
+      elements.map((element) => new URL(element.querySelector('img')?.getAttribute('src') ?? '').pathname),
+    );
+    expect(pictures).toHaveLength(12);
+    const requested = new Set<number>();
+    page.on('request', (request) => {
+      const index = pictures.indexOf(new URL(request.url()).pathname);
+      if (index >= 0) requested.add(index);
+    });
+    return requested;
+  }
+
+  test('the pager asks only for the photo shown and its neighbours, as a person swipes', async ({ page }) => {
+    await openGallery(page);
+    const requested = await followPictureRequests(page);
+    const asked = () => [...requested].sort((a, b) => a - b);
+
+    await openPhoto(page, 4, 'Velmora 9');
+    await expect.poll(asked).toEqual([3, 4, 5]);
+    await swipeLeft(page);
+    await expect(pagerTitle(page)).toHaveText('Velmora 6');
+    await expect.poll(asked).toEqual([3, 4, 5, 6]);
+    await pagerAtRest(page);
+    await swipeLeft(page);
+    await expect(pagerTitle(page)).toHaveText('Velmora (6)');
+    await expect.poll(asked).toEqual([3, 4, 5, 6, 7]);
+    // Going back asks for nothing beyond the neighbours of the photos seen.
+    await pagerAtRest(page);
+    await swipeRight(page);
+    await expect(pagerTitle(page)).toHaveText('Velmora 6');
+    await pagerAtRest(page);
+    await swipeRight(page);
+    await expect(pagerTitle(page)).toHaveText('Velmora 9');
+    await expect(activePhoto(page)).toHaveAttribute('data-full', 'shown');
+    expect(asked()).toEqual([3, 4, 5, 6, 7]);
+  });
+
+  for (const { index, title, neighbours } of [
+    { index: 0, title: 'Velmora', neighbours: [0, 1] },
+    { index: 11, title: 'Velmora (1)', neighbours: [10, 11] },
+  ]) {
+    test(`opened on "${title}", the pager asks for it and its one neighbour`, async ({ page }) => {
+      await openGallery(page);
+      const requested = await followPictureRequests(page);
+      if (index === 11) await tiles(page).nth(index).scrollIntoViewIfNeeded();
+      await openPhoto(page, index, title);
+      const asked = () => [...requested].sort((a, b) => a - b);
+      await expect.poll(asked).toEqual(neighbours);
+      await expect(activePhoto(page)).toHaveAttribute('data-full', 'shown');
+      expect(asked()).toEqual(neighbours);
+    });
+  }
+
+  test("a tap on a tile shows that photo at once from the tile's small copy, then the photo itself", async ({
+    page,
+  }) => {
+    await openGallery(page);
+    await expect(tiles(page).nth(4).locator('[data-status="loaded"]')).toBeVisible();
+    const picture = await tiles(page)
+      .nth(4)
+      .locator('img')
+      .evaluate((image) => ({
+        full: (image as HTMLImageElement).src,
+        shown: (image as HTMLImageElement).currentSrc,
+      }));
+    expect(picture.shown).toContain('/thumbnails/');
+    // The photo itself is held back until the test lets it through.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(picture.full, async (route) => {
+      await held;
+      await route.continue();
+    });
+
+    await tiles(page).nth(4).click();
+    await expect(pagerTitle(page)).toHaveText('Velmora 9');
+    await expect(activePhoto(page)).toHaveAttribute('alt', 'Velmora 9');
+    await expect(activePhoto(page)).toHaveAttribute('src', picture.shown);
+    await expect(activePhoto(page)).toHaveJSProperty('complete', true);
+    expect(
+      await activePhoto(page).evaluate((image) => (image as HTMLImageElement).naturalWidth),
+    ).toBeGreaterThan(0);
+    await expect.poll(() => photoFit(page)).toBe('whole');
+
+    release();
+    await expect(activePhoto(page)).toHaveAttribute('src', picture.full);
+    await expect(activePhoto(page)).toHaveAttribute('data-full', 'shown');
+    await expect.poll(() => photoFit(page)).toBe('whole');
+  });
+
   test('the 5th tile opens "Velmora 9"; a swipe left shows "Velmora 6"', async ({ page }) => {
     await openGallery(page);
     await openPhoto(page, 4, 'Velmora 9');

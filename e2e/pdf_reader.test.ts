@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openApp, routes } from './support/app';
+import { pagesPdf } from './support/tiny_pdf';
 import {
   canvasSharpness,
   expectFirstDocumentOpen,
@@ -220,5 +221,104 @@ test.describe('PDF reader with the packaged guide', () => {
     await expectFirstDocumentOpen(page, 'page 1 of 14');
     await page.goBack();
     await expect(page).toHaveURL(new RegExp(`${routes.advice}$`));
+  });
+});
+
+const guideFile = /\/downloaded_assets\/pdfreader_1729317979_22bce5e545\/file_\d+\.pdf$/;
+/** The files the first page waits for besides the reader's own code: the guide, pdf.js and its worker. */
+const readerFiles = {
+  guide: guideFile,
+  worker: /\/assets\/pdf\.worker[^/]*\.mjs$/,
+  pdfjs: /\/assets\/pdf-[^/]+\.js$/,
+};
+
+/** Counts the requests for each of the reader's files. */
+function countReaderRequests(page: Page) {
+  const counts = { guide: 0, worker: 0, pdfjs: 0 };
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname;
+    for (const [name, pattern] of Object.entries(readerFiles)) {
+      if (pattern.test(path)) counts[name as keyof typeof counts]++;
+    }
+  });
+  return counts;
+}
+
+test.describe('PDF reader: what the first page waits for', () => {
+  test('a deep link to the reader shows page 1 of 14', async ({ page }) => {
+    await openApp(page, routes.pdfReader);
+    await expectFirstDocumentOpen(page, 'page 1 of 14');
+    await expect(page.locator('[data-page-number="1"] canvas')).toHaveCount(1);
+    await expect(page.getByRole('heading', { name: 'User Guide' })).toBeVisible();
+  });
+
+  test("on a deep link, the guide, pdf.js and its worker are fetched while the screen's code is on its way", async ({
+    page,
+  }) => {
+    const counts = countReaderRequests(page);
+    // The reader's screen code is held until the test lets it through.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/assets\/pdf_list_activity_widget-[^/]+\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await openApp(page, routes.pdfReader);
+    await expect.poll(() => ({ ...counts })).toEqual({ guide: 1, worker: 1, pdfjs: 1 });
+    await expect(page.locator('[data-page-number="1"]')).toHaveCount(0);
+
+    release();
+    await expectFirstDocumentOpen(page, 'page 1 of 14');
+    await expect(page.locator('[data-page-number="1"] canvas')).toHaveCount(1);
+    // The file fetched ahead is the one opened: nothing is fetched twice.
+    expect(counts).toEqual({ guide: 1, worker: 1, pdfjs: 1 });
+  });
+
+  test('on the main menu, the guide and pdf.js are made ready before "User Guide" is tapped, and a tap opens them without fetching again', async ({
+    page,
+  }) => {
+    const counts = countReaderRequests(page);
+    await openApp(page, routes.mainMenu);
+    await expect(page.getByRole('button', { name: 'User Guide', exact: true })).toBeVisible();
+    await expect.poll(() => ({ ...counts }), { timeout: 15_000 }).toEqual({ guide: 1, worker: 1, pdfjs: 1 });
+
+    await page.getByRole('button', { name: 'User Guide', exact: true }).click();
+    await expectFirstDocumentOpen(page, 'page 1 of 14');
+    await expect(page.locator('[data-page-number="1"] canvas')).toHaveCount(1);
+    expect(counts).toEqual({ guide: 1, worker: 1, pdfjs: 1 });
+  });
+
+  test('pages of other sizes than the first take their own once read, and page 1 stays in place', async ({
+    page,
+  }) => {
+    const portrait = { width: 612, height: 792 };
+    const landscape = { width: 792, height: 612 };
+    const sizes = [portrait, landscape, portrait, { width: 612, height: 1224 }, landscape];
+    await page.route(guideFile, (route) =>
+      route.fulfill({ contentType: 'application/pdf', body: pagesPdf(sizes) }),
+    );
+    await openApp(page, routes.pdfReader);
+    await expectFirstDocumentOpen(page, 'page 1 of 5');
+    const viewer = page.getByTestId('pdf-page-viewer');
+    const shapes = () =>
+      viewer.evaluate((element) =>
+        [...element.querySelectorAll<HTMLElement>('[data-page-number]')].map((slot) =>
+          Number((slot.offsetHeight / slot.offsetWidth).toFixed(2)),
+        ),
+      );
+    await expect.poll(shapes).toEqual(sizes.map((size) => Number((size.height / size.width).toFixed(2))));
+    expect(await pageTopInView(page, 1)).toBeGreaterThanOrEqual(0);
+    expect(await pageTopInView(page, 1)).toBeLessThan(20);
+    // Each page is drawn in its own shape.
+    await viewer.evaluate((element) => {
+      const second = element.querySelector<HTMLElement>('[data-page-number="2"]');
+      element.scrollTop = second?.offsetTop ?? 0;
+    });
+    const canvas = page.locator('[data-page-number="2"] canvas');
+    await expect(canvas).toHaveCount(1);
+    const drawn = await canvas.evaluate(
+      (element) => (element as HTMLCanvasElement).height / (element as HTMLCanvasElement).width,
+    );
+    expect(drawn).toBeCloseTo(612 / 792, 1);
   });
 });

@@ -24,7 +24,7 @@ import {
 import { GalleryView } from './gallery_view';
 import { GridPhotoItem } from './grid_photo_item';
 
-/** How long the picture may take to decode before the pager opens without it. */
+/** How long the small copy may take to decode before the pager opens without it. */
 const decodeWaitMs = 250;
 
 export default function GalleryActivityWidget({ model }: { model: GalleryModel }) {
@@ -40,11 +40,17 @@ export default function GalleryActivityWidget({ model }: { model: GalleryModel }
   );
 }
 
-/** Starts decoding the full picture so that the pager's first frame already has it. */
+/**
+ * Makes sure of the small copy the pager shows first, which the tile has already decoded (so this
+ * takes no time): waiting for the full picture here kept the tap from any feedback for as long as
+ * it took to decode. The pager swaps the full picture in itself.
+ */
 function decodeBeforeFlight(photo: Photo | undefined): Promise<void> {
   if (!photo) return Promise.resolve();
   const image = new Image();
-  image.src = platform().assets.url(photo.image.path);
+  image.src = platform().assets.url(photo.image.thumbnailPath);
+  // Held by the page already: nothing to wait for (a decode would still cost a frame).
+  if (image.complete && image.naturalWidth > 0) return Promise.resolve();
   return Promise.race([
     image.decode().catch(() => undefined),
     new Promise<void>((resolve) => setTimeout(resolve, decodeWaitMs)),

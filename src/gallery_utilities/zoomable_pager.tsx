@@ -1,11 +1,14 @@
-import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import Swiper from 'swiper';
 import { Zoom } from 'swiper/modules';
 import 'swiper/css';
 import 'swiper/css/zoom';
 import { platform } from '#/platform/services';
+import { nextTask } from '#/platform/next_task';
 import type { PageController } from './page_controller';
+import { PagerPhoto } from './pager_photo';
 import type { Photo } from './photo';
+import { photosToLoad } from './photo_window';
 import {
   photoFits,
   ScaleState,
@@ -51,6 +54,26 @@ export function ZoomablePager({
 }: ZoomablePagerProps) {
   const rootRef = useRef<HTMLDivElement>(null);
   const [fits, setFits] = useState<ReadonlyMap<number, Fits>>(new Map());
+  // Only the photo shown and its neighbours are loaded; the other pages stay empty until a swipe nears them.
+  const [active, setActive] = useState(pageController.restingPage);
+  const loaded = new Set(photosToLoad(active, photos.length));
+  // The first frame holds the photo tapped alone, where it rests once the pager is built: the other
+  // pages and the pager's gestures (Swiper's set-up) come in the task after that frame.
+  const [initialPage] = useState(pageController.restingPage);
+  const [built, setBuilt] = useState(false);
+  useEffect(() => {
+    let live = true;
+    void nextTask().then(() => live && setBuilt(true));
+    return () => {
+      live = false;
+    };
+  }, []);
+  // Until Swiper reports, the pager rests on the page first shown (what the share button sends).
+  useLayoutEffect(() => {
+    if (built) return;
+    pageController.setPosition(initialPage);
+    return () => pageController.setPosition(undefined);
+  }, [built, initialPage, pageController]);
   const fitsRef = useRef(fits);
   const callbacks = useRef({ onPageChanged, onTapUp });
   useLayoutEffect(() => {
@@ -60,7 +83,7 @@ export function ZoomablePager({
 
   useLayoutEffect(() => {
     const root = rootRef.current;
-    if (!root) return;
+    if (!root || !built) return;
     const fitsOf = (index: number): Fits => fitsRef.current.get(index) ?? { covered: 1, natural: 1 };
     let pendingTap: ReturnType<typeof setTimeout> | undefined;
     const swiper = new Swiper(root, {
@@ -76,6 +99,7 @@ export function ZoomablePager({
           pageController.setPosition(instance.progress * Math.max(0, photos.length - 1));
         },
         slideChange(instance) {
+          setActive(instance.activeIndex);
           callbacks.current.onPageChanged(instance.activeIndex);
         },
         transitionEnd(instance) {
@@ -115,7 +139,7 @@ export function ZoomablePager({
     };
     // The pager is built once per page view; later prop changes arrive through refs.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [built]);
 
   const measure = (index: number, image: HTMLImageElement) => {
     const slide = image.closest('.swiper-slide');
@@ -133,23 +157,31 @@ export function ZoomablePager({
       data-testid="photo-pager"
     >
       <div className="swiper-wrapper">
-        {photos.map((photo, index) => (
-          <div className="swiper-slide" key={index} data-index={index}>
+        {photos.map((photo, index) =>
+          !built && index !== initialPage ? null : (
             <div
-              className="swiper-zoom-container"
-              data-swiper-zoom={String((fits.get(index)?.covered ?? 1) * largestOverCovered)}
+              // The page first shown is the active one from the first frame; Swiper moves the mark on.
+              className={index === initialPage ? 'swiper-slide swiper-slide-active' : 'swiper-slide'}
+              key={index}
+              data-index={index}
             >
-              <img
-                src={platform().assets.url(photo.image.path)}
-                alt={photo.title}
-                draggable={false}
-                decoding="async"
-                onLoad={(event) => measure(index, event.currentTarget)}
-                style={index === heroIndex ? platform().viewTransitions.nameStyle(String(index)) : undefined}
-              />
+              <div
+                className="swiper-zoom-container"
+                data-swiper-zoom={String((fits.get(index)?.covered ?? 1) * largestOverCovered)}
+              >
+                {loaded.has(index) && (
+                  <PagerPhoto
+                    photo={photo}
+                    onLoad={(image) => measure(index, image)}
+                    style={
+                      index === heroIndex ? platform().viewTransitions.nameStyle(String(index)) : undefined
+                    }
+                  />
+                )}
+              </div>
             </div>
-          </div>
-        ))}
+          ),
+        )}
       </div>
     </div>
   );

@@ -61,6 +61,12 @@ export interface PdfPageViewerProps {
 export interface PdfRenderer {
   /** Fails with the asset bundle's errors, or with the renderer's own for a file that is no PDF. */
   open(assetPath: string): Promise<PdfDocument>;
+  /**
+   * Gets ready to open the documents at `assetPaths` soon: the renderer's code, its worker and the
+   * viewer's code load, and the documents' files are fetched, so that `open` and the first page
+   * wait for none of them. Failures are silent here: `open` meets them again.
+   */
+  prepare(assetPaths: readonly string[]): void;
   /** Every page stacked vertically at the view's width; its code is loaded when first shown. */
   readonly PageViewer: ComponentType<PdfPageViewerProps>;
 }

@@ -44,6 +44,11 @@ interface Pinch {
   anchorY: number;
 }
 
+const sizeOf = (page: PDFPageProxy) => {
+  const viewport = page.getViewport({ scale: 1 });
+  return { width: viewport.width, height: viewport.height };
+};
+
 const distance = (a: Touch, b: Touch) => Math.hypot(a.clientX - b.clientX, a.clientY - b.clientY);
 
 /**
@@ -93,28 +98,64 @@ export class PageColumn implements PdfPageView {
     this.#resizeObserver.observe(container);
   }
 
-  /** Reads every page's size, lays the column out and draws the pages in view. */
+  /**
+   * Draws the first page as soon as it is read, laid out with every other page at its size, and
+   * only then reads the other pages: the first page waits for no other. A page whose own size
+   * differs takes it once read, the page in view staying where it is.
+   */
   async start(): Promise<void> {
-    const pages = await Promise.all(
-      Array.from({ length: this.document.numPages }, (_, i) => this.document.getPage(i + 1)),
-    );
+    const count = this.document.numPages;
+    const first = await this.document.getPage(1);
     if (this.#destroyed) return;
-    const sizes = pages.map((page) => {
-      const viewport = page.getViewport({ scale: 1 });
-      return { width: viewport.width, height: viewport.height };
-    });
-    this.#slots = pages.map((page, index) => {
+    const firstSize = sizeOf(first);
+    this.#sizes = Array.from({ length: count }, () => firstSize);
+    this.#slots = this.#sizes.map((_, index) => {
       const element = this.container.ownerDocument.createElement('div');
       element.className = 'pdf-page-viewer__page';
       element.setAttribute('role', 'region');
       element.setAttribute('aria-label', `Page ${index + 1}`);
       element.dataset.pageNumber = String(index + 1);
       this.#sizer.append(element);
+      const page = index === 0 ? first : undefined;
       return { index, element, page, canvas: undefined, drawnZoom: 0, task: undefined, textLayer: undefined };
     });
-    this.#sizes = sizes;
     this.#applyLayout();
+    const firstSlot = this.#slots[0];
+    if (firstSlot) {
+      this.#drawing++;
+      await this.#draw(firstSlot).finally(() => this.#drawing--);
+      if (this.#destroyed) return;
+    }
     this.#update();
+    const rest = await Promise.all(Array.from({ length: count - 1 }, (_, i) => this.document.getPage(i + 2)));
+    if (this.#destroyed) return;
+    const resized: Slot[] = [];
+    rest.forEach((page, i) => {
+      const slot = this.#slots[i + 1];
+      if (!slot) return;
+      slot.page = page;
+      const size = sizeOf(page);
+      if (size.width !== firstSize.width || size.height !== firstSize.height) {
+        this.#sizes[i + 1] = size;
+        resized.push(slot);
+      }
+    });
+    if (resized.length > 0) this.#relayOutKeepingView(resized);
+    this.#scheduleUpdate();
+  }
+
+  /** Lays the column out again, keeping the point at the top of the view on the same page. */
+  #relayOutKeepingView(resized: readonly Slot[]): void {
+    const layout = this.#layout;
+    const zoom = this.#zoom;
+    const top = this.container.scrollTop;
+    const index = layout ? Math.max(0, this.currentPage() - 1) : 0;
+    const before = layout?.pages[index]?.top ?? 0;
+    this.#applyLayout();
+    const after = this.#layout?.pages[index]?.top ?? 0;
+    if (after !== before) this.container.scrollTop = top + (after - before) * zoom;
+    // Their canvases have the shape of the first page: they are drawn again in their own.
+    for (const slot of resized) slot.drawnZoom = 0;
   }
 
   #sizes: { width: number; height: number }[] = [];
@@ -230,7 +271,10 @@ export class PageColumn implements PdfPageView {
 
   #drawNext(order: number[]): void {
     if (this.#drawing > 0) return;
-    const slot = order.map((i) => this.#slots[i]).find((s) => s !== undefined && s.drawnZoom !== this.#zoom);
+    // A page not read yet is drawn once it is.
+    const slot = order
+      .map((i) => this.#slots[i])
+      .find((s) => s?.page !== undefined && s.drawnZoom !== this.#zoom);
     if (!slot) return;
     this.#drawing++;
     void this.#draw(slot).finally(() => {

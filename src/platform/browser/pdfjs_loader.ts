@@ -1,4 +1,5 @@
 import type * as Pdfjs from 'pdfjs-dist';
+import { pdfjsWorkerUrl, startPdfjsWorker } from './pdfjs_worker_start';
 
 export interface LoadedPdfjs {
   pdfjs: typeof Pdfjs;
@@ -10,13 +11,10 @@ let loading: Promise<LoadedPdfjs> | undefined;
 
 /** pdf.js and its worker, fetched on first use so that nothing of them loads before the reader opens. */
 export function loadPdfjs(): Promise<LoadedPdfjs> {
-  return (loading ??= Promise.all([
-    import('pdfjs-dist'),
-    import('pdfjs-dist/build/pdf.worker.min.mjs?url'),
-  ]).then(
-    ([pdfjs, workerUrl]) => {
-      pdfjs.GlobalWorkerOptions.workerSrc = workerUrl.default;
-      return { pdfjs, worker: new pdfjs.PDFWorker() };
+  return (loading ??= Promise.all([import('pdfjs-dist'), startPdfjsWorker()]).then(
+    ([pdfjs, port]) => {
+      pdfjs.GlobalWorkerOptions.workerSrc = pdfjsWorkerUrl;
+      return { pdfjs, worker: port ? pdfjs.PDFWorker.create({ port }) : new pdfjs.PDFWorker() };
     },
     (error: unknown) => {
       loading = undefined;

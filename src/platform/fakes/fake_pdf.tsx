@@ -31,6 +31,8 @@ export interface FakePdfView {
 export interface FakePdf extends PdfRenderer {
   /** Paths opened, in order. */
   opened: string[];
+  /** Paths asked to be made ready (`prepare`), in order. */
+  prepared: string[];
   view: FakePdfView;
 }
 
@@ -82,7 +84,11 @@ export function createFakePdf(
 
   const fake: FakePdf = {
     opened: [],
+    prepared: [],
     view,
+    prepare(paths) {
+      fake.prepared.push(...paths);
+    },
     async open(path) {
       fake.opened.push(path);
       if (failing[path]) throw failing[path];

@@ -1,0 +1,52 @@
+import { useEffect, useState, type CSSProperties, type SyntheticEvent } from 'react';
+import { platform } from '#/platform/services';
+import type { Photo } from './photo';
+
+export interface PagerPhotoProps {
+  photo: Photo;
+  style: CSSProperties | undefined;
+  onLoad: (image: HTMLImageElement) => void;
+}
+
+/**
+ * One photo of the pager. It shows at once the small copy that the grid cell has already decoded,
+ * scaled up, and swaps in the photo itself once that is decoded, so that neither the page's first
+ * frame nor a swipe waits for the full picture. Without a small copy it shows the photo itself.
+ */
+export function PagerPhoto({ photo, style, onLoad }: PagerPhotoProps) {
+  const { assets } = platform();
+  const full = assets.url(photo.image.path);
+  const preview = assets.url(photo.image.thumbnailPath);
+  const [shown, setShown] = useState<{ full: string; src: string }>({ full, src: preview });
+  const src = shown.full === full ? shown.src : preview;
+
+  useEffect(() => {
+    let live = true;
+    const image = new Image();
+    image.src = full;
+    // A photo that cannot be decoded is handed to the element all the same, which shows it failed.
+    const swap = () => {
+      if (live) setShown({ full, src: full });
+    };
+    image.decode().then(swap, swap);
+    return () => {
+      live = false;
+    };
+  }, [full]);
+
+  const onError = (event: SyntheticEvent<HTMLImageElement>) => {
+    if (event.currentTarget.getAttribute('src') === preview) setShown({ full, src: full });
+  };
+
+  return (
+    <img
+      src={src}
+      alt={photo.title}
+      draggable={false}
+      data-full={src === full ? 'shown' : 'decoding'}
+      onLoad={(event) => onLoad(event.currentTarget)}
+      onError={onError}
+      style={style}
+    />
+  );
+}
