@@ -8,6 +8,7 @@ import { PaginationTrigger } from '#/content_source/pagination_trigger';
 import { ScrollController } from '#/content_source/scroll_controller';
 import { PhotoPageView } from '#/gallery_utilities/photo_page_view';
 import type { Photo } from '#/gallery_utilities/photo';
+import { previewsOf } from '#/gallery_utilities/pager_photo';
 import { platform } from '#/platform/services';
 import { PageRoute, useNavigator } from '#/toolkit/navigator';
 import { HolderProvider, useHolder, useHolderListener, useHolderState } from '#/toolkit/state/holder_scope';
@@ -48,7 +49,7 @@ export default function GalleryActivityWidget({ model }: { model: GalleryModel }
 function decodeBeforeFlight(photo: Photo | undefined): Promise<void> {
   if (!photo) return Promise.resolve();
   const image = new Image();
-  image.src = platform().assets.url(photo.image.thumbnailPath);
+  image.src = previewsOf(photo)[0]!;
   // Held by the page already: nothing to wait for (a decode would still cost a frame).
   if (image.complete && image.naturalWidth > 0) return Promise.resolve();
   return Promise.race([

@@ -16,9 +16,9 @@ export interface PagerPhotoProps {
 export function PagerPhoto({ photo, style, onLoad }: PagerPhotoProps) {
   const { assets } = platform();
   const full = assets.url(photo.image.path);
-  const preview = assets.url(photo.image.thumbnailPath);
-  const [shown, setShown] = useState<{ full: string; src: string }>({ full, src: preview });
-  const src = shown.full === full ? shown.src : preview;
+  const previews = previewsOf(photo);
+  const [shown, setShown] = useState<{ full: string; src: string }>({ full, src: previews[0]! });
+  const src = shown.full === full ? shown.src : previews[0]!;
 
   useEffect(() => {
     let live = true;
@@ -34,8 +34,10 @@ export function PagerPhoto({ photo, style, onLoad }: PagerPhotoProps) {
     };
   }, [full]);
 
+  // A small copy the browser cannot read gives way to the next one, the last to the photo itself.
   const onError = (event: SyntheticEvent<HTMLImageElement>) => {
-    if (event.currentTarget.getAttribute('src') === preview) setShown({ full, src: full });
+    const failed = previews.indexOf(event.currentTarget.getAttribute('src') ?? '');
+    if (failed >= 0) setShown({ full, src: previews[failed + 1] ?? full });
   };
 
   return (
@@ -49,4 +51,15 @@ export function PagerPhoto({ photo, style, onLoad }: PagerPhotoProps) {
       style={style}
     />
   );
+}
+
+/**
+ * The small copies to show first, best first, as the grid cell draws them: the cell's `<picture>`
+ * takes the best format the browser reads, which is the one it has decoded already.
+ */
+export function previewsOf(photo: Photo): string[] {
+  const { assets } = platform();
+  const thumbnail = assets.url(photo.image.thumbnailPath);
+  const sources = assets.pictureSources(thumbnail).map((source) => source.url);
+  return sources.length > 0 ? sources : [thumbnail];
 }
