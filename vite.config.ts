@@ -4,12 +4,15 @@ import { fileURLToPath } from 'node:url';
 import { staticHeaders } from './scripts/static_headers.ts';
 import { firstScreenHtml } from './scripts/first_screen_html.ts';
 import { entryStagesHtml } from './scripts/entry_stages_html.ts';
+import { svgIconPaths } from './scripts/svg_icon_paths.ts';
 import { VitePWA } from 'vite-plugin-pwa';
 
 export default defineConfig({
   // The header file that static hosts read; the dev and preview servers follow it too.
   plugins: [
     react(),
+    // Icons are path data read from their files at build time.
+    svgIconPaths(),
     staticHeaders(fileURLToPath(new URL('./public/_headers', import.meta.url))),
     // The first screen is painted from the page itself, before any script has run.
     firstScreenHtml(),

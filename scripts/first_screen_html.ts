@@ -1,5 +1,7 @@
+import { createElement, type ComponentType } from 'react';
+import { renderToStaticMarkup } from 'react-dom/server';
 import { createServer, type Plugin, type Rolldown } from 'vite';
-import { withLoadFailure, type FailureLook } from './load_failure_html.ts';
+import { withLoadFailure, type FailureView } from './load_failure_html.ts';
 import { firstScreenPressedStyle, firstScreenTapScript } from './first_screen_tap_html.ts';
 
 type OutputBundle = Rolldown.OutputBundle;
@@ -87,7 +89,7 @@ export function inlineStylesheets(html: string, bundle: OutputBundle | undefined
 /** What the page draws by itself: the first screen, and the failure view should the app's code not come. */
 interface PageLooks {
   screen: FirstScreenPicture;
-  failure: FailureLook;
+  failure: FailureView;
 }
 
 /** Reads the first screen and the app's theme from the generated configuration, the way the app builds its model. */
@@ -108,8 +110,11 @@ async function readPageLooks(root: string): Promise<PageLooks> {
       (activity: { model: { routeName: string } }) => activity.model.routeName === appModel.initialRoute,
     )?.model;
     const theme = first?.theme ?? appModel.theme;
-    // The app's failure view is drawn in the app's theme.
-    const { palette, typography } = appModel.theme;
+    // The app's failure view: the app's own content, in the app's theme.
+    const { themeVariables } = await server.ssrLoadModule('/src/builder_base/theme/theme_variables.ts');
+    const content = await server.ssrLoadModule('/src/builder_base/widgets/app_failure_content.tsx');
+    const AppFailureContent = content.AppFailureContent as ComponentType;
+    const variables: Record<string, string> = themeVariables(appModel.theme);
     const description: unknown = config.appDescription;
     return {
       screen: {
@@ -121,10 +126,10 @@ async function readPageLooks(root: string): Promise<PageLooks> {
         pressed: opensOnTap(first, appModel.activityList) ? theme.palette.text.primary : undefined,
       },
       failure: {
-        background: palette.background.default,
-        text: palette.text.primary,
-        primary: palette.primary.main,
-        fontFamily: typography.fontFamily,
+        content: renderToStaticMarkup(createElement(AppFailureContent)),
+        themeStyle: Object.entries(variables)
+          .map(([name, value]) => `${name}:${value}`)
+          .join(';'),
       },
     };
   } finally {

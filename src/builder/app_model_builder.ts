@@ -1,4 +1,4 @@
-import type { Theme } from '@mui/material/styles';
+import type { Theme } from '#/builder_base/theme/app_theme';
 import type { BaseActivity } from '#/builder_base/activities/base_activity';
 import { AppModel } from '#/builder_base/models/app_model';
 import type { CrashReportConfig } from '#/builder_base/models/crash_report_config';

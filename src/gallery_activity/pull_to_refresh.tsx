@@ -1,8 +1,8 @@
-import { Box, CircularProgress, Paper } from '@mui/material';
 import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { RefreshIndicator } from '#/kit/refresh_indicator';
+import './pull_to_refresh.css';
 
 const triggerDistance = 80;
-const indicatorSize = 40;
 
 /**
  * Pull-to-refresh around a scrolling element: a pull down from the top shows the indicator, and a
@@ -59,45 +59,10 @@ export function PullToRefresh({
     };
   }, [scrollRef]);
 
-  const ratio = Math.min(distance / triggerDistance, 1);
-  const offset = refreshing ? 16 : ratio * (16 + indicatorSize) - indicatorSize;
   return (
-    <Box sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+    <div className="pull-to-refresh">
       {children}
-      {(refreshing || distance > 0) && (
-        <Box
-          sx={{
-            position: 'absolute',
-            top: 0,
-            left: 0,
-            right: 0,
-            display: 'flex',
-            justifyContent: 'center',
-            pointerEvents: 'none',
-            zIndex: 2,
-          }}
-        >
-          <Paper
-            elevation={4}
-            sx={{
-              width: indicatorSize,
-              height: indicatorSize,
-              borderRadius: '50%',
-              display: 'grid',
-              placeItems: 'center',
-              transform: `translateY(${offset}px)`,
-            }}
-          >
-            <CircularProgress
-              size={24}
-              thickness={2.5 * (44 / 24)}
-              variant={refreshing ? 'indeterminate' : 'determinate'}
-              value={ratio * 100}
-              aria-label={refreshing ? 'Refreshing' : 'Pull to refresh'}
-            />
-          </Paper>
-        </Box>
-      )}
-    </Box>
+      <RefreshIndicator distance={distance} triggerDistance={triggerDistance} refreshing={refreshing} />
+    </div>
   );
 }

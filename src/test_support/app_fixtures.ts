@@ -1,4 +1,4 @@
-import type { Theme } from '@mui/material/styles';
+import type { Theme } from '#/builder_base/theme/app_theme';
 import { AppModel, type AppModelFields } from '#/builder_base/models/app_model';
 import { CrashReportConfig } from '#/builder_base/models/crash_report_config';
 import { RateAppConfig } from '#/builder_base/models/rate_app_config';

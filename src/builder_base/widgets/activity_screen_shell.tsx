@@ -1,11 +1,13 @@
-import { ThemeProvider } from '@mui/material/styles';
-import { useCallback, useState, type ReactNode } from 'react';
+import { useCallback, useRef, useState, type ReactNode } from 'react';
+import { PortalContainerContext } from '#/kit/portal_container';
 import type { BaseActivityModel } from '../activities/base_activity_model';
 import { useAppModel } from '../models/app_model_context';
 import { useRateAppCheck } from '../services/rate_app/rate_app';
 import { BottomBannerSlot } from './bottom_banner';
 import { ActivityDrawer } from './drawer/activity_drawer';
 import { OpenDrawerContext } from './drawer/drawer_context';
+import { ThemeContext } from '../theme/theme_context';
+import { themeVariables } from '../theme/theme_variables';
 import { usePictureLoad } from './picture_load';
 import './activity_screen_shell.css';
 
@@ -36,15 +38,18 @@ export function ActivityScreenShell({
   const picture = model.backgroundImage ? `/${model.backgroundImage}` : undefined;
   // The box's own background cannot tell that its picture failed: a hidden copy of it does.
   const background = usePictureLoad(picture);
+  const screen = useRef<HTMLDivElement>(null);
 
   return (
-    <ThemeProvider theme={theme}>
+    <ThemeContext.Provider value={theme}>
       <div
+        ref={screen}
         role="main"
         aria-label={label}
         className="activity-screen"
         style={{
-          backgroundColor: theme.palette.background.default,
+          // The theme's colours and type, once for everything drawn in the screen.
+          ...themeVariables(theme),
           // Dropped while it failed, so that setting it again fetches it again.
           backgroundImage: picture && background.status !== 'failed' ? `url("${picture}")` : undefined,
         }}
@@ -63,22 +68,24 @@ export function ActivityScreenShell({
         {picture && background.status !== 'loaded' && pictureFallback && (
           <div className="activity-screen-fallback">{pictureFallback}</div>
         )}
-        <div className="activity-screen-body">
-          <OpenDrawerContext.Provider value={hasDrawer ? openDrawer : undefined}>
-            {children}
-          </OpenDrawerContext.Provider>
-        </div>
-        <div className="activity-screen-foot">
-          <BottomBannerSlot model={model} />
-        </div>
-        {hasDrawer && (
-          <ActivityDrawer
-            drawer={appModel.appDrawer}
-            open={drawerOpen}
-            onClose={() => setDrawerOpen(false)}
-          />
-        )}
+        <PortalContainerContext.Provider value={screen}>
+          <div className="activity-screen-body">
+            <OpenDrawerContext.Provider value={hasDrawer ? openDrawer : undefined}>
+              {children}
+            </OpenDrawerContext.Provider>
+          </div>
+          <div className="activity-screen-foot">
+            <BottomBannerSlot model={model} />
+          </div>
+          {hasDrawer && (
+            <ActivityDrawer
+              drawer={appModel.appDrawer}
+              open={drawerOpen}
+              onClose={() => setDrawerOpen(false)}
+            />
+          )}
+        </PortalContainerContext.Provider>
       </div>
-    </ThemeProvider>
+    </ThemeContext.Provider>
   );
 }

@@ -1,38 +1,12 @@
-import {
-  Box,
-  Divider,
-  Drawer,
-  List,
-  ListItemButton,
-  ListItemIcon,
-  ListItemText,
-  Typography,
-} from '@mui/material';
-import { createTheme, ThemeProvider, useTheme, type Theme } from '@mui/material/styles';
-import { useLayoutEffect, useMemo, useRef } from 'react';
+import { useLayoutEffect, useRef } from 'react';
+import { Drawer } from '#/kit/drawer';
+import { ListItemButton } from '#/kit/list_item_button';
 import { usePopGuard, useNavigator } from '#/toolkit/navigator';
 import { NavigationController } from '#/builder_base/services/navigation/navigation_controller';
-import { withOpacity } from '#/builder_base/theme/color_scheme';
+import { useTheme } from '#/builder_base/theme/theme_context';
 import type { AppDrawer, DrawerTile } from './app_drawer';
 import { FontAwesomeIcon } from './font_awesome_icon';
 import './app_drawer.css';
-
-/** The drawer's theme: the standard theme of the ambient colour scheme, keeping its text and icon styles. */
-function drawerTheme(theme: Theme): Theme {
-  const scheme = theme.colorScheme;
-  return createTheme(theme, {
-    components: {
-      MuiDivider: {
-        styleOverrides: {
-          root: {
-            borderColor: withOpacity(scheme?.onBackground ?? '#000000', 0.24),
-            borderBottomWidth: 0.75,
-          },
-        },
-      },
-    },
-  });
-}
 
 export default function AppDrawerView({
   drawer,
@@ -43,8 +17,7 @@ export default function AppDrawerView({
   open: boolean;
   onClose: () => void;
 }) {
-  const ambient = useTheme();
-  const theme = useMemo(() => drawerTheme(ambient), [ambient]);
+  const theme = useTheme();
   const navigator = useNavigator();
   const list = useRef<HTMLDivElement>(null);
   usePopGuard(open, onClose);
@@ -60,62 +33,49 @@ export default function AppDrawerView({
   };
 
   return (
-    <ThemeProvider theme={theme}>
-      <Drawer open={open} onClose={onClose} slotProps={{ paper: { sx: { width: 304, maxWidth: '85vw' } } }}>
-        <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-          <Box
-            sx={{
-              bgcolor: theme.palette.primary.main,
-              minHeight: 'calc(env(safe-area-inset-top, 0px) + 160px)',
-              display: 'flex',
-              flexDirection: 'column',
-              justifyContent: 'flex-end',
-              px: 2,
-              pb: 1.5,
-            }}
-          >
-            <Typography component="h2" sx={theme.primaryTextTheme?.headlineSmall}>
-              {drawer.headerTitle}
-            </Typography>
-            <Typography component="p" sx={{ ...theme.primaryTextTheme?.titleMedium, minHeight: '1.5em' }}>
-              {drawer.headerSubtitle}
-            </Typography>
-          </Box>
-          <Box
-            ref={list}
-            className="app-drawer-list"
-            data-testid="drawer-list"
-            onScroll={(event) => (drawer.scrollOffset = event.currentTarget.scrollTop)}
-            sx={{ flex: 1, overflowY: 'scroll' }}
-          >
-            <List disablePadding>
-              {drawer.items.map((item, index) =>
-                item.kind === 'divider' ? (
-                  <Divider
-                    key={index}
-                    sx={{
-                      my: `${(item.height - item.thickness) / 2}px`,
-                      ml: `${item.indent}px`,
-                      borderBottomWidth: item.thickness,
-                    }}
-                  />
-                ) : (
-                  <ListItemButton key={item.model.routeName} onClick={() => openTile(item)}>
-                    <ListItemIcon sx={{ minWidth: theme.iconTheme.size + 5 + 16 }}>
-                      <FontAwesomeIcon
-                        icon={item.model.icon}
-                        size={theme.iconTheme.size}
-                        color={theme.iconTheme.color}
-                      />
-                    </ListItemIcon>
-                    <ListItemText primary={item.model.title} />
-                  </ListItemButton>
-                ),
-              )}
-            </List>
-          </Box>
-        </Box>
-      </Drawer>
-    </ThemeProvider>
+    <Drawer open={open} onClose={onClose} label="Navigation menu">
+      <div className="app-drawer-header">
+        <h2 className="md-type-body1" style={theme.primaryTextTheme?.headlineSmall}>
+          {drawer.headerTitle}
+        </h2>
+        <p className="md-type-body1 app-drawer-subtitle" style={theme.primaryTextTheme?.titleMedium}>
+          {drawer.headerSubtitle}
+        </p>
+      </div>
+      <div
+        ref={list}
+        className="app-drawer-list"
+        data-testid="drawer-list"
+        onScroll={(event) => (drawer.scrollOffset = event.currentTarget.scrollTop)}
+      >
+        {drawer.items.map((item, index) =>
+          item.kind === 'divider' ? (
+            <hr
+              key={index}
+              className="kit-divider app-drawer-divider"
+              style={{
+                margin: `${(item.height - item.thickness) / 2}px 0`,
+                marginLeft: item.indent,
+                borderBottomWidth: item.thickness,
+              }}
+            />
+          ) : (
+            <ListItemButton
+              key={item.model.routeName}
+              onClick={() => openTile(item)}
+              iconWidth={theme.iconTheme.size + 5 + 16}
+              icon={
+                <FontAwesomeIcon
+                  icon={item.model.icon}
+                  size={theme.iconTheme.size}
+                  color={theme.iconTheme.color}
+                />
+              }
+              primary={item.model.title}
+            />
+          ),
+        )}
+      </div>
+    </Drawer>
   );
 }
