@@ -5,7 +5,6 @@ import '@fontsource/lato/latin-400.css';
 import '@fontsource/lato/latin-700.css';
 import '#/index.css';
 // The page's failure view (scripts/load_failure_html.ts) shows before any other code has come.
-import '#/kit/typography.css';
 import '#/kit/ripple.css';
 import '#/kit/button.css';
 import '#/builder_base/widgets/app_failure_view.css';

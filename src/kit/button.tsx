@@ -68,7 +68,8 @@ export function Button({
       )}
     >
       {startIcon && <span className="kit-button-icon">{startIcon}</span>}
-      {children}
+      {/* An element of its own, so that it lies over the container's colour. */}
+      <span className="kit-button-label">{children}</span>
     </ButtonBase>
   );
 }

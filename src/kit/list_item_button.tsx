@@ -16,7 +16,7 @@ export function ListItemButton({
   ...props
 }: Omit<ComponentPropsWithRef<'button'>, 'color'> & {
   icon?: ReactNode;
-  /** The width of the icon's column, the gap to the text included (56 px by default). */
+  /** The width of the icon's column, the gap to the text included (36 px by default). */
   iconWidth?: number;
   primary?: ReactNode;
   secondary?: ReactNode;

@@ -87,6 +87,7 @@ export function PdfDocumentList({
             className="pdf-document-row"
             style={{ height: rowHeight }}
             onClick={() => onOpen(document)}
+            iconWidth={56}
             icon={<Icon name="pictureAsPdfOutlined" size={36} className="pdf-document-icon" />}
             primary={document.name}
             secondary={document.document.pageCount === 1 ? '1 page' : `${document.document.pageCount} pages`}
