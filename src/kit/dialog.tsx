@@ -1,5 +1,5 @@
 import { Dialog as BaseDialog } from '@base-ui/react/dialog';
-import type { ComponentPropsWithRef, ReactNode, RefObject } from 'react';
+import { useRef, type ComponentPropsWithRef, type ReactNode, type RefObject } from 'react';
 import { usePortalContainer } from './portal_container';
 import './dialog.css';
 
@@ -15,7 +15,7 @@ export interface DialogProps {
   fullWidth?: boolean;
   /** Content taller than the screen scrolls inside the dialog, between its title and its actions. */
   scrollContent?: boolean;
-  /** Where the focus goes when it opens: the first focusable element by default. */
+  /** Where the focus goes when it opens: the dialog itself by default, as Material's does. */
   initialFocus?: RefObject<HTMLElement | null>;
   className?: string;
   'aria-describedby'?: string;
@@ -40,6 +40,7 @@ export function Dialog({
   ...aria
 }: DialogProps) {
   const container = usePortalContainer();
+  const popup = useRef<HTMLDivElement>(null);
   return (
     <BaseDialog.Root
       open={open}
@@ -55,7 +56,8 @@ export function Dialog({
         <div className="kit-dialog-frame">
           <BaseDialog.Popup
             {...aria}
-            initialFocus={initialFocus}
+            ref={popup}
+            initialFocus={initialFocus ?? popup}
             className={[
               'kit-dialog',
               fullWidth && 'kit-dialog-full-width',
