@@ -46,9 +46,8 @@ export function Dialog({
       open={open}
       disablePointerDismissal={!onClose}
       onOpenChange={(next, details) => {
-        if (next) return;
-        if (!onClose) details.cancel();
-        else onClose(reasonOf(details.reason));
+        // Open or not is the owner's to say: a dialog without a close handler stays.
+        if (!next && onClose) onClose(reasonOf(details.reason));
       }}
     >
       <BaseDialog.Portal container={container}>

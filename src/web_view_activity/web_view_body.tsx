@@ -11,7 +11,7 @@ import { useHolder } from '#/toolkit/state/holder_scope';
 import { errorPageAsset, errorPageMarker, handleBack } from './back_navigation';
 import { fallbackErrorPage, type FallbackPageStyle } from './fallback_error_page';
 import { decideNavigation, type LinkPolicyContext } from './link_policy';
-import { PullIndicator } from './pull_indicator';
+import { PullIndicator } from '#/builder_base/widgets/pull_to_refresh/pull_indicator';
 import './web_view_body.css';
 import { WebView } from './web_view';
 import type { WebViewCallbacks } from './web_view_controller';

@@ -1,8 +1,8 @@
 import { useSyncExternalStore } from 'react';
 import { RefreshIndicator } from '#/kit/refresh_indicator';
-import { PullToRefreshController } from './pull_to_refresh_controller';
+import type { PullToRefreshController } from './pull_to_refresh_controller';
 
-/** The kit's refresh indicator, following the web view's pull from the top and its reload. */
+/** The kit's refresh indicator, following a pull-to-refresh's pull and its refresh. */
 export function PullIndicator({ controller }: { controller: PullToRefreshController }) {
   const { distance, refreshing } = useSyncExternalStore(
     (onChange) => controller.subscribe(onChange),
@@ -11,7 +11,7 @@ export function PullIndicator({ controller }: { controller: PullToRefreshControl
   return (
     <RefreshIndicator
       distance={distance}
-      triggerDistance={PullToRefreshController.triggerDistance}
+      triggerDistance={controller.triggerDistance}
       refreshing={refreshing}
     />
   );
