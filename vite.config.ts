@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url';
 import { staticHeaders } from './scripts/static_headers.ts';
 import { firstScreenHtml } from './scripts/first_screen_html.ts';
 import { entryStagesHtml } from './scripts/entry_stages_html.ts';
+import { svgIconPaths } from './scripts/svg_icon_paths.ts';
 import { VitePWA } from 'vite-plugin-pwa';
 import { pictureCopies } from './scripts/picture_copies.ts';
 import { appFolder } from './scripts/app_folder.ts';
@@ -22,6 +23,8 @@ export default defineConfig({
     react(),
     // The runtime's own files beside the app's: the host's header file, the test ads' pictures.
     sharedPublic(runtimePublic, app.publicDir),
+    // Icons are path data read from their files at build time.
+    svgIconPaths(),
     // The header file that static hosts read; the dev and preview servers follow it too.
     staticHeaders(fileURLToPath(new URL('./public/_headers', import.meta.url))),
     // The first screen is painted from the page itself, before any script has run.

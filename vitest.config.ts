@@ -1,7 +1,9 @@
 import { defineConfig } from 'vitest/config';
 import { fileURLToPath } from 'node:url';
+import { svgIconPaths } from './scripts/svg_icon_paths.ts';
 
 export default defineConfig({
+  plugins: [svgIconPaths()],
   // The runtime's own tests take Velmora's configuration as their sample app, whichever app APP names.
   resolve: { alias: { '#app/config': fileURLToPath(new URL('./apps/velmora/config.ts', import.meta.url)) } },
   test: {

@@ -3,9 +3,20 @@ import { openApp, routes } from './support/app';
 
 const menu = (page: Page) => page.locator(`[data-route="${routes.mainMenu}"]`);
 const card = (page: Page, name: string) => menu(page).getByRole('button', { name, exact: true });
-/** How much the pressed-state layer darkens the card. */
-const pressedLayer = (button: Locator) =>
-  button.evaluate((element) => Number(getComputedStyle(element, '::after').opacity));
+
+/** The ripple waves in a card, each with its centre relative to the card and its opacity. */
+const waves = (button: Locator) =>
+  button.evaluate((element) => {
+    const card = element.getBoundingClientRect();
+    return [...element.querySelectorAll('.kit-ripple')].map((wave) => {
+      const box = wave.getBoundingClientRect();
+      return {
+        x: Math.round(box.x + box.width / 2 - card.x),
+        y: Math.round(box.y + box.height / 2 - card.y),
+        opacity: Number(getComputedStyle(wave).opacity),
+      };
+    });
+  });
 
 test.describe('dashboard cards', () => {
   test.beforeEach(async ({ page }) => {
@@ -39,22 +50,50 @@ test.describe('dashboard cards', () => {
     });
   }
 
-  test('a card darkens while it is pressed, and a press that leaves the card opens nothing', async ({
-    page,
-  }) => {
-    const button = card(page, 'Velmora Advice');
-    await expect(button).not.toHaveCSS('outline-style', 'solid');
-    expect(await pressedLayer(button)).toBe(0);
-    const box = (await button.boundingBox())!;
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    await page.mouse.down();
-    await expect.poll(() => pressedLayer(button)).toBeCloseTo(0.3, 2);
-    // Released over the cards below: the press opens nothing.
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height + 100);
-    await page.mouse.up();
-    await expect.poll(() => pressedLayer(button)).toBe(0);
-    await expect(page).toHaveURL(routes.mainMenu);
-  });
+  const presses: [string, (page: Page, x: number, y: number) => Promise<() => Promise<void>>][] = [
+    [
+      'a mouse',
+      async (page, x, y) => {
+        await page.mouse.move(x, y);
+        await page.mouse.down();
+        return async () => {
+          // Released over the cards below.
+          await page.mouse.move(x, y + 400);
+          await page.mouse.up();
+        };
+      },
+    ],
+    [
+      'a finger',
+      async (page, x, y) => {
+        const cdp = await page.context().newCDPSession(page);
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+        return async () => {
+          // The finger moves on, scrolling: the press is cancelled.
+          await cdp.send('Input.dispatchTouchEvent', { type: 'touchCancel', touchPoints: [] });
+          await cdp.detach();
+        };
+      },
+    ],
+  ];
+  for (const [by, press] of presses) {
+    test(`pressed by ${by}, a card ripples from the touch point; a press that leaves it opens nothing`, async ({
+      page,
+    }) => {
+      const button = card(page, 'Velmora Advice');
+      await expect(button).not.toHaveCSS('outline-style', 'solid');
+      expect(await waves(button)).toEqual([]);
+      const box = (await button.boundingBox())!;
+      const release = await press(page, box.x + 40, box.y + 30);
+      await expect.poll(async () => (await waves(button))[0]?.opacity ?? 0).toBeGreaterThan(0.1);
+      // From where it was pressed, far from the card's centre (about 200, 97).
+      const [wave] = await waves(button);
+      expect(Math.hypot((wave?.x ?? 0) - 40, (wave?.y ?? 0) - 30)).toBeLessThan(12);
+      await release();
+      await expect.poll(() => waves(button)).toEqual([]);
+      await expect(page).toHaveURL(routes.mainMenu);
+    });
+  }
 });
 
 test('the splash has the next screen ready before the tap, its fonts included', async ({ page }) => {

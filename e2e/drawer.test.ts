@@ -13,7 +13,7 @@ test.describe('drawer (test app whose about screen offers it)', () => {
     page,
   }) => {
     await page.getByRole('button', { name: 'Open navigation menu' }).click();
-    const drawer = page.getByRole('presentation').filter({ has: page.getByText('Header Title') });
+    const drawer = page.getByRole('dialog', { name: 'Navigation menu' });
     await expect(drawer.getByText('Header Title')).toBeVisible();
     await expect(drawer.getByRole('button', { name: 'Main Menu' })).toBeVisible();
     await expect(drawer.getByRole('separator')).toHaveCount(1);

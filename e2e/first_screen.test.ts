@@ -108,7 +108,9 @@ test.describe("the app's code failing to arrive", () => {
     await expect(failure.getByText('Something went wrong')).toHaveCSS('font-size', '20px');
     const retry = failure.getByRole('button', { name: 'Try again' });
     await expect(retry).toHaveCSS('color', 'rgb(32, 97, 80)');
-    await expect(retry).toHaveCSS('text-transform', 'uppercase');
+    // The label as written.
+    await expect(retry).toHaveCSS('text-transform', 'none');
+    await expect(retry).toHaveText('Try again');
     return retry;
   }
 

@@ -131,7 +131,7 @@ test("the stages' files are asked for together once the first screen's picture h
   // No stage answers until every one has been asked for: one after another, the first would wait for ever.
   let answerAll!: () => void;
   const answered = new Promise<void>((resolve) => (answerAll = resolve));
-  const stages = /\/assets\/(react_stage|CssBaseline|app_stage)-[\w-]+\.js$/;
+  const stages = /\/assets\/(react_stage|app_stage)-[\w-]+\.js$/;
   await page.route(stages, async (route) => {
     events.push(`asked ${new URL(route.request().url()).pathname.replace(/^\/assets\/|-[\w-]+\.js$/g, '')}`);
     await answered;
@@ -139,7 +139,7 @@ test("the stages' files are asked for together once the first screen's picture h
   });
   await blockOutsideNetwork(page);
   await page.goto(routes.splash, { waitUntil: 'commit' });
-  await expect.poll(() => new Set(events.filter((event) => event.startsWith('asked'))).size).toBe(3);
+  await expect.poll(() => new Set(events.filter((event) => event.startsWith('asked'))).size).toBe(2);
   expect(events[0]).toBe('picture arrived');
   answerAll();
   await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();

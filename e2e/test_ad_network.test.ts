@@ -82,7 +82,12 @@ test.describe('the interstitial overlay', () => {
   }) => {
     await openAdsScreen(page);
     await showAdmobInterstitial(page);
-    await adDialog(page).getByRole('button', { name: 'Close ad' }).tap();
+    const close = adDialog(page).getByRole('button', { name: 'Close ad' });
+    // A finger's target: at least 48 x 48.
+    const target = await close.boundingBox();
+    expect(target?.width).toBeGreaterThanOrEqual(48);
+    expect(target?.height).toBeGreaterThanOrEqual(48);
+    await close.tap();
     await expect(adDialog(page)).toBeHidden();
     await expect(callbacks(page).filter({ hasText: 'admob.interstitial' }).last()).toHaveText(
       'admob.interstitial:dismissed',

@@ -14,6 +14,7 @@ export const layers = {
   content_source: 3,
   gallery_utilities: 3,
   builder: 5,
+  kit: -1,
 };
 const activityLayer = 4;
 
@@ -55,7 +56,7 @@ export function layerViolation(fromFile, specifier) {
   if (toLayer < fromLayer) return undefined;
   if (fromLayer === activityLayer && toLayer === activityLayer)
     return `An activity folder imports no other activity folder (${from}/ imports ${to}/).`;
-  return `${from}/ may not import ${to}/: layers are platform <- toolkit <- builder_base <- content sources <- activity folders <- builder.`;
+  return `${from}/ may not import ${to}/: layers are kit <- platform <- toolkit <- builder_base <- content sources <- activity folders <- builder.`;
 }
 
 export const layersRule = {

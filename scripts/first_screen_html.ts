@@ -1,6 +1,8 @@
 import { relative, sep } from 'node:path';
+import { createElement, type ComponentType } from 'react';
+import { renderToStaticMarkup } from 'react-dom/server';
 import { createServer, type Plugin, type Rolldown } from 'vite';
-import { withLoadFailure, type FailureLook } from './load_failure_html.ts';
+import { withLoadFailure, type FailureView } from './load_failure_html.ts';
 import { firstScreenPressedStyle, firstScreenTapScript } from './first_screen_tap_html.ts';
 import { pictureImageSet, type PictureSource } from '../src/platform/picture_copies.ts';
 
@@ -119,7 +121,7 @@ export function inlineStylesheets(html: string, bundle: OutputBundle | undefined
 /** What the page draws by itself: the first screen, and the failure view should the app's code not come. */
 interface PageLooks {
   screen: FirstScreenPicture;
-  failure: FailureLook;
+  failure: FailureView;
 }
 
 /** Reads the first screen and the app's theme from the generated configuration, the way the app builds its model. */
@@ -143,8 +145,11 @@ async function readPageLooks(
     const activities = appModel.activities.all();
     const first = appModel.activities.activityOf(appModel.initialRoute)?.model;
     const theme = first?.theme ?? appModel.theme;
-    // The app's failure view is drawn in the app's theme.
-    const { palette, typography } = appModel.theme;
+    // The app's failure view: the app's own content, in the app's theme.
+    const { themeVariables } = await server.ssrLoadModule('/src/builder_base/theme/theme_variables.ts');
+    const content = await server.ssrLoadModule('/src/builder_base/widgets/app_failure_content.tsx');
+    const AppFailureContent = content.AppFailureContent as ComponentType;
+    const variables: Record<string, string> = themeVariables(appModel.theme);
     const description: unknown = config.appDescription;
     const picture = first?.backgroundImage ? `/${first.backgroundImage}` : undefined;
     return {
@@ -158,10 +163,10 @@ async function readPageLooks(
         pressed: opensOnTap(first, activities) ? theme.palette.text.primary : undefined,
       },
       failure: {
-        background: palette.background.default,
-        text: palette.text.primary,
-        primary: palette.primary.main,
-        fontFamily: typography.fontFamily,
+        content: renderToStaticMarkup(createElement(AppFailureContent)),
+        themeStyle: Object.entries(variables)
+          .map(([name, value]) => `${name}:${value}`)
+          .join(';'),
       },
     };
   } finally {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { withLoadFailure, type FailureLook } from './load_failure_html';
+import { withLoadFailure, type FailureView } from './load_failure_html';
 
 const page = `<!doctype html>
 <html lang="en">
@@ -12,41 +12,47 @@ const page = `<!doctype html>
   </body>
 </html>`;
 
-const look: FailureLook = {
-  background: '#F1F7F5',
-  text: '#000000',
-  primary: '#206150',
-  fontFamily: '"Roboto", "Helvetica", "Arial", sans-serif',
+const view: FailureView = {
+  content:
+    '<div role="alert"><p class="md-type-h6 app-failure-title">Something went wrong</p>' +
+    '<button type="button" class="kit-button-base kit-button"><span class="kit-ripple-surface"></span>Try again</button></div>',
+  themeStyle: '--md-primary:#206150;--md-background:#F1F7F5;--md-font-family:"Roboto", sans-serif',
 };
 
 const parse = (html: string) => new DOMParser().parseFromString(html, 'text/html');
 
 describe("the page's failure view for an entry that cannot load", () => {
-  it('is a template in the look of the app: the theme colours and the failure stylesheet classes', () => {
-    const doc = parse(withLoadFailure(page, look));
+  it("is a template of the app's own failure content in the app's theme, its button reloading the page", () => {
+    const doc = parse(withLoadFailure(page, view));
     const template = doc.querySelector('body > template#load-failure') as HTMLTemplateElement;
-    const view = template.content.querySelector('.app-failure') as HTMLElement;
-    expect(view.getAttribute('style')).toBe(
-      'background:#F1F7F5;color:#000000;font-family:"Roboto", "Helvetica", "Arial", sans-serif',
+    const frame = template.content.querySelector('.app-failure') as HTMLElement;
+    expect(frame.getAttribute('style')).toBe(view.themeStyle);
+    expect(frame.querySelector('[role="alert"] .app-failure-title')?.textContent).toBe(
+      'Something went wrong',
     );
-    expect(view.querySelector('[role="alert"] .app-failure-title')?.textContent).toBe('Something went wrong');
-    const retry = view.querySelector('button.app-failure-button') as HTMLButtonElement;
+    const retry = frame.querySelector('button.kit-button') as HTMLButtonElement;
     expect(retry.textContent).toBe('Try again');
-    expect(retry.getAttribute('style')).toBe('color:#206150');
     expect(retry.getAttribute('onclick')).toBe('location.reload()');
     // The first screen stays until the watch gives way to the view.
     expect(doc.querySelector('#root > #first-screen')).not.toBeNull();
   });
 
+  it.each([
+    ['no button', '<div role="alert"><p>Something went wrong</p></div>'],
+    ['two buttons', '<div role="alert"><button>a</button><button>b</button></div>'],
+  ])('refuses content with %s, whose retry the page could not wire', (_case, content) => {
+    expect(() => withLoadFailure(page, { ...view, content })).toThrow(/exactly one button/);
+  });
+
   it('keeps its watch in the head, one small inline script', () => {
-    const doc = parse(withLoadFailure(page, look));
+    const doc = parse(withLoadFailure(page, view));
     const watch = [...doc.head.querySelectorAll('script:not([src])')];
     expect(watch).toHaveLength(1);
     expect(watch[0]?.textContent?.length).toBeLessThan(1024);
   });
 
   it('keeps theme text from breaking out of the markup', () => {
-    const doc = parse(withLoadFailure(page, { ...look, primary: 'red"><script>x()</script>' }));
+    const doc = parse(withLoadFailure(page, { ...view, themeStyle: 'color:red"><script>x()</script>' }));
     expect(doc.querySelectorAll('script')).toHaveLength(2);
     const template = doc.querySelector('template') as HTMLTemplateElement;
     expect(template.content.querySelectorAll('script')).toHaveLength(0);

@@ -1,12 +1,9 @@
-/** The look of the app's failure view, read from the app's theme. */
-export interface FailureLook {
-  /** The theme's background colour. */
-  background: string;
-  /** The colour of text on it. */
-  text: string;
-  /** The button's colour: the theme's primary colour. */
-  primary: string;
-  fontFamily: string;
+/** The app's failure view for the page: its content, drawn from the app's own, and the app's theme. */
+export interface FailureView {
+  /** The markup of the app's failure content (src/builder_base/widgets/app_failure_content.tsx). */
+  content: string;
+  /** The app theme's custom properties, as an inline style. */
+  themeStyle: string;
 }
 
 /** How long the entry may take to arrive before the page says that it cannot start. */
@@ -34,24 +31,20 @@ export function entryWatchScript(waitMs: number): string {
 }
 
 /**
- * The failure view as a template in the page, in the look of the app's own (`AppFailureView`: the
- * classes of its stylesheet, which the page holds inline, and the theme's colours). The page shows
- * it when the entry cannot load, the entry when one of its stages cannot; "Try again" loads the
- * page again.
+ * The failure view as a template in the page: the app's own failure content in the app's frame
+ * (`.app-failure`) with the theme's custom properties, its one button reloading the page. The page
+ * shows it when the entry cannot load, the entry when one of its stages cannot.
  */
-export function loadFailureTemplate(look: FailureLook): string {
-  const view =
-    `<div class="app-failure" style="background:${escapeHtml(look.background)};color:${escapeHtml(look.text)};` +
-    `font-family:${escapeHtml(look.fontFamily)}"><div role="alert">` +
-    '<p class="app-failure-title">Something went wrong</p>' +
-    `<button type="button" class="app-failure-button" style="color:${escapeHtml(look.primary)}" ` +
-    'onclick="location.reload()">Try again</button></div></div>';
-  return `<template id="load-failure">${view}</template>`;
+export function loadFailureTemplate(view: FailureView): string {
+  const buttons = view.content.match(/<button\b/g)?.length ?? 0;
+  if (buttons !== 1) throw new Error(`The failure view needs exactly one button, it has ${buttons}`);
+  const content = view.content.replace('<button', '<button onclick="location.reload()"');
+  return `<template id="load-failure"><div class="app-failure" style="${escapeHtml(view.themeStyle)}">${content}</div></template>`;
 }
 
 /** Puts the watch at the end of the head and the template at the end of the body. */
-export function withLoadFailure(html: string, look: FailureLook, waitMs = entryWaitMs): string {
+export function withLoadFailure(html: string, view: FailureView, waitMs = entryWaitMs): string {
   return html
     .replace('</head>', `  <script>${entryWatchScript(waitMs)}</script>\n  </head>`)
-    .replace('</body>', `  ${loadFailureTemplate(look)}\n  </body>`);
+    .replace('</body>', `  ${loadFailureTemplate(view)}\n  </body>`);
 }

@@ -4,6 +4,10 @@ import '@fontsource/roboto/latin-500.css';
 import '@fontsource/lato/latin-400.css';
 import '@fontsource/lato/latin-700.css';
 import '#/index.css';
+// The page's failure view (scripts/load_failure_html.ts) shows before any other code has come.
+import '#/kit/ripple.css';
+import '#/kit/button.css';
+import '#/builder_base/widgets/app_failure_view.css';
 import { nextTask } from '#/platform/next_task';
 
 // The browser's entry. The page paints the first screen's picture by itself; the app's code comes
@@ -18,9 +22,6 @@ void (async () => {
   let startApp: () => Promise<void>;
   try {
     await import('./react_stage');
-    await nextTask();
-    // The component library's style engine and default theme.
-    await import('@mui/material/CssBaseline');
     await nextTask();
     ({ startApp } = await import('./app_stage'));
   } catch {

@@ -1,4 +1,4 @@
-import type { Theme } from '@mui/material/styles';
+import type { Theme } from '#/builder_base/theme/app_theme';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { BaseActivity } from '#/builder_base/activities/base_activity';
 import type { AppModel } from '#/builder_base/models/app_model';

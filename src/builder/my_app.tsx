@@ -1,5 +1,4 @@
-import { CssBaseline, ThemeProvider } from '@mui/material';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { AppModel } from '#/builder_base/models/app_model';
 import { AppModelContext } from '#/builder_base/models/app_model_context';
 import { InterstitialPopNavigatorObserver } from '#/builder_base/services/ads/interstitial_pop_navigator_observer';
@@ -18,7 +17,10 @@ import { NavigationController } from '#/builder_base/services/navigation/navigat
 import { Html5GameNavigationObserver } from '#/builder_base/services/navigation/route_observer';
 import { RouteObserverContext } from '#/builder_base/services/navigation/route_observer_context';
 import { RateApp } from '#/builder_base/services/rate_app/rate_app';
+import { ThemeContext } from '#/builder_base/theme/theme_context';
+import { themeVariables } from '#/builder_base/theme/theme_variables';
 import { AppFailureView } from '#/builder_base/widgets/app_failure_view';
+import { PortalContainerContext } from '#/kit/portal_container';
 import { platform } from '#/platform/services';
 import { NavigatorState, NavigatorView, PageRoute } from '#/toolkit/navigator';
 import { HolderProvider } from '#/toolkit/state/holder_scope';
@@ -88,6 +90,8 @@ export function MyApp({ appModel }: MyAppProps) {
   const [locale] = SupportedLocalesHelper.supportedLocales(platform().locales.preferredLocales(), appModel);
   const rightToLeft = locale ? SupportedLocalesHelper.isRightToLeft(locale) : false;
   const { ErrorBoundary } = platform().crashReporter;
+  // Dialogs outside any screen (the navigator's dialog routes) are drawn here, in the app's theme.
+  const rootElement = useRef<HTMLDivElement>(null);
 
   return (
     <AppModelContext.Provider value={appModel}>
@@ -98,21 +102,24 @@ export function MyApp({ appModel }: MyAppProps) {
         >
           <HolderProvider type={GlobalAppointmentCubit} create={() => new GlobalAppointmentCubit()}>
             <HolderProvider type={GamificationCubit} create={() => new GamificationCubit()} lazy={false}>
-              <ThemeProvider theme={appModel.theme}>
-                <CssBaseline />
+              <ThemeContext.Provider value={appModel.theme}>
                 <title>{appModel.appName}</title>
                 <div
+                  ref={rootElement}
                   lang={locale ? SupportedLocalesHelper.languageTag(locale) : 'en-US'}
                   dir={rightToLeft ? 'rtl' : 'ltr'}
-                  style={{ position: 'fixed', inset: 0 }}
+                  className="kit-root"
+                  style={{ position: 'fixed', inset: 0, ...themeVariables(appModel.theme) }}
                 >
-                  <ErrorBoundary fallback={<AppFailureView />}>
-                    <AgreementScope navigatorKey={root.navigatorKey}>
-                      <NavigatorView navigator={root.navigatorKey} />
-                    </AgreementScope>
-                  </ErrorBoundary>
+                  <PortalContainerContext.Provider value={rootElement}>
+                    <ErrorBoundary fallback={<AppFailureView />}>
+                      <AgreementScope navigatorKey={root.navigatorKey}>
+                        <NavigatorView navigator={root.navigatorKey} />
+                      </AgreementScope>
+                    </ErrorBoundary>
+                  </PortalContainerContext.Provider>
                 </div>
-              </ThemeProvider>
+              </ThemeContext.Provider>
             </HolderProvider>
           </HolderProvider>
         </HolderProvider>

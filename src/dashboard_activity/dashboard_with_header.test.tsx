@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { ThemeProvider } from '@mui/material/styles';
+import { ThemeContext } from '#/builder_base/theme/theme_context';
 import { memo, type ComponentProps } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { webViewActivity } from '#/test_support/activity_fixtures';
@@ -65,7 +65,7 @@ function renderDashboard() {
   const model = dashboardModel('/dashboard', { searchType: SearchType.activityTags, title: 'Home' });
   const widgets = [new DashboardCard(cardFields(4, 2, 'Card'))];
   render(
-    <ThemeProvider theme={theme}>
+    <ThemeContext.Provider value={theme}>
       <AppModelContext.Provider value={appModelWith({ activityList: [guide], theme })}>
         <RouteContext.Provider value={{ navigator, route: navigator.top! }}>
           <HolderProvider type={SearchBarBloc} create={() => new SearchBarBloc()}>
@@ -75,7 +75,7 @@ function renderDashboard() {
           </HolderProvider>
         </RouteContext.Provider>
       </AppModelContext.Provider>
-    </ThemeProvider>,
+    </ThemeContext.Provider>,
   );
 }
 

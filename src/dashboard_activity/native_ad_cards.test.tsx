@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { ThemeProvider } from '@mui/material/styles';
+import { ThemeContext } from '#/builder_base/theme/theme_context';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { NativeAdActivitySettings } from '#/builder_base/activities/native_ad_activity_settings';
 import { AdmobNative } from '#/builder_base/services/ads/admob/admob_native';
@@ -47,9 +47,9 @@ const plainCards = (count: number) =>
 
 function Grid({ widgets }: { widgets: readonly DashboardWidget[] }) {
   return (
-    <ThemeProvider theme={theme}>
+    <ThemeContext.Provider value={theme}>
       <DashboardStaggeredGridView widgets={widgets} columnCount={4} />
-    </ThemeProvider>
+    </ThemeContext.Provider>
   );
 }
 

@@ -1,8 +1,7 @@
-import { Box, Button, Snackbar } from '@mui/material';
 import { useEffect, useState } from 'react';
 import { BaseActivityWidget } from '#/builder_base/activities/base_activity_widget';
 import { NavigationController } from '#/builder_base/services/navigation/navigation_controller';
-import { ContentFailureDialog } from '#/builder_base/widgets/content_failure_dialog';
+import { ContentListFailure, ContentListScreen } from '#/builder_base/widgets/content_list_screen';
 import { ScreenLoading } from '#/builder_base/widgets/screen_loading';
 import { PaginationTrigger } from '#/content_source/pagination_trigger';
 import { ScrollController } from '#/content_source/scroll_controller';
@@ -104,13 +103,11 @@ function GalleryActivityWidgetState({ model }: { model: GalleryModel }) {
     body = <ScreenLoading />;
   } else if (state instanceof GalleryFirstPageFailure) {
     body = (
-      <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <ContentFailureDialog
-          title={state.title}
-          message={state.message}
-          onRetry={() => void cubit.loadFirstPage(platform().screen.size())}
-        />
-      </Box>
+      <ContentListFailure
+        title={state.title}
+        message={state.message}
+        onRetry={() => void cubit.loadFirstPage(platform().screen.size())}
+      />
     );
   } else {
     const photos = state.items;
@@ -135,26 +132,12 @@ function GalleryActivityWidgetState({ model }: { model: GalleryModel }) {
   }
 
   return (
-    <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+    <ContentListScreen
+      notice={restored ? { kind: 'restored' } : undefined}
+      onDismiss={() => setRestored(false)}
+      onRefresh={() => void cubit.refreshPage()}
+    >
       {body}
-      <Snackbar
-        open={restored}
-        autoHideDuration={20_000}
-        onClose={() => setRestored(false)}
-        message="Network connection restored"
-        action={
-          <Button
-            color="secondary"
-            size="small"
-            onClick={() => {
-              setRestored(false);
-              void cubit.refreshPage();
-            }}
-          >
-            REFRESH
-          </Button>
-        }
-      />
-    </Box>
+    </ContentListScreen>
   );
 }

@@ -1,8 +1,9 @@
-import { Box, CircularProgress } from '@mui/material';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { attachScrollContainer } from '#/content_source/scroll_container';
 import type { ScrollController } from '#/content_source/scroll_controller';
+import { Spinner } from '#/kit/spinner';
 import { PullToRefresh } from './pull_to_refresh';
+import './gallery_view.css';
 
 export interface GalleryViewProps {
   onRefresh: () => Promise<void>;
@@ -30,30 +31,23 @@ export function GalleryView({
 
   return (
     <PullToRefresh scrollRef={scrollRef} onRefresh={onRefresh}>
-      <Box
-        ref={scrollRef}
-        data-testid="gallery-grid"
-        sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain' }}
-      >
-        <Box
-          sx={{
-            display: 'grid',
-            gridTemplateColumns: `repeat(${crossAxisCount}, minmax(0, 1fr))`,
-            gap: '4px',
-          }}
+      <div ref={scrollRef} data-testid="gallery-grid" className="gallery-grid-scroll">
+        <div
+          className="gallery-grid"
+          style={{ gridTemplateColumns: `repeat(${crossAxisCount}, minmax(0, 1fr))` }}
         >
           {Array.from({ length: itemCount }, (_, index) => (
-            <Box key={index} sx={{ contentVisibility: 'auto', containIntrinsicSize: 'auto 200px' }}>
+            <div key={index} className="gallery-grid-cell">
               {itemBuilder(index)}
-            </Box>
+            </div>
           ))}
-        </Box>
+        </div>
         {isLoadingMore && (
-          <Box sx={{ display: 'grid', placeItems: 'center', py: 2 }}>
-            <CircularProgress />
-          </Box>
+          <div className="gallery-grid-more">
+            <Spinner />
+          </div>
         )}
-      </Box>
+      </div>
     </PullToRefresh>
   );
 }

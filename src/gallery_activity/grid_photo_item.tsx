@@ -1,4 +1,4 @@
-import { ButtonBase } from '@mui/material';
+import { ButtonBase } from '#/kit/button';
 import type { Photo } from '#/gallery_utilities/photo';
 import type { GridTileStyle } from './gallery_model';
 import { ImageThumbnail } from './image_thumbnail';
@@ -20,7 +20,7 @@ export function GridPhotoItem({ photos, index, columns, onOpen }: GridPhotoItemP
       onClick={() => onOpen(index)}
       aria-label={photo.title}
       data-testid="gallery-tile"
-      sx={{ position: 'relative', width: '100%', aspectRatio: '1 / 1', display: 'block' }}
+      className="gallery-tile"
     >
       <ImageThumbnail index={index} photo={photo} columns={columns} />
     </ButtonBase>

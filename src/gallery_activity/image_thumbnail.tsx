@@ -1,8 +1,8 @@
-import BrokenImageIcon from '@mui/icons-material/BrokenImage';
-import { Box, CircularProgress } from '@mui/material';
 import { useState } from 'react';
 import { usePictureLoad } from '#/builder_base/widgets/picture_load';
 import type { Photo } from '#/gallery_utilities/photo';
+import { Icon } from '#/kit/icon';
+import { Spinner } from '#/kit/spinner';
 import { platform } from '#/platform/services';
 import './image_thumbnail.css';
 
@@ -38,7 +38,7 @@ export function ImageThumbnail({ index, photo, columns }: { index: number; photo
   const sizes = `${Math.ceil(100 / columns)}vw`;
 
   return (
-    <Box sx={{ position: 'absolute', inset: 0, overflow: 'hidden' }} data-status={load.status}>
+    <div className="image-thumbnail-frame" data-status={load.status}>
       {!failed && (
         <picture key={`${withThumbnail}-${load.attempt}`}>
           {copies.map((copy) => (
@@ -62,19 +62,22 @@ export function ImageThumbnail({ index, photo, columns }: { index: number; photo
         </picture>
       )}
       {load.status === 'loading' && (
-        <Box sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
-          <CircularProgress size={28} aria-label="Loading picture" />
-        </Box>
+        <div className="image-thumbnail-centre">
+          <Spinner size={28} label="Loading picture" />
+        </div>
       )}
       {failed && (
-        <Box sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
-          <BrokenImageIcon
-            color="error"
+        <div className="image-thumbnail-centre">
+          <span
+            role="img"
             aria-label="Picture could not be shown"
             data-testid="thumbnail-error"
-          />
-        </Box>
+            className="image-thumbnail-error"
+          >
+            <Icon name="brokenImage" />
+          </span>
+        </div>
       )}
-    </Box>
+    </div>
   );
 }

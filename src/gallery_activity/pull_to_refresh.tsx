@@ -1,12 +1,14 @@
-import { Box, CircularProgress, Paper } from '@mui/material';
 import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { PullIndicator } from '#/builder_base/widgets/pull_to_refresh/pull_indicator';
+import { PullToRefreshController } from '#/builder_base/widgets/pull_to_refresh/pull_to_refresh_controller';
+import './pull_to_refresh.css';
 
 const triggerDistance = 80;
-const indicatorSize = 40;
 
 /**
  * Pull-to-refresh around a scrolling element: a pull down from the top shows the indicator, and a
- * release past the trigger distance runs `onRefresh`, spinning until it settles.
+ * release past the trigger distance runs `onRefresh`, spinning until it settles. The element's
+ * touches drive the same pull-to-refresh as the web view's page does.
  */
 export function PullToRefresh({
   scrollRef,
@@ -17,12 +19,16 @@ export function PullToRefresh({
   onRefresh: () => Promise<void>;
   children: ReactNode;
 }) {
-  const [distance, setDistance] = useState(0);
-  const [refreshing, setRefreshing] = useState(false);
   const latest = useRef(onRefresh);
   useEffect(() => {
     latest.current = onRefresh;
   });
+  const [controller] = useState(
+    () =>
+      new PullToRefreshController(() => void latest.current().finally(() => controller.endRefreshing()), {
+        triggerDistance,
+      }),
+  );
 
   useEffect(() => {
     const element = scrollRef.current;
@@ -37,15 +43,12 @@ export function PullToRefresh({
       const y = event.touches[0]?.clientY;
       if (startY === undefined || y === undefined) return;
       pulled = Math.max(0, (y - startY) * 0.6);
-      setDistance(pulled);
+      controller.drag(pulled);
     };
     const onEnd = () => {
       if (startY === undefined) return;
       startY = undefined;
-      setDistance(0);
-      if (pulled < triggerDistance) return;
-      setRefreshing(true);
-      void latest.current().finally(() => setRefreshing(false));
+      controller.release(pulled);
     };
     element.addEventListener('touchstart', onStart, { passive: true });
     element.addEventListener('touchmove', onMove, { passive: true });
@@ -57,47 +60,12 @@ export function PullToRefresh({
       element.removeEventListener('touchend', onEnd);
       element.removeEventListener('touchcancel', onEnd);
     };
-  }, [scrollRef]);
+  }, [scrollRef, controller]);
 
-  const ratio = Math.min(distance / triggerDistance, 1);
-  const offset = refreshing ? 16 : ratio * (16 + indicatorSize) - indicatorSize;
   return (
-    <Box sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+    <div className="pull-to-refresh">
       {children}
-      {(refreshing || distance > 0) && (
-        <Box
-          sx={{
-            position: 'absolute',
-            top: 0,
-            left: 0,
-            right: 0,
-            display: 'flex',
-            justifyContent: 'center',
-            pointerEvents: 'none',
-            zIndex: 2,
-          }}
-        >
-          <Paper
-            elevation={4}
-            sx={{
-              width: indicatorSize,
-              height: indicatorSize,
-              borderRadius: '50%',
-              display: 'grid',
-              placeItems: 'center',
-              transform: `translateY(${offset}px)`,
-            }}
-          >
-            <CircularProgress
-              size={24}
-              thickness={2.5 * (44 / 24)}
-              variant={refreshing ? 'indeterminate' : 'determinate'}
-              value={ratio * 100}
-              aria-label={refreshing ? 'Refreshing' : 'Pull to refresh'}
-            />
-          </Paper>
-        </Box>
-      )}
-    </Box>
+      <PullIndicator controller={controller} />
+    </div>
   );
 }

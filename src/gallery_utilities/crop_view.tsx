@@ -1,5 +1,4 @@
-import { Box } from '@mui/material';
-import { useTheme } from '@mui/material/styles';
+import { useTheme } from '#/builder_base/theme/theme_context';
 import { useEffect, useRef } from 'react';
 import { createRoot } from 'react-dom/client';
 import { FontAwesomeIcon } from '#/builder_base/widgets/drawer/font_awesome_icon';
@@ -88,10 +87,10 @@ export function CropView({ controller, imageBytes, aspectRatio, onCropped, onCro
   }, [controller, imageBytes, aspectRatio, handleColor]);
 
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }} data-testid="crop-view">
-      <Box sx={{ height: 16, flex: 'none', bgcolor: bandColor }} />
-      <Box ref={hostRef} className="crop-host" sx={{ flex: 1, minHeight: 0, position: 'relative' }} />
-      <Box sx={{ height: 80, flex: 'none', bgcolor: bandColor }} />
-    </Box>
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }} data-testid="crop-view">
+      <div style={{ height: 16, flex: 'none', backgroundColor: bandColor }} />
+      <div ref={hostRef} className="crop-host" style={{ flex: 1, minHeight: 0, position: 'relative' }} />
+      <div style={{ height: 80, flex: 'none', backgroundColor: bandColor }} />
+    </div>
   );
 }

@@ -1,5 +1,5 @@
-import { Snackbar, SnackbarContent } from '@mui/material';
-import { useTheme } from '@mui/material/styles';
+import { Snackbar } from '#/kit/snackbar';
+import './gallery_snackbar.css';
 
 export type SnackbarTone = 'success' | 'error';
 
@@ -20,28 +20,15 @@ export function GallerySnackbar({
   message: SnackbarMessage | undefined;
   onClose: () => void;
 }) {
-  const theme = useTheme();
-  const palette = theme.palette;
-  const colors =
-    message?.tone === 'success'
-      ? { bg: palette.primary.main, fg: palette.primary.contrastText }
-      : { bg: palette.error.main, fg: palette.error.contrastText };
   return (
     <Snackbar
       key={message?.id}
       open={message !== undefined}
-      autoHideDuration={4000}
-      onClose={(_event, reason) => {
-        if (reason !== 'clickaway') onClose();
-      }}
-      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-    >
-      <SnackbarContent
-        role="status"
-        data-tone={message?.tone}
-        message={message?.text}
-        sx={{ bgcolor: colors.bg, color: colors.fg, ...theme.typography.subtitle1 }}
-      />
-    </Snackbar>
+      autoHideMs={4000}
+      onClose={onClose}
+      data-tone={message?.tone}
+      className={`gallery-snackbar gallery-snackbar-${message?.tone ?? 'success'}`}
+      message={message?.text}
+    />
   );
 }

@@ -1,13 +1,13 @@
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import CloseIcon from '@mui/icons-material/Close';
-import CropIcon from '@mui/icons-material/Crop';
-import ZoomOutMapIcon from '@mui/icons-material/ZoomOutMap';
-import { AppBar, Box, CircularProgress, Fab, IconButton, Toolbar, Typography } from '@mui/material';
-import { ThemeProvider, useTheme } from '@mui/material/styles';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { BaseActivityModel } from '#/builder_base/activities/base_activity_model';
 import { useAppModel } from '#/builder_base/models/app_model_context';
+import { ThemeContext, useTheme } from '#/builder_base/theme/theme_context';
+import { themeVariables } from '#/builder_base/theme/theme_variables';
 import { BottomBanner } from '#/builder_base/widgets/bottom_banner';
+import { Fab, IconButton } from '#/kit/button';
+import { Icon } from '#/kit/icon';
+import { PortalContainerContext } from '#/kit/portal_container';
+import { Spinner } from '#/kit/spinner';
 import { platform } from '#/platform/services';
 import { useNavigator } from '#/toolkit/navigator';
 import { HolderProvider, useHolder, useHolderListener, useHolderState } from '#/toolkit/state/holder_scope';
@@ -27,6 +27,7 @@ import { ShareButton } from './share_button';
 import { WallpaperLocationDialog } from './wallpaper_location_dialog';
 import type { WallpaperLocation } from './wallpaper_location';
 import { ZoomablePager } from './zoomable_pager';
+import './photo_page_view.css';
 
 export interface PhotoPageViewProps {
   photos: readonly Photo[];
@@ -37,14 +38,21 @@ export interface PhotoPageViewProps {
 /** The full-screen pager over the gallery's photos, with crop, wallpaper and share. */
 export function PhotoPageView({ photos, initialIndex, model }: PhotoPageViewProps) {
   const appModel = useAppModel();
+  const theme = model.theme ?? appModel.theme;
+  const screen = useRef<HTMLDivElement>(null);
+  // A full-screen route outside the screen frames: the theme's custom properties are set here.
   return (
-    <ThemeProvider theme={model.theme ?? appModel.theme}>
-      <HolderProvider type={CropCubit} create={() => new CropCubit()}>
-        <HolderProvider type={SetWallpaperCubit} create={() => new SetWallpaperCubit()}>
-          <PhotoPage photos={photos} initialIndex={initialIndex} model={model} />
-        </HolderProvider>
-      </HolderProvider>
-    </ThemeProvider>
+    <ThemeContext.Provider value={theme}>
+      <div ref={screen} className="photo-page-theme" style={themeVariables(theme)}>
+        <PortalContainerContext.Provider value={screen}>
+          <HolderProvider type={CropCubit} create={() => new CropCubit()}>
+            <HolderProvider type={SetWallpaperCubit} create={() => new SetWallpaperCubit()}>
+              <PhotoPage photos={photos} initialIndex={initialIndex} model={model} />
+            </HolderProvider>
+          </HolderProvider>
+        </PortalContainerContext.Provider>
+      </div>
+    </ThemeContext.Provider>
   );
 }
 
@@ -116,9 +124,9 @@ function PhotoPage({ photos, initialIndex, model }: PhotoPageViewProps) {
   // The model's bottom banner, on the screen's background as under the frames; a model without
   // banners has no bottom bar.
   const banner = model.showBanner ? (
-    <Box sx={{ flex: 'none', bgcolor: theme.palette.background.default }}>
+    <div className="photo-page-banner">
       <BottomBanner model={model} />
-    </Box>
+    </div>
   ) : null;
   const snackbarView = <GallerySnackbar message={snackbar} onClose={() => setSnackbar(undefined)} />;
 
@@ -136,18 +144,8 @@ function PhotoPage({ photos, initialIndex, model }: PhotoPageViewProps) {
   }
 
   return (
-    <Box
-      data-testid="photo-page"
-      data-controls={showControls ? 'shown' : 'hidden'}
-      sx={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: 'common.black',
-      }}
-    >
-      <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
+    <div data-testid="photo-page" data-controls={showControls ? 'shown' : 'hidden'} className="photo-page">
+      <div className="photo-page-body">
         <ZoomablePager
           photos={photos}
           pageController={pageController}
@@ -158,33 +156,16 @@ function PhotoPage({ photos, initialIndex, model }: PhotoPageViewProps) {
           heroIndex={currentPage}
         />
         {showControls && (
-          <AppBar position="absolute" sx={{ top: 0 }}>
-            <Toolbar>
-              <IconButton edge="start" color="inherit" aria-label="Back" onClick={close}>
-                <ArrowBackIcon />
-              </IconButton>
-              <Typography variant="h6" component="h1" noWrap sx={{ ml: 2 }}>
-                {photo?.title}
-              </Typography>
-            </Toolbar>
-          </AppBar>
+          <PhotoAppBar floating title={photo?.title}>
+            <IconButton aria-label="Back" onClick={close}>
+              <Icon name="arrowBack" />
+            </IconButton>
+          </PhotoAppBar>
         )}
         {showControls && photo && (
-          <Box
-            sx={{
-              position: 'absolute',
-              top: 'calc(env(safe-area-inset-top, 0px) + 56px)',
-              right: 0,
-              m: 2,
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'flex-end',
-              gap: 1,
-              zIndex: 2,
-            }}
-          >
+          <div className="photo-page-actions">
             <Fab
-              color="secondary"
+              tint="secondary"
               aria-label="Zoom"
               style={platform().viewTransitions.nameStyle('zoom')}
               onClick={() => {
@@ -192,22 +173,22 @@ function PhotoPage({ photos, initialIndex, model }: PhotoPageViewProps) {
                 setShowControls(false);
               }}
             >
-              <ZoomOutMapIcon />
+              <Icon name="zoomOutMap" />
             </Fab>
             <ShareButton photos={photos} pageController={pageController} />
             <SetWallpaperButton image={photo.image} />
-          </Box>
+          </div>
         )}
         {cropState instanceof CropLoading && (
-          <Box sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center', zIndex: 3 }}>
-            <CircularProgress aria-label="Preparing the wallpaper" />
-          </Box>
+          <div className="photo-page-preparing">
+            <Spinner label="Preparing the wallpaper" />
+          </div>
         )}
-      </Box>
+      </div>
       {banner}
       {locationRequest && <WallpaperLocationDialog onClose={onLocationChosen} />}
       {snackbarView}
-    </Box>
+    </div>
   );
 }
 
@@ -226,25 +207,11 @@ function CropScreen({ title, controller, imageBytes, onCropped, onCropFailed, ba
   const setWallpaperCubit = useHolder(SetWallpaperCubit);
   const aspectRatio = useScreenAspectRatio();
   return (
-    <Box
-      data-testid="crop-screen"
-      sx={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: 'background.default',
-      }}
-    >
-      <AppBar position="static">
-        <Toolbar>
-          <CropBackButton />
-          <Typography variant="h6" component="h1" noWrap sx={{ ml: 2 }}>
-            {title}
-          </Typography>
-        </Toolbar>
-      </AppBar>
-      <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
+    <div data-testid="crop-screen" className="crop-screen">
+      <PhotoAppBar title={title}>
+        <CropBackButton />
+      </PhotoAppBar>
+      <div className="photo-page-body">
         <CropView
           controller={controller}
           imageBytes={imageBytes}
@@ -252,16 +219,7 @@ function CropScreen({ title, controller, imageBytes, onCropped, onCropFailed, ba
           onCropped={onCropped}
           onCropFailed={onCropFailed}
         />
-        <Box
-          sx={{
-            position: 'absolute',
-            left: 0,
-            right: 0,
-            bottom: 16,
-            display: 'flex',
-            justifyContent: 'center',
-          }}
-        >
+        <div className="crop-screen-action">
           <CropButton
             appliesWallpaper={setWallpaperCubit.appliesWallpaper}
             onPress={() => {
@@ -269,25 +227,41 @@ function CropScreen({ title, controller, imageBytes, onCropped, onCropFailed, ba
               controller.crop().then(onCropped, onCropFailed);
             }}
           />
-        </Box>
-      </Box>
+        </div>
+      </div>
       {banner}
-    </Box>
+    </div>
+  );
+}
+
+/** The bar over the pager and the crop screen: the app bar's colours, its button, the title. */
+function PhotoAppBar({
+  title,
+  floating,
+  children,
+}: {
+  title?: string;
+  floating?: boolean;
+  children: ReactNode;
+}) {
+  const { appBarTheme } = useTheme();
+  return (
+    <div
+      className={floating ? 'photo-app-bar photo-app-bar-floating' : 'photo-app-bar'}
+      style={{ backgroundColor: appBarTheme?.backgroundColor, color: appBarTheme?.iconColor }}
+    >
+      {children}
+      <h1 className="md-type-h6 photo-app-bar-title">{title}</h1>
+    </div>
   );
 }
 
 /** Says what the crop leads to: the wallpaper, or a picture saved to the device. */
 function CropButton({ appliesWallpaper, onPress }: { appliesWallpaper: boolean; onPress: () => void }) {
   return (
-    <Fab
-      variant="extended"
-      color="secondary"
-      onClick={onPress}
-      style={platform().viewTransitions.nameStyle('crop')}
-      sx={{ gap: 1 }}
-    >
-      <CropIcon />
-      {appliesWallpaper ? 'Crop and set as wallpaper' : 'Crop and save picture'}
+    <Fab extended tint="secondary" onClick={onPress} style={platform().viewTransitions.nameStyle('crop')}>
+      <Icon name="crop" />
+      <span>{appliesWallpaper ? 'Crop and set as wallpaper' : 'Crop and save picture'}</span>
     </Fab>
   );
 }
@@ -295,8 +269,8 @@ function CropButton({ appliesWallpaper, onPress }: { appliesWallpaper: boolean; 
 function CropBackButton() {
   const cropCubit = useHolder(CropCubit);
   return (
-    <IconButton edge="start" color="inherit" aria-label="Close" onClick={() => cropCubit.cancel()}>
-      <CloseIcon />
+    <IconButton aria-label="Close" onClick={() => cropCubit.cancel()}>
+      <Icon name="close" />
     </IconButton>
   );
 }

@@ -1,5 +1,5 @@
-import WallpaperIcon from '@mui/icons-material/Wallpaper';
-import { Fab } from '@mui/material';
+import { Fab } from '#/kit/button';
+import { Icon } from '#/kit/icon';
 import { platform } from '#/platform/services';
 import { useHolder } from '#/toolkit/state/holder_scope';
 import { CropCubit } from './crop_cubit';
@@ -15,14 +15,13 @@ export function SetWallpaperButton({ image }: { image: AssetImage }) {
   const appliesWallpaper = useHolder(SetWallpaperCubit).appliesWallpaper;
   return (
     <Fab
-      variant="extended"
-      color="secondary"
+      extended
+      tint="secondary"
       onClick={() => void cropCubit.startCropping(image, platform().assets)}
-      style={platform().viewTransitions.nameStyle('wallpaper')}
-      sx={{ flexDirection: 'row-reverse', gap: 1 }}
+      style={{ ...platform().viewTransitions.nameStyle('wallpaper'), flexDirection: 'row-reverse' }}
     >
-      <WallpaperIcon />
-      {appliesWallpaper ? 'SET AS WALLPAPER' : 'SAVE FOR WALLPAPER'}
+      <Icon name="wallpaper" />
+      <span>{appliesWallpaper ? 'SET AS WALLPAPER' : 'SAVE FOR WALLPAPER'}</span>
     </Fab>
   );
 }

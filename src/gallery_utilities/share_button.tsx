@@ -1,5 +1,5 @@
-import ShareIcon from '@mui/icons-material/Share';
-import { Fab } from '@mui/material';
+import { Fab } from '#/kit/button';
+import { Icon } from '#/kit/icon';
 import { useRef } from 'react';
 import { ShareHelper } from '#/builder_base/helpers/share_helper';
 import { ShareMobileAlertDialog } from '#/builder_base/widgets/share_mobile_alert_dialog';
@@ -20,7 +20,7 @@ export function ShareButton({ photos, pageController }: ShareButtonProps) {
   const mounted = useRef(true);
   return (
     <Fab
-      color="secondary"
+      tint="secondary"
       aria-label="Share"
       style={platform().viewTransitions.nameStyle('share')}
       ref={(element) => {
@@ -43,7 +43,7 @@ export function ShareButton({ photos, pageController }: ShareButtonProps) {
         if (navigator.top === dialog) navigator.pop();
       }}
     >
-      <ShareIcon />
+      <Icon name="share" />
     </Fab>
   );
 }

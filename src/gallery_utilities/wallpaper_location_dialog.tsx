@@ -1,22 +1,14 @@
-import HomeIcon from '@mui/icons-material/Home';
-import LockIcon from '@mui/icons-material/Lock';
-import SmartphoneIcon from '@mui/icons-material/Smartphone';
-import {
-  Dialog,
-  DialogTitle,
-  List,
-  ListItem,
-  ListItemButton,
-  ListItemIcon,
-  ListItemText,
-} from '@mui/material';
-import type { ReactNode } from 'react';
+import { Dialog, DialogTitle } from '#/kit/dialog';
+import { Icon } from '#/kit/icon';
+import type { IconName } from '#/kit/icons';
+import { ListItemButton } from '#/kit/list_item_button';
 import { WallpaperLocation } from './wallpaper_location';
+import './wallpaper_location_dialog.css';
 
-const choices: readonly { location: WallpaperLocation; icon: ReactNode; label: string }[] = [
-  { location: WallpaperLocation.homeScreen, icon: <HomeIcon />, label: 'Home screen' },
-  { location: WallpaperLocation.lockScreen, icon: <LockIcon />, label: 'Lock screen' },
-  { location: WallpaperLocation.both, icon: <SmartphoneIcon />, label: 'Both' },
+const choices: readonly { location: WallpaperLocation; icon: IconName; label: string }[] = [
+  { location: WallpaperLocation.homeScreen, icon: 'home', label: 'Home screen' },
+  { location: WallpaperLocation.lockScreen, icon: 'lock', label: 'Lock screen' },
+  { location: WallpaperLocation.both, icon: 'smartphone', label: 'Both' },
 ];
 
 /** Asks where the wallpaper goes; a tap outside closes it without a choice. */
@@ -26,18 +18,19 @@ export function WallpaperLocationDialog({
   onClose: (location: WallpaperLocation | undefined) => void;
 }) {
   return (
-    <Dialog open onClose={() => onClose(undefined)} aria-labelledby="wallpaper-location-title">
-      <DialogTitle id="wallpaper-location-title">Set wallpaper</DialogTitle>
-      <List sx={{ pt: 0, pb: 1 }}>
+    <Dialog open onClose={() => onClose(undefined)}>
+      <DialogTitle>Set wallpaper</DialogTitle>
+      <div className="wallpaper-location-list">
         {choices.map(({ location, icon, label }) => (
-          <ListItem key={location} disablePadding>
-            <ListItemButton onClick={() => onClose(location)} sx={{ px: 3 }}>
-              <ListItemIcon>{icon}</ListItemIcon>
-              <ListItemText primary={label} />
-            </ListItemButton>
-          </ListItem>
+          <ListItemButton
+            key={location}
+            className="wallpaper-location-choice"
+            onClick={() => onClose(location)}
+            icon={<Icon name={icon} />}
+            primary={label}
+          />
         ))}
-      </List>
+      </div>
     </Dialog>
   );
 }

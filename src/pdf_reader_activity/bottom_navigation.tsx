@@ -1,11 +1,10 @@
-import { Box, Button } from '@mui/material';
+import { Button } from '#/kit/button';
 import { DialogRoute, useNavigator } from '#/toolkit/navigator';
 import { useHolderState } from '#/toolkit/state/holder_scope';
 import { GoToPageDialog } from './go_to_page_dialog';
 import type { PdfReaderCubit } from './pdf_reader_cubit';
 import { VerticalModePageRenderedState } from './pdf_reader_state';
-
-const barButton = { minWidth: 56, textTransform: 'none', fontSize: 16 } as const;
+import './bottom_navigation.css';
 
 /** The page bar: previous page, the page counter that opens the go-to-page dialog, next page. */
 export function BottomNavigation({ cubit }: { cubit: PdfReaderCubit }) {
@@ -32,37 +31,26 @@ export function BottomNavigation({ cubit }: { cubit: PdfReaderCubit }) {
   };
 
   return (
-    <Box
-      role="toolbar"
-      aria-label="Pages"
-      sx={{
-        position: 'absolute',
-        left: 0,
-        right: 0,
-        bottom: 0,
-        zIndex: 2,
-        bgcolor: '#fff',
-        display: 'flex',
-        justifyContent: 'space-evenly',
-        alignItems: 'center',
-        py: 1,
-        boxShadow: '0 -1px 4px rgb(0 0 0 / 0.12)',
-      }}
-    >
+    <div role="toolbar" aria-label="Pages" className="pdf-page-bar">
       <Button
         variant="contained"
-        sx={barButton}
+        className="pdf-page-bar-button"
         aria-label="Previous page"
         onClick={() => controller.previousPage()}
       >
         {'<'}
       </Button>
-      <Button variant="contained" sx={barButton} onClick={openDialog}>
+      <Button variant="contained" className="pdf-page-bar-button" onClick={openDialog}>
         {`page ${page} of ${pageCount}`}
       </Button>
-      <Button variant="contained" sx={barButton} aria-label="Next page" onClick={() => controller.nextPage()}>
+      <Button
+        variant="contained"
+        className="pdf-page-bar-button"
+        aria-label="Next page"
+        onClick={() => controller.nextPage()}
+      >
         {'>'}
       </Button>
-    </Box>
+    </div>
   );
 }

@@ -1,6 +1,10 @@
-import { Button, DialogActions, DialogContent, DialogTitle, Paper, TextField } from '@mui/material';
 import { useState } from 'react';
+import { Button } from '#/kit/button';
+import { DialogActions, DialogTitleText } from '#/kit/dialog';
+import { Surface } from '#/kit/surface';
+import { TextField } from '#/kit/text_field';
 import { NumericalRangeFormatter } from './numerical_range_formatter';
+import './go_to_page_dialog.css';
 
 export const goToPageTitle = (pageCount: number) => `The page number must be in the range [1..${pageCount}]`;
 
@@ -21,30 +25,30 @@ export function GoToPageDialog({
     onSelect(Number.parseInt(text, 10));
   };
   return (
-    <Paper
+    <Surface
       role="dialog"
       aria-modal="true"
       aria-labelledby="go-to-page-title"
       elevation={24}
-      sx={{ mx: 5, maxWidth: 360, width: 'calc(100% - 80px)', borderRadius: 1 }}
+      className="go-to-page-dialog"
     >
-      <DialogTitle id="go-to-page-title" sx={{ fontSize: 18 }}>
+      <DialogTitleText id="go-to-page-title" className="go-to-page-title">
         {goToPageTitle(pageCount)}
-      </DialogTitle>
-      <DialogContent>
+      </DialogTitleText>
+      <div className="kit-dialog-content">
         <TextField
           autoFocus
-          fullWidth
-          variant="standard"
           value={text}
-          slotProps={{ htmlInput: { inputMode: 'numeric', pattern: '[0-9]*', 'aria-label': 'Page number' } }}
+          inputMode="numeric"
+          pattern="[0-9]*"
+          aria-label="Page number"
           onChange={(event) => setText(formatter.formatEditUpdate(text, event.target.value))}
           onKeyDown={(event) => {
             if (event.key === 'Enter') select();
           }}
         />
-      </DialogContent>
-      <DialogActions sx={{ px: 3, pb: 2 }}>
+      </div>
+      <DialogActions className="go-to-page-actions">
         <Button variant="contained" onClick={onCancel}>
           cancel
         </Button>
@@ -52,6 +56,6 @@ export function GoToPageDialog({
           select
         </Button>
       </DialogActions>
-    </Paper>
+    </Surface>
   );
 }

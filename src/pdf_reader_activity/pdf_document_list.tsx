@@ -1,17 +1,12 @@
-import PictureAsPdfOutlined from '@mui/icons-material/PictureAsPdfOutlined';
-import {
-  Box,
-  CircularProgress,
-  List,
-  ListItem,
-  ListItemButton,
-  ListItemIcon,
-  ListItemText,
-} from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
+import { Icon } from '#/kit/icon';
+import { ListItemButton } from '#/kit/list_item_button';
+import { RefreshIndicator } from '#/kit/refresh_indicator';
+import { Spinner } from '#/kit/spinner';
 import { attachScrollContainer } from '#/content_source/scroll_container';
 import type { ScrollController } from '#/content_source/scroll_controller';
 import type { PdfDocModel } from './pdf_doc_model';
+import './pdf_document_list.css';
 
 /** A pull released beyond this distance refreshes the list. */
 const refreshDistance = 80;
@@ -82,68 +77,28 @@ export function PdfDocumentList({
     };
   }, [controller]);
 
-  const indicatorShown = refreshing || pull > 0;
   return (
-    <Box sx={{ position: 'absolute', inset: 0 }}>
-      {indicatorShown && (
-        <Box
-          role="progressbar"
-          aria-label={refreshing ? 'Refreshing' : 'Pull to refresh'}
-          sx={{
-            position: 'absolute',
-            top: refreshing ? 16 : Math.min(pull, refreshDistance) / 2,
-            left: '50%',
-            transform: 'translateX(-50%)',
-            zIndex: 3,
-            bgcolor: 'background.paper',
-            borderRadius: '50%',
-            boxShadow: 3,
-            p: 1,
-            display: 'flex',
-          }}
-        >
-          <CircularProgress
-            size={24}
-            thickness={2.5 * (44 / 24)}
-            variant={refreshing ? 'indeterminate' : 'determinate'}
-            value={refreshing ? undefined : Math.min(100, (pull / refreshDistance) * 100)}
+    <div className="pdf-document-list-frame">
+      <RefreshIndicator distance={pull} triggerDistance={refreshDistance} refreshing={refreshing} />
+      <div ref={element} data-testid="pdf-document-list" className="pdf-document-list">
+        {documents.map((document, index) => (
+          <ListItemButton
+            key={`${index}:${document.name}`}
+            className="pdf-document-row"
+            style={{ height: rowHeight }}
+            onClick={() => onOpen(document)}
+            iconWidth={56}
+            icon={<Icon name="pictureAsPdfOutlined" size={36} className="pdf-document-icon" />}
+            primary={document.name}
+            secondary={document.document.pageCount === 1 ? '1 page' : `${document.document.pageCount} pages`}
           />
-        </Box>
-      )}
-      <Box
-        ref={element}
-        data-testid="pdf-document-list"
-        sx={{ position: 'absolute', inset: 0, overflowY: 'auto' }}
-      >
-        <List disablePadding>
-          {documents.map((document, index) => (
-            <ListItem key={`${index}:${document.name}`} disablePadding>
-              <ListItemButton divider sx={{ height: rowHeight, px: 3 }} onClick={() => onOpen(document)}>
-                <ListItemIcon sx={{ minWidth: 56 }}>
-                  <PictureAsPdfOutlined sx={{ fontSize: 36, color: 'primary.main' }} />
-                </ListItemIcon>
-                <ListItemText
-                  primary={document.name}
-                  secondary={
-                    document.document.pageCount === 1 ? '1 page' : `${document.document.pageCount} pages`
-                  }
-                  slotProps={{ primary: { sx: { fontSize: 17, fontWeight: 500 } } }}
-                />
-              </ListItemButton>
-            </ListItem>
-          ))}
-          {loadingMore && (
-            <Box
-              component="li"
-              role="status"
-              aria-label="Loading more documents"
-              sx={{ display: 'flex', justifyContent: 'center', py: 3 }}
-            >
-              <CircularProgress />
-            </Box>
-          )}
-        </List>
-      </Box>
-    </Box>
+        ))}
+        {loadingMore && (
+          <div role="status" aria-label="Loading more documents" className="pdf-document-more">
+            <Spinner />
+          </div>
+        )}
+      </div>
+    </div>
   );
 }

@@ -1,7 +1,7 @@
-import { Alert, Box, Button, CircularProgress, Snackbar, Typography } from '@mui/material';
+import { Spinner } from '#/kit/spinner';
 import { useEffect, useRef, useState } from 'react';
 import { BaseActivityWidget } from '#/builder_base/activities/base_activity_widget';
-import { ContentFailureDialog } from '#/builder_base/widgets/content_failure_dialog';
+import { ContentListFailure, ContentListScreen } from '#/builder_base/widgets/content_list_screen';
 import { PaginationTrigger } from '#/content_source/pagination_trigger';
 import { ScrollController } from '#/content_source/scroll_controller';
 import { platform } from '#/platform/services';
@@ -24,6 +24,7 @@ import {
   PdfSingleDocumentLoaded,
 } from './pdf_state';
 import { useScreenSize } from './use_screen_size';
+import './pdf_list_activity_widget.css';
 
 type Notice = { kind: 'error'; message: string } | { kind: 'restored' };
 
@@ -92,22 +93,19 @@ function PdfListBody({ model }: { model: PdfReaderModel }) {
 
   const content = () => {
     if (state instanceof PdfInitial || state instanceof PdfSingleDocumentLoaded) {
-      return <CircularProgress sx={{ m: 'auto' }} aria-label="Loading" />;
+      return <Spinner className="pdf-list-centred" />;
     }
     if (state instanceof PdfLoadingList) {
       return (
-        <Box
-          role="status"
-          sx={{ m: 'auto', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2 }}
-        >
-          <Typography>Loading pdf documents</Typography>
-          <CircularProgress />
-        </Box>
+        <div role="status" className="pdf-list-centred pdf-list-loading">
+          <p className="md-type-body1">Loading pdf documents</p>
+          <Spinner />
+        </div>
       );
     }
     if (state instanceof PdfFailure) {
       return (
-        <ContentFailureDialog
+        <ContentListFailure
           title={state.title}
           message={state.message}
           onRetry={() => void cubit.loadFirstPage(sizeRef.current)}
@@ -134,47 +132,12 @@ function PdfListBody({ model }: { model: PdfReaderModel }) {
   };
 
   return (
-    <Box sx={{ position: 'absolute', inset: 0, display: 'flex' }}>
+    <ContentListScreen
+      notice={notice}
+      onDismiss={() => setNotice(undefined)}
+      onRefresh={() => void cubit.refreshPdfFiles()}
+    >
       {content()}
-      <Snackbar
-        open={notice?.kind === 'error'}
-        autoHideDuration={4000}
-        onClose={(_event, reason) => reason !== 'clickaway' && setNotice(undefined)}
-        anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-      >
-        <Alert
-          severity="error"
-          variant="filled"
-          icon={false}
-          sx={(theme) => ({
-            width: '100%',
-            bgcolor: theme.palette.error.main,
-            color: theme.palette.error.contrastText,
-            ...theme.typography.subtitle1,
-            fontWeight: 500,
-          })}
-        >
-          {notice?.kind === 'error' ? notice.message : ''}
-        </Alert>
-      </Snackbar>
-      <Snackbar
-        open={notice?.kind === 'restored'}
-        autoHideDuration={20_000}
-        onClose={(_event, reason) => reason !== 'clickaway' && setNotice(undefined)}
-        message="Network connection restored"
-        action={
-          <Button
-            color="secondary"
-            size="small"
-            onClick={() => {
-              setNotice(undefined);
-              void cubit.refreshPdfFiles();
-            }}
-          >
-            REFRESH
-          </Button>
-        }
-      />
-    </Box>
+    </ContentListScreen>
   );
 }

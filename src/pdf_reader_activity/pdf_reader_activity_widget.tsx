@@ -1,6 +1,6 @@
-import { Box, CircularProgress } from '@mui/material';
 import { Suspense, useMemo } from 'react';
 import { BaseActivityWidget } from '#/builder_base/activities/base_activity_widget';
+import { Spinner } from '#/kit/spinner';
 import { platform } from '#/platform/services';
 import { HolderProvider, useHolder, useHolderState } from '#/toolkit/state/holder_scope';
 import { BottomNavigation } from './bottom_navigation';
@@ -9,8 +9,9 @@ import { PdfReaderCubit } from './pdf_reader_cubit';
 import type { PdfReaderModel } from './pdf_reader_model';
 import { InitialState } from './pdf_reader_state';
 import { sharePdfButton } from './share_pdf_button';
+import './pdf_list_activity_widget.css';
 
-const centred = <CircularProgress sx={{ m: 'auto' }} aria-label="Loading" />;
+const centred = <Spinner className="pdf-list-centred" />;
 
 /** The reading screen: the document's pages, the page bar, and sharing in the app bar. */
 export function PdfReaderActivityWidget({
@@ -41,7 +42,7 @@ function ReaderBody() {
   const state = useHolderState(cubit);
   const { PageViewer } = platform().pdf;
   return (
-    <Box sx={{ position: 'absolute', inset: 0, display: 'flex', overflow: 'hidden' }}>
+    <div style={{ position: 'absolute', inset: 0, display: 'flex', overflow: 'hidden' }}>
       {state instanceof InitialState ? (
         centred
       ) : (
@@ -52,6 +53,6 @@ function ReaderBody() {
           <BottomNavigation cubit={cubit} />
         </>
       )}
-    </Box>
+    </div>
   );
 }

@@ -1,5 +1,7 @@
-import ShareIcon from '@mui/icons-material/Share';
-import { IconButton, MenuItem, Tooltip } from '@mui/material';
+import { IconButton } from '#/kit/button';
+import { Icon } from '#/kit/icon';
+import { MenuItem } from '#/kit/menu';
+import { Tooltip } from '#/kit/tooltip';
 import { ShareHelper } from '#/builder_base/helpers/share_helper';
 import type { AppBarAction } from '#/builder_base/models/app_bar_action';
 import { debugPrint } from '#/platform/debug_print';
@@ -31,8 +33,8 @@ export function sharePdfButton(document: PdfDocModel): AppBarAction {
     const isMounted = useIsRouteOnStack();
     return (
       <Tooltip title="Share">
-        <IconButton color="inherit" aria-label="Share" onClick={() => void sharePdf(document, isMounted)}>
-          <ShareIcon />
+        <IconButton aria-label="Share" onClick={() => void sharePdf(document, isMounted)}>
+          <Icon name="share" />
         </IconButton>
       </Tooltip>
     );
@@ -41,7 +43,6 @@ export function sharePdfButton(document: PdfDocModel): AppBarAction {
     const isMounted = useIsRouteOnStack();
     return (
       <MenuItem
-        sx={{ height: 48 }}
         onClick={() => {
           onDone();
           void sharePdf(document, isMounted);

@@ -1,4 +1,3 @@
-import { createTheme } from '@mui/material/styles';
 import { AboutModel } from '#/about_activity/about_model';
 import type {
   BaseActivityModel,
@@ -6,6 +5,7 @@ import type {
 } from '#/builder_base/activities/base_activity_model';
 import { NativeAdActivitySettings } from '#/builder_base/activities/native_ad_activity_settings';
 import { SearchType } from '#/builder_base/activities/search_type';
+import { buildAppTheme } from '#/builder_base/theme/app_theme';
 import { regularIcon } from '#/builder_base/models/icon_glyph';
 import { AssetFileModel } from '#/content_source/asset_file_model';
 import { AssetsListContentSource, PhotosListContentSource } from '#/content_source/content_source';
@@ -13,9 +13,10 @@ import { DashboardModel, DashboardWidgetFactory } from '#/dashboard_activity/das
 import { GalleryModel, GalleryRewardedConfig } from '#/gallery_activity/gallery_model';
 import { PdfReaderModel } from '#/pdf_reader_activity/pdf_reader_model';
 import { WebViewModel } from '#/web_view_activity/web_view_model';
+import { themeSettings } from './theme_fixtures';
 
 // One theme object shared by every call, as the configuration shares its themes.
-const theme = createTheme();
+const theme = buildAppTheme(themeSettings());
 
 /**
  * Common fields with every setting filled in (search off, ads on, a shared theme), built afresh on

@@ -1,5 +1,5 @@
-import { Box, LinearProgress } from '@mui/material';
-import { useTheme } from '@mui/material/styles';
+import { LinearProgress } from '#/kit/spinner';
+import { useTheme } from '#/builder_base/theme/theme_context';
 import { useState, type ReactNode } from 'react';
 import { launchExternally } from '#/builder_base/helpers/launch_url';
 import { useAppModel } from '#/builder_base/models/app_model_context';
@@ -11,7 +11,8 @@ import { useHolder } from '#/toolkit/state/holder_scope';
 import { errorPageAsset, errorPageMarker, handleBack } from './back_navigation';
 import { fallbackErrorPage, type FallbackPageStyle } from './fallback_error_page';
 import { decideNavigation, type LinkPolicyContext } from './link_policy';
-import { PullIndicator } from './pull_indicator';
+import { PullIndicator } from '#/builder_base/widgets/pull_to_refresh/pull_indicator';
+import './web_view_body.css';
 import { WebView } from './web_view';
 import type { WebViewCallbacks } from './web_view_controller';
 import { WebViewCubit } from './web_view_cubit';
@@ -81,7 +82,7 @@ export function WebViewBody({ model, buildSubPage }: WebViewBodyProps) {
   };
 
   return (
-    <Box sx={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
+    <div style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
       <WebView
         initialUrl={model.initialUrl}
         title={model.title}
@@ -89,14 +90,9 @@ export function WebViewBody({ model, buildSubPage }: WebViewBodyProps) {
         onCreated={(controller) => cubit.setController(controller)}
       />
       {progress < 100 && (
-        <LinearProgress
-          variant="determinate"
-          value={progress}
-          aria-label="Loading page"
-          sx={{ position: 'absolute', top: 0, left: 0, right: 0, height: 3, zIndex: 2 }}
-        />
+        <LinearProgress value={progress} label="Loading page" className="web-view-progress" />
       )}
       <PullIndicator controller={cubit.pullToRefreshController} />
-    </Box>
+    </div>
   );
 }

@@ -1,5 +1,4 @@
 import { describe, expect, it, vi } from 'vitest';
-import { PullToRefreshController } from './pull_to_refresh_controller';
 import { WebViewCubit } from './web_view_cubit';
 import type { WebViewController } from './web_view_controller';
 import { WebViewInitial, WebViewRefreshed, WebViewRefreshing } from './web_view_state';
@@ -20,7 +19,7 @@ describe('WebViewCubit', () => {
   it('a pull released far enough reloads the page, and refreshed stops the indicator', () => {
     const cubit = new WebViewCubit();
     const pull = cubit.pullToRefreshController;
-    pull.release(PullToRefreshController.triggerDistance);
+    pull.release(pull.triggerDistance);
     // Without a web view yet there is nothing to reload.
     expect(pull.isRefreshing).toBe(true);
     cubit.refreshed();

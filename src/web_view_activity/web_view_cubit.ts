@@ -1,5 +1,5 @@
 import { Cubit } from '#/toolkit/state/state_holder';
-import { PullToRefreshController } from './pull_to_refresh_controller';
+import { PullToRefreshController } from '#/builder_base/widgets/pull_to_refresh/pull_to_refresh_controller';
 import type { WebViewController } from './web_view_controller';
 import { WebViewInitial, WebViewRefreshed, WebViewRefreshing, type WebViewState } from './web_view_state';
 

@@ -1,4 +1,3 @@
-import { createTheme } from '@mui/material/styles';
 import { describe, expect, it } from 'vitest';
 import { webPageModel } from '#/test_support/activity_fixtures';
 import { commonModelFields, modelKinds } from '#/test_support/model_kinds';
@@ -42,7 +41,7 @@ describe('activity models: value equality', () => {
     ['route name', { routeName: '/custompage_1731125244_e6aed9b273' }],
     ['icon', { icon: regularIcon(0xf1c1) }],
     ['tags', { tags: ['watch'] }],
-    ['theme', { theme: createTheme() }],
+    ['theme', { theme: buildAppTheme(themeSettings({ primary: '#000080' })) }],
     ['banner kinds', { bannerAdTypes: ['adMobBanner'] }],
     [
       'native settings',

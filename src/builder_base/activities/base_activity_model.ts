@@ -1,4 +1,4 @@
-import type { Theme } from '@mui/material/styles';
+import type { Theme } from '#/builder_base/theme/app_theme';
 import { structure } from '#/toolkit/record/structure';
 import { field, ValueRecord, type RecordValues } from '#/toolkit/record/value_record';
 import type { AppBarAction } from '../models/app_bar_action';

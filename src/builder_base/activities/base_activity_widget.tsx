@@ -1,4 +1,3 @@
-import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
 import { HolderProvider } from '#/toolkit/state/holder_scope';
 import { GamificationOverlay } from '../services/gamification/gamification_overlay';
@@ -21,18 +20,18 @@ export function BaseActivityWidget({ model, children }: { model: BaseActivityMod
         </HolderProvider>
       ) : (
         // Without an app bar the content stays clear of the system bars.
-        <Box
-          sx={{
+        <div
+          style={{
             flex: 1,
             minHeight: 0,
             position: 'relative',
-            pt: 'env(safe-area-inset-top)',
-            pl: 'env(safe-area-inset-left)',
-            pr: 'env(safe-area-inset-right)',
+            paddingTop: 'env(safe-area-inset-top)',
+            paddingLeft: 'env(safe-area-inset-left)',
+            paddingRight: 'env(safe-area-inset-right)',
           }}
         >
           {children}
-        </Box>
+        </div>
       )}
       <GamificationOverlay routeName={model.routeName} />
     </ActivityScreenShell>
@@ -43,9 +42,9 @@ function FrameWithAppBar({ model, children }: { model: BaseActivityModel; childr
   const { bar, showResults } = useAppBarWiring(model);
   return (
     <>
-      <Box sx={{ height: topAreaHeight, flex: 'none', position: 'relative', zIndex: 2 }}>
-        <AppBarWithSearchBar {...bar} flexibleSpace={<Box sx={{ height: topAreaHeight }} />} />
-      </Box>
+      <div style={{ height: topAreaHeight, flex: 'none', position: 'relative', zIndex: 2 }}>
+        <AppBarWithSearchBar {...bar} flexibleSpace={<div style={{ height: topAreaHeight }} />} />
+      </div>
       <CrossFade showSecond={showResults} first={children} second={<SecondChildWidget variant="frame" />} />
     </>
   );

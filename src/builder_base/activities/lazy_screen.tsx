@@ -1,8 +1,8 @@
 import { useEffect, useState, type ComponentType, type ReactElement } from 'react';
 import { platform } from '#/platform/services';
+import { ContentFailureDialog } from '../widgets/content_failure_dialog';
 import { ScreenLoading } from '../widgets/screen_loading';
 import type { BaseActivityModel } from './base_activity_model';
-import { BareFailureView } from './bare_failure_view';
 import type { ScreenLoadFailureProps } from './screen_load_failure';
 
 export interface LazyScreen<P> {
@@ -105,7 +105,12 @@ export function lazyScreen<P extends { model: BaseActivityModel }>(
     const retry = () => setView({ kind: 'loading' });
     const Frame = failureFrame.loaded;
     if (Frame) return <Frame model={props.model} {...screenLoadFailureTexts} onRetry={retry} />;
-    return <BareFailureView {...screenLoadFailureTexts} onRetry={retry} />;
+    // Without its frame, the failure stands on the theme's background alone.
+    return (
+      <div className="content-failure-host content-failure-bare">
+        <ContentFailureDialog {...screenLoadFailureTexts} onRetry={retry} />
+      </div>
+    );
   }
 
   return Object.assign(Screen, { preload: () => code.load().then(() => undefined) });

@@ -1,4 +1,3 @@
-import { Box } from '@mui/material';
 import { ContentFailureDialog } from '../widgets/content_failure_dialog';
 import type { BaseActivityModel } from './base_activity_model';
 import { BaseActivityWidget } from './base_activity_widget';
@@ -14,9 +13,9 @@ export interface ScreenLoadFailureProps {
 export default function ScreenLoadFailure({ model, title, message, onRetry }: ScreenLoadFailureProps) {
   return (
     <BaseActivityWidget model={model}>
-      <Box sx={{ position: 'absolute', inset: 0, display: 'grid' }}>
+      <div className="content-failure-host">
         <ContentFailureDialog title={title} message={message} onRetry={onRetry} />
-      </Box>
+      </div>
     </BaseActivityWidget>
   );
 }

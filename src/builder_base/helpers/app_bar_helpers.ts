@@ -1,4 +1,4 @@
-import type { Theme } from '@mui/material/styles';
+import type { Theme } from '#/builder_base/theme/app_theme';
 import { isOpaque } from '../theme/color_scheme';
 
 /** The app bar's colour as the toolkit's default bar would pick it (Material Design 2). */

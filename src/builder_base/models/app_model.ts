@@ -1,4 +1,4 @@
-import type { Theme } from '@mui/material/styles';
+import type { Theme } from '#/builder_base/theme/app_theme';
 import { field, ValueRecord, type RecordValues } from '#/toolkit/record/value_record';
 import type { AdReporterModel } from '../services/ad_reporter/ad_reporter_model';
 import type {

@@ -1,4 +1,3 @@
-import { createTheme, type Theme } from '@mui/material/styles';
 import type { CSSProperties } from 'react';
 import { structure } from '#/toolkit/record/structure';
 import { withOpacity, type ColorScheme } from './color_scheme';
@@ -25,27 +24,48 @@ export interface CardThemeSettings {
   borderColor: string;
 }
 
-declare module '@mui/material/styles' {
-  interface Theme {
-    colorScheme: ColorScheme;
-    textTheme: TextTheme;
-    primaryTextTheme: TextTheme;
-    iconTheme: IconTheme;
-    primaryIconTheme: IconTheme;
-    appBarTheme: AppBarThemeSettings;
-    cardTheme: CardThemeSettings;
-    bottomAppBarColor: string | undefined;
-  }
-  interface ThemeOptions {
-    colorScheme?: ColorScheme;
-    textTheme?: TextTheme;
-    primaryTextTheme?: TextTheme;
-    iconTheme?: IconTheme;
-    primaryIconTheme?: IconTheme;
-    appBarTheme?: AppBarThemeSettings;
-    cardTheme?: CardThemeSettings;
-    bottomAppBarColor?: string;
-  }
+/** A colour and the colour of what is drawn on it. */
+export interface PaletteColor {
+  main: string;
+  contrastText: string;
+}
+
+/** The styles of the type scale, each the configured text style of its Material role. */
+export type TypeStyleName =
+  | 'h1'
+  | 'h2'
+  | 'h3'
+  | 'h4'
+  | 'h5'
+  | 'h6'
+  | 'subtitle1'
+  | 'subtitle2'
+  | 'body1'
+  | 'body2'
+  | 'caption'
+  | 'button'
+  | 'overline';
+
+/** The app's Material Design 2 theme: the configured colours, text and icon styles, app-bar and card settings. */
+export interface Theme {
+  palette: {
+    mode: 'light' | 'dark';
+    primary: PaletteColor;
+    secondary: PaletteColor;
+    error: PaletteColor;
+    background: { default: string; paper: string };
+    text: { primary: string; secondary: string };
+    divider: string;
+  };
+  typography: { fontFamily: string } & Record<TypeStyleName, CSSProperties>;
+  colorScheme: ColorScheme;
+  textTheme: TextTheme;
+  primaryTextTheme: TextTheme;
+  iconTheme: IconTheme;
+  primaryIconTheme: IconTheme;
+  appBarTheme: AppBarThemeSettings;
+  cardTheme: CardThemeSettings;
+  bottomAppBarColor: string | undefined;
 }
 
 export interface AppThemeSettings {
@@ -76,6 +96,9 @@ export function themeValue(theme: Theme | undefined): unknown {
   return (theme && settingsOfTheme.get(theme)) ?? theme;
 }
 
+/** The step that creates a theme from its settings; tests watch it to see when a theme is created. */
+export const themeCreation = { create: (settings: AppThemeSettings): Theme => createAppTheme(settings) };
+
 /**
  * A Material Design 2 theme from a colour scheme: primary colour by brightness,
  * background-coloured canvas, surface-coloured cards, dividers in on-surface at 12 %.
@@ -84,7 +107,7 @@ export function themeValue(theme: Theme | undefined): unknown {
  */
 export function buildAppTheme(settings: AppThemeSettings): Theme {
   let created: Theme | undefined;
-  const theme = () => (created ??= createAppTheme(settings));
+  const theme = () => (created ??= themeCreation.create(settings));
   const deferred = new Proxy({} as Theme, {
     get: (_target, key) => Reflect.get(theme(), key),
     set: (_target, key, value) => Reflect.set(theme(), key, value),
@@ -101,26 +124,29 @@ export function buildAppTheme(settings: AppThemeSettings): Theme {
   return deferred;
 }
 
-function createAppTheme(settings: AppThemeSettings): Theme {
+export function createAppTheme(settings: AppThemeSettings): Theme {
   const scheme = settings.colorScheme;
   const light = scheme.brightness === 'light';
   const textTheme = buildTextTheme(settings.text, scheme.onBackground);
   const primaryTextTheme = buildTextTheme(settings.text, scheme.onPrimary);
   const t = textTheme;
   const variant = (style: CSSProperties) => ({ ...style, color: undefined });
-  const theme = createTheme({
+  return {
     palette: {
       mode: scheme.brightness,
       primary: { main: light ? scheme.primary : scheme.surface, contrastText: scheme.onPrimary },
       secondary: { main: scheme.secondary, contrastText: scheme.onSecondary },
       error: { main: scheme.error, contrastText: scheme.onError },
       background: { default: scheme.background, paper: scheme.background },
-      text: { primary: scheme.onBackground },
+      text: {
+        primary: scheme.onBackground,
+        // Material's secondary text: 60 % black on a light theme, 70 % white on a dark one.
+        secondary: light ? 'rgba(0, 0, 0, 0.6)' : 'rgba(255, 255, 255, 0.7)',
+      },
       divider: withOpacity(scheme.onSurface === 'black' ? '#000000' : scheme.onSurface, 0.12),
     },
     typography: {
       fontFamily: `"${settings.text.fontFamily}", "Helvetica", "Arial", sans-serif`,
-      fontWeightLight: 300,
       h1: variant(t.displayLarge),
       h2: variant(t.displayMedium),
       h3: variant(t.displaySmall),
@@ -135,29 +161,6 @@ function createAppTheme(settings: AppThemeSettings): Theme {
       button: variant(t.labelLarge),
       overline: variant(t.labelSmall),
     },
-    shape: { borderRadius: 4 },
-    components: {
-      // Every button takes a touch target of at least 48 x 48, as Material asks.
-      MuiButton: { styleOverrides: { root: { minHeight: 48 } } },
-      MuiIconButton: { styleOverrides: { root: { minWidth: 48, minHeight: 48 } } },
-      MuiAppBar: {
-        styleOverrides: {
-          root: {
-            backgroundColor: settings.appBar.backgroundColor,
-            color: settings.appBar.iconColor,
-          },
-        },
-      },
-      MuiCard: {
-        styleOverrides: {
-          root: {
-            backgroundColor: settings.card.color,
-            borderRadius: settings.card.radius,
-            border: `1px solid ${settings.card.borderColor}`,
-          },
-        },
-      },
-    },
     colorScheme: scheme,
     textTheme,
     primaryTextTheme,
@@ -166,6 +169,5 @@ function createAppTheme(settings: AppThemeSettings): Theme {
     appBarTheme: settings.appBar,
     cardTheme: settings.card,
     bottomAppBarColor: settings.bottomAppBarColor,
-  });
-  return theme;
+  };
 }

@@ -1,5 +1,5 @@
-import { ThemeProvider } from '@mui/material/styles';
-import { useCallback, useState, type ReactNode } from 'react';
+import { useCallback, useRef, useState, type ReactNode } from 'react';
+import { PortalContainerContext } from '#/kit/portal_container';
 import type { BaseActivityModel } from '../activities/base_activity_model';
 import { useAppModel } from '../models/app_model_context';
 import { useRateAppCheck } from '../services/rate_app/rate_app';
@@ -7,6 +7,8 @@ import { BottomBannerSlot } from './bottom_banner';
 import { ActivityDrawer } from './drawer/activity_drawer';
 import { OpenDrawerContext } from './drawer/drawer_context';
 import { PackagedPicture } from './packaged_picture';
+import { ThemeContext } from '../theme/theme_context';
+import { themeVariables } from '../theme/theme_variables';
 import { usePictureLoad } from './picture_load';
 import { platform } from '#/platform/services';
 import './activity_screen_shell.css';
@@ -38,15 +40,18 @@ export function ActivityScreenShell({
   const picture = model.backgroundImage ? `/${model.backgroundImage}` : undefined;
   // The box's own background cannot tell that its picture failed: a hidden copy of it does.
   const background = usePictureLoad(picture);
+  const screen = useRef<HTMLDivElement>(null);
 
   return (
-    <ThemeProvider theme={theme}>
+    <ThemeContext.Provider value={theme}>
       <div
+        ref={screen}
         role="main"
         aria-label={label}
         className="activity-screen"
         style={{
-          backgroundColor: theme.palette.background.default,
+          // The theme's colours and type, once for everything drawn in the screen.
+          ...themeVariables(theme),
           // Text drawn on the screen's background takes the theme's colour for it (light on a dark scheme).
           color: theme.palette.text.primary,
           // Dropped while it failed, so that setting it again fetches it again.
@@ -69,22 +74,24 @@ export function ActivityScreenShell({
         {picture && background.status !== 'loaded' && pictureFallback && (
           <div className="activity-screen-fallback">{pictureFallback}</div>
         )}
-        <div className="activity-screen-body">
-          <OpenDrawerContext.Provider value={hasDrawer ? openDrawer : undefined}>
-            {children}
-          </OpenDrawerContext.Provider>
-        </div>
-        <div className="activity-screen-foot">
-          <BottomBannerSlot model={model} />
-        </div>
-        {hasDrawer && (
-          <ActivityDrawer
-            readDrawer={appModel.readDrawer}
-            open={drawerOpen}
-            onClose={() => setDrawerOpen(false)}
-          />
-        )}
+        <PortalContainerContext.Provider value={screen}>
+          <div className="activity-screen-body">
+            <OpenDrawerContext.Provider value={hasDrawer ? openDrawer : undefined}>
+              {children}
+            </OpenDrawerContext.Provider>
+          </div>
+          <div className="activity-screen-foot">
+            <BottomBannerSlot model={model} />
+          </div>
+          {hasDrawer && (
+            <ActivityDrawer
+              readDrawer={appModel.readDrawer}
+              open={drawerOpen}
+              onClose={() => setDrawerOpen(false)}
+            />
+          )}
+        </PortalContainerContext.Provider>
       </div>
-    </ThemeProvider>
+    </ThemeContext.Provider>
   );
 }

@@ -1,4 +1,6 @@
-import { Button, Paper, Typography } from '@mui/material';
+import { Button } from '#/kit/button';
+import { Surface } from '#/kit/surface';
+import './content_failure_dialog.css';
 
 export interface ContentFailureDialogProps {
   title: string;
@@ -6,31 +8,26 @@ export interface ContentFailureDialogProps {
   onRetry: () => void;
 }
 
-/** The failure view shown in place of content that could not be loaded. */
+/**
+ * The failure view shown in place of content that could not be loaded, and in place of a screen
+ * whose code could not: a raised surface with its title, its message and "Try again". It is drawn
+ * with the kit alone, so that it can come with the first route.
+ */
 export function ContentFailureDialog({ title, message, onRetry }: ContentFailureDialogProps) {
   return (
-    <Paper
+    <Surface
       role="alertdialog"
       aria-labelledby="content-failure-title"
       elevation={24}
-      sx={{ m: 'auto', mx: 5, p: 3, pb: 1, borderRadius: 1, maxWidth: 360, alignSelf: 'center' }}
+      className="content-failure"
     >
-      <Typography
-        id="content-failure-title"
-        variant="h6"
-        component="h2"
-        sx={{ fontWeight: 500, mb: message ? 1.5 : 2 }}
-      >
+      <h2 id="content-failure-title" className="md-type-h6 content-failure-title">
         {title}
-      </Typography>
-      {message && (
-        <Typography variant="body1" sx={{ color: 'text.secondary', mb: 2 }}>
-          {message}
-        </Typography>
-      )}
-      <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
+      </h2>
+      {message && <p className="md-type-body1 content-failure-message">{message}</p>}
+      <div className="content-failure-actions">
         <Button onClick={onRetry}>Try again</Button>
       </div>
-    </Paper>
+    </Surface>
   );
 }

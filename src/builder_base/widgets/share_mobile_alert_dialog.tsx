@@ -1,16 +1,14 @@
-import { Box, CircularProgress, Dialog, DialogContent, DialogTitle } from '@mui/material';
+import { Dialog, DialogContent, DialogTitle } from '#/kit/dialog';
+import { Spinner } from '#/kit/spinner';
+import './share_mobile_alert_dialog.css';
 
 /** Shown while a file is being prepared for sharing; it has no buttons. */
 export function ShareMobileAlertDialog({ open = true }: { open?: boolean }) {
   return (
-    <Dialog open={open} aria-labelledby="sharing-title">
-      <DialogTitle id="sharing-title" sx={{ textAlign: 'center' }}>
-        Sharing
-      </DialogTitle>
-      <DialogContent>
-        <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
-          <CircularProgress sx={{ alignSelf: 'center' }} aria-label="Preparing the file" />
-        </Box>
+    <Dialog open={open}>
+      <DialogTitle className="share-dialog-title">Sharing</DialogTitle>
+      <DialogContent className="share-dialog-content">
+        <Spinner label="Preparing the file" />
       </DialogContent>
     </Dialog>
   );

@@ -1,5 +1,4 @@
-import { Typography } from '@mui/material';
-import { useTheme } from '@mui/material/styles';
+import { useTheme } from '#/builder_base/theme/theme_context';
 import { useAppModel } from '../models/app_model_context';
 import { usePictureLoad } from './picture_load';
 import './splash_fallback.css';
@@ -31,9 +30,9 @@ export function SplashFallback() {
           onError={icon.onError}
         />
       )}
-      <Typography component="p" sx={(theme) => ({ ...theme.textTheme.headlineSmall, m: 0 })}>
+      <p className="md-type-body1" style={theme.textTheme.headlineSmall}>
         {appName}
-      </Typography>
+      </p>
     </div>
   );
 }

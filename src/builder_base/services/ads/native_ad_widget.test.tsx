@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
-import { createTheme, ThemeProvider, type Theme } from '@mui/material/styles';
+import type { Theme } from '#/builder_base/theme/app_theme';
+import { ThemeContext } from '#/builder_base/theme/theme_context';
 import type { ComponentProps, ReactNode } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NativeAdActivitySettings } from '#/builder_base/activities/native_ad_activity_settings';
@@ -47,9 +48,9 @@ const appTheme = (colors: Parameters<typeof themeSettings>[0] = {}) => buildAppT
 /** The card's ad view, drawn once as the card does, in a theme that can change. */
 function Card({ ad, theme = appTheme() }: { ad: ReactNode; theme?: Theme }) {
   return (
-    <ThemeProvider theme={theme}>
+    <ThemeContext.Provider value={theme}>
       <div style={{ position: 'relative', width: 400, height: 600 }}>{ad}</div>
-    </ThemeProvider>
+    </ThemeContext.Provider>
   );
 }
 
@@ -179,7 +180,7 @@ describe('the Facebook native view', () => {
     ['the card colour of the theme', appTheme(), '#B5DAEA'],
     [
       'the surface colour when the theme has no card theme',
-      createTheme({ colorScheme: themeSettings({ surface: '#123456' }).colorScheme }),
+      { ...appTheme({ surface: '#123456' }), cardTheme: undefined } as unknown as Theme,
       '#123456',
     ],
   ])('is a full native ad taking the whole card, width and height, on %s', (_case, theme, background) => {

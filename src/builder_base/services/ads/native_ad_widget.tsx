@@ -1,4 +1,4 @@
-import { Box, CircularProgress } from '@mui/material';
+import { Spinner } from '#/kit/spinner';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { logEvent } from '../analytics/log_event';
 import type { NativeAdController } from './ad_controller';
@@ -47,19 +47,19 @@ export function NativeAdWidget({
   }, []);
 
   return (
-    <Box data-testid="native-ad" sx={{ position: 'absolute', inset: 0 }}>
+    <div data-testid="native-ad" style={{ position: 'absolute', inset: 0 }}>
       {getWidget(handleError, handleLoaded)}
       {!loaded && failed && <NativeAdError />}
       {!loaded && !failed && (
-        <Box sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
-          <CircularProgress aria-label="Loading ad" />
-        </Box>
+        <div style={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
+          <Spinner label="Loading ad" />
+        </div>
       )}
-    </Box>
+    </div>
   );
 }
 
 /** Shown for the moment between a failure and the card's removal from its grid: the plain card. */
 function NativeAdError() {
-  return <Box data-testid="native-ad-error" aria-hidden sx={{ position: 'absolute', inset: 0 }} />;
+  return <div data-testid="native-ad-error" aria-hidden style={{ position: 'absolute', inset: 0 }} />;
 }

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { ThemeProvider } from '@mui/material/styles';
-import { MenuItem } from '@mui/material';
+import { ThemeContext } from '#/builder_base/theme/theme_context';
+import { MenuItem } from '#/kit/menu';
 import { describe, expect, it, vi } from 'vitest';
 import { appTheme } from '#/test_support/app_fixtures';
 import type { AppBarAction } from '#/builder_base/models/app_bar_action';
@@ -49,14 +49,14 @@ function renderActions(actions: AppBarAction[]) {
   navigator.start(['/home']);
   const bloc = new SearchBarBloc();
   render(
-    <ThemeProvider theme={appTheme()}>
+    <ThemeContext.Provider value={appTheme()}>
       <RouteContext.Provider value={{ navigator, route: navigator.top! }}>
         <HolderProvider type={SearchBarBloc} create={() => bloc}>
           <ActionLayout actions={actions} />
           <SearchBarWidget onChanged={() => {}} height={56} />
         </HolderProvider>
       </RouteContext.Provider>
-    </ThemeProvider>,
+    </ThemeContext.Provider>,
   );
   const openMenu = () => {
     // A browser focuses a clicked button; the menu gives the focus back to it when it closes.

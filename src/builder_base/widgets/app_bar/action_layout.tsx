@@ -1,10 +1,11 @@
-import { IconButton, Menu, Tooltip } from '@mui/material';
-import { useTheme } from '@mui/material/styles';
-import MoreVertIcon from '@mui/icons-material/MoreVert';
+import { IconButton } from '#/kit/button';
+import { Icon } from '#/kit/icon';
+import { Menu } from '#/kit/menu';
+import { useTheme } from '#/builder_base/theme/theme_context';
 import { useState } from 'react';
 import { flushSync } from 'react-dom';
 import type { AppBarAction } from '#/builder_base/models/app_bar_action';
-import { appBarIconSx } from './app_bar_icon';
+import { appBarIconSize } from './app_bar_icon';
 
 /** From this many actions on, all but the first two go into the overflow menu. */
 const overflowFrom = 4;
@@ -36,36 +37,22 @@ export function ActionLayout({ actions }: { actions: readonly AppBarAction[] }) 
 
 function OverflowMenu({ actions }: { actions: readonly AppBarAction[] }) {
   const theme = useTheme();
-  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  const [open, setOpen] = useState(false);
   // Closed at once, so that an entry that moves the focus (opening the search bar) keeps it.
-  const close = () => flushSync(() => setAnchor(null));
+  const close = () => flushSync(() => setOpen(false));
   return (
-    <>
-      <Tooltip title="Show menu">
-        <IconButton
-          color="inherit"
-          aria-label="Show menu"
-          aria-haspopup="menu"
-          aria-expanded={anchor !== null}
-          onClick={(event) => setAnchor(event.currentTarget)}
-        >
-          <MoreVertIcon sx={appBarIconSx(theme)} />
+    <Menu
+      open={open}
+      onOpenChange={setOpen}
+      trigger={
+        <IconButton aria-label="Show menu">
+          <Icon name="moreVert" size={appBarIconSize(theme)} />
         </IconButton>
-      </Tooltip>
-      <Menu
-        open={anchor !== null}
-        anchorEl={anchor}
-        onClose={close}
-        anchorOrigin={{ vertical: 50, horizontal: 'right' }}
-        transformOrigin={{ vertical: 'top', horizontal: 'right' }}
-        slotProps={{
-          paper: { sx: { bgcolor: theme.colorScheme?.background ?? theme.palette.background.paper } },
-        }}
-      >
-        {actions.map(({ key, menuItem: Item }) => (
-          <Item key={key} onDone={close} />
-        ))}
-      </Menu>
-    </>
+      }
+    >
+      {actions.map(({ key, menuItem: Item }) => (
+        <Item key={key} onDone={close} />
+      ))}
+    </Menu>
   );
 }

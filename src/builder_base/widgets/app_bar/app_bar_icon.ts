@@ -1,6 +1,6 @@
-import type { Theme } from '@mui/material/styles';
+import type { Theme } from '#/builder_base/theme/app_theme';
 
 /** Icons of app-bar buttons take the size the app-bar theme gives them. */
-export function appBarIconSx(theme: Theme) {
-  return { fontSize: theme.appBarTheme?.iconSize ?? 24 };
+export function appBarIconSize(theme: Theme): number {
+  return theme.appBarTheme?.iconSize ?? 24;
 }

@@ -1,11 +1,11 @@
-import { Box, IconButton, Tooltip } from '@mui/material';
-import { useTheme } from '@mui/material/styles';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import MenuIcon from '@mui/icons-material/Menu';
+import { IconButton } from '#/kit/button';
+import { Icon } from '#/kit/icon';
+import { Tooltip } from '#/kit/tooltip';
+import { useTheme } from '#/builder_base/theme/theme_context';
 import { useSyncExternalStore, type ReactNode } from 'react';
 import { useNavigator, useRoute } from '#/toolkit/navigator';
 import { useOpenDrawer } from '../drawer/drawer_context';
-import { appBarIconSx } from './app_bar_icon';
+import { appBarIconSize } from './app_bar_icon';
 
 /** Whether this screen's route has a route below it to go back to. */
 function useCanPop(): boolean {
@@ -27,14 +27,14 @@ export function AppBarLeading() {
   if (onOpenDrawer) {
     return (
       <LeadingButton label="Open navigation menu" onClick={onOpenDrawer}>
-        <MenuIcon sx={appBarIconSx(theme)} />
+        <Icon name="menu" size={appBarIconSize(theme)} />
       </LeadingButton>
     );
   }
   if (!canPop) return null;
   return (
     <LeadingButton label="Back" onClick={() => navigator.maybePop()}>
-      <ArrowBackIcon sx={appBarIconSx(theme)} />
+      <Icon name="arrowBack" size={appBarIconSize(theme)} />
     </LeadingButton>
   );
 }
@@ -50,21 +50,12 @@ function LeadingButton({
   children: ReactNode;
 }) {
   return (
-    <Box
-      sx={{
-        width: 56,
-        height: '100%',
-        flex: 'none',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
+    <div className="app-bar-leading">
       <Tooltip title={label}>
-        <IconButton color="inherit" aria-label={label} onClick={onClick}>
+        <IconButton aria-label={label} onClick={onClick}>
           {children}
         </IconButton>
       </Tooltip>
-    </Box>
+    </div>
   );
 }

@@ -1,11 +1,10 @@
-import { AppBar, Box, Toolbar } from '@mui/material';
+import { useTheme } from '#/builder_base/theme/theme_context';
 import type { AppBarWithSearchBarProps } from './app_bar_props';
 import { ActionLayout } from './action_layout';
 import { toolbarHeight as defaultToolbarHeight, topInset } from './app_bar_metrics';
 import { AppBarLeading } from './app_bar_leading';
 import { SearchBarWidget } from './search_bar/search_bar_widget';
-
-const titleSpacing = 16;
+import './app_bar_stack.css';
 
 interface AppBarStackProps extends Omit<AppBarWithSearchBarProps, 'elevation'> {
   elevation: number;
@@ -28,34 +27,27 @@ export function AppBarStack({
   toolbarHeight = defaultToolbarHeight,
   toolbarOpacity = 1,
 }: AppBarStackProps) {
+  const { appBarTheme } = useTheme();
   return (
-    <Box sx={{ position: 'relative', width: '100%', height: '100%' }}>
-      <AppBar position="static" elevation={elevation} sx={{ height: '100%', pt: topInset }}>
-        {flexibleSpace !== undefined && (
-          <Box sx={{ position: 'absolute', inset: 0, overflow: 'hidden', pointerEvents: 'none' }}>
-            {flexibleSpace}
-          </Box>
-        )}
-        <Toolbar
-          disableGutters
-          variant="dense"
-          sx={{
-            position: 'relative',
-            height: toolbarHeight,
-            minHeight: toolbarHeight,
-            opacity: toolbarOpacity,
-          }}
-        >
+    <div className="app-bar-stack">
+      <div
+        className="app-bar"
+        style={{
+          boxShadow: `var(--md-elevation-${elevation})`,
+          backgroundColor: appBarTheme?.backgroundColor,
+          color: appBarTheme?.iconColor,
+        }}
+      >
+        {flexibleSpace !== undefined && <div className="app-bar-flexible-space">{flexibleSpace}</div>}
+        <div className="app-bar-toolbar" style={{ height: toolbarHeight, opacity: toolbarOpacity }}>
           {automaticallyImplyLeading && <AppBarLeading />}
-          <Box sx={{ flex: 1, minWidth: 0, mx: `${titleSpacing}px`, display: 'flex', alignItems: 'center' }}>
-            {title}
-          </Box>
+          <div className="app-bar-title">{title}</div>
           <ActionLayout actions={actions} />
-        </Toolbar>
-      </AppBar>
-      <Box sx={{ position: 'absolute', top: topInset, right: 0, bottom: 0, left: 0, pointerEvents: 'none' }}>
+        </div>
+      </div>
+      <div className="app-bar-search">
         <SearchBarWidget onChanged={onSearchChanged} height={`calc(${topInset} + ${toolbarHeight}px)`} />
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { ThemeProvider } from '@mui/material/styles';
+import { ThemeContext } from '#/builder_base/theme/theme_context';
 import { describe, expect, it, vi } from 'vitest';
 import { appTheme } from '#/test_support/app_fixtures';
 import { NavigatorState, PageRoute, RouteContext } from '#/toolkit/navigator';
@@ -33,7 +33,7 @@ function renderAppBar(
     />
   );
   render(
-    <ThemeProvider theme={appTheme()}>
+    <ThemeContext.Provider value={appTheme()}>
       <RouteContext.Provider value={{ navigator, route: navigator.top! }}>
         <OpenDrawerContext.Provider value={openDrawer}>
           {providedBloc ? (
@@ -45,7 +45,7 @@ function renderAppBar(
           )}
         </OpenDrawerContext.Provider>
       </RouteContext.Provider>
-    </ThemeProvider>,
+    </ThemeContext.Provider>,
   );
   return { navigator };
 }
@@ -138,7 +138,7 @@ describe('SliverAppBarWithSearchBar', () => {
     navigator.start(['/dashboard']);
     const bloc = new SearchBarBloc();
     render(
-      <ThemeProvider theme={appTheme()}>
+      <ThemeContext.Provider value={appTheme()}>
         <RouteContext.Provider value={{ navigator, route: navigator.top! }}>
           <HolderProvider type={SearchBarBloc} create={() => bloc}>
             <SliverAppBarWithSearchBar
@@ -152,7 +152,7 @@ describe('SliverAppBarWithSearchBar', () => {
             />
           </HolderProvider>
         </RouteContext.Provider>
-      </ThemeProvider>,
+      </ThemeContext.Provider>,
     );
     fireEvent.click(screen.getByRole('button', { name: 'Search' }));
     expect(bloc.state).toBeInstanceOf(SearchBarOpenState);

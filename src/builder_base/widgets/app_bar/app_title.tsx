@@ -1,19 +1,14 @@
-import { Typography } from '@mui/material';
 import { useEcommerceApiConfig } from '#/builder_base/services/shop/shop_scope';
 import { LanguageCurrencySelectionAppBarWidget } from './language/language_selection';
-import { useTheme } from '@mui/material/styles';
+import { useTheme } from '#/builder_base/theme/theme_context';
 
 /** The title text of an app bar, in the theme's app-bar title style. */
 export function AppTitle({ text }: { text: string }) {
   const theme = useTheme();
   return (
-    <Typography
-      component="h1"
-      noWrap
-      sx={{ ...theme.appBarTheme?.titleStyle, flex: 1, minWidth: 0, lineHeight: 1.3 }}
-    >
+    <h1 className="md-type-body1 app-bar-title-text" style={theme.appBarTheme?.titleStyle}>
       {text}
-    </Typography>
+    </h1>
   );
 }
 

@@ -1,4 +1,3 @@
-import { Box } from '@mui/material';
 import { memo } from 'react';
 import type { SliverAppBarWithSearchBarProps } from './app_bar_props';
 import { AppBarStack } from './app_bar_stack';
@@ -26,21 +25,13 @@ export const SliverAppBarWithSearchBar = memo(function SliverAppBarWithSearchBar
   // Not pinned, so content never slides under it: only the dashboard's flag raises it.
   const shownElevation = forceElevated ? (elevation ?? defaultElevation) : 0;
   return (
-    <Box
-      component="header"
-      sx={{
-        position: 'relative',
-        zIndex: 1,
-        flex: 'none',
-        height: `calc(${topInset} + ${extent}px)`,
-      }}
-    >
+    <header className="app-bar-header" style={{ height: `calc(${topInset} + ${extent}px)` }}>
       <AppBarStack
         {...bar}
         elevation={shownElevation}
         toolbarHeight={toolbarHeight}
         toolbarOpacity={toolbarOpacity(scrollOffset, extent, toolbarHeight)}
       />
-    </Box>
+    </header>
   );
 });

@@ -1,5 +1,7 @@
 import { act, render, renderHook, screen } from '@testing-library/react';
-import { createTheme, ThemeProvider, type Theme } from '@mui/material/styles';
+import { buildAppTheme, type Theme } from '#/builder_base/theme/app_theme';
+import { ThemeContext } from '#/builder_base/theme/theme_context';
+import { defaultThemeSettings } from '#/builder_base/theme/default_theme';
 import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { activityFields, webPageModel, webViewActivity } from '#/test_support/activity_fixtures';
@@ -23,17 +25,20 @@ const appModel = (theme: Theme) =>
     theme,
   });
 
-function wire(fields: Parameters<typeof activityFields>[1], theme: Theme = createTheme()) {
+function wire(
+  fields: Parameters<typeof activityFields>[1],
+  theme: Theme = buildAppTheme(defaultThemeSettings()),
+) {
   const model: BaseActivityModel = webPageModel('/screen', { title: 'Screen', ...fields });
   const cubit = new SearchQueryCubit();
   const wrapper = ({ children }: { children: ReactNode }) => (
-    <ThemeProvider theme={theme}>
+    <ThemeContext.Provider value={theme}>
       <AppModelContext.Provider value={appModel(theme)}>
         <HolderProvider type={SearchQueryCubit} create={() => cubit}>
           {children}
         </HolderProvider>
       </AppModelContext.Provider>
-    </ThemeProvider>
+    </ThemeContext.Provider>
   );
   const { result } = renderHook(() => useAppBarWiring(model), { wrapper });
   return { result, cubit, wrapper };
@@ -73,8 +78,9 @@ describe('useAppBarWiring', () => {
     ['an opaque bar keeps the default elevation', '#2e7d32', undefined],
     ['a see-through bar is flat', 'rgba(46, 125, 50, 0.5)', 0],
   ])('%s', (_, backgroundColor, elevation) => {
-    const theme = createTheme({
-      appBarTheme: {
+    const theme = buildAppTheme({
+      ...defaultThemeSettings(),
+      appBar: {
         backgroundColor,
         iconSize: 24,
         iconColor: '#fff',

@@ -1,4 +1,4 @@
-import { useTheme } from '@mui/material/styles';
+import { useTheme } from '#/builder_base/theme/theme_context';
 import { useMemo } from 'react';
 import { useHolder } from '#/toolkit/state/holder_scope';
 import type { BaseActivityModel } from '#/builder_base/activities/base_activity_model';

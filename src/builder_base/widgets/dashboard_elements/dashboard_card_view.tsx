@@ -1,12 +1,13 @@
-import { useTheme } from '@mui/material';
+import { ButtonBase } from '#/kit/button';
+import { useTheme } from '#/builder_base/theme/theme_context';
 import { PackagedPicture } from '../packaged_picture';
 import { usePictureLoad } from '../picture_load';
 import type { DashboardCard } from './dashboard_widget';
 import './dashboard_card.css';
 
 /**
- * A picture card with its title strip at the foot. A plain button with a pressed state in CSS:
- * a press draws nothing through React, so the screen it opens is the one render of a tap.
+ * A picture card with its title strip at the foot. A press ripples from the touch point, drawn
+ * outside React, so the screen it opens is the one render of a tap.
  */
 export function DashboardCardView({
   card,
@@ -30,12 +31,7 @@ export function DashboardCardView({
         borderRadius: `${card.radius}px`,
       }}
     >
-      <button
-        type="button"
-        className="dashboard-card-button"
-        onClick={onTap}
-        aria-label={label ?? card.title}
-      >
+      <ButtonBase className="dashboard-card-button" onClick={onTap} aria-label={label ?? card.title}>
         {card.image && picture.status !== 'failed' && (
           <PackagedPicture
             key={picture.attempt}
@@ -66,7 +62,7 @@ export function DashboardCardView({
             <div className="dashboard-card-title-gap" />
           </div>
         </div>
-      </button>
+      </ButtonBase>
     </div>
   );
 }

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { ThemeProvider } from '@mui/material/styles';
+import { ThemeContext } from '#/builder_base/theme/theme_context';
 import { describe, expect, it } from 'vitest';
 import { createFakePlatform } from '#/platform/fakes/fake_platform';
 import { setPlatform } from '#/platform/services';
@@ -27,11 +27,11 @@ function renderDrawer(readDrawer: () => AppDrawer, open: boolean) {
   });
   navigator.start(['/home']);
   const view = (isOpen: boolean) => (
-    <ThemeProvider theme={appTheme()}>
+    <ThemeContext.Provider value={appTheme()}>
       <RouteContext.Provider value={{ navigator, route: navigator.top! }}>
         <AppDrawerView readDrawer={readDrawer} open={isOpen} onClose={() => undefined} />
       </RouteContext.Provider>
-    </ThemeProvider>
+    </ThemeContext.Provider>
   );
   const result = render(view(open));
   return { reopen: (isOpen: boolean) => act(() => result.rerender(view(isOpen))) };

@@ -1,7 +1,7 @@
-import { Box, Divider, List, ListItemButton, ListItemIcon, ListItemText } from '@mui/material';
-import { useTheme } from '@mui/material/styles';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
+import { ListItemButton } from '#/kit/list_item_button';
+import { useTheme } from '#/builder_base/theme/theme_context';
 import type { AppDrawer, DrawerItem, DrawerTile } from './app_drawer';
 import { FontAwesomeIcon } from './font_awesome_icon';
 
@@ -46,18 +46,15 @@ export function DrawerList({ drawer, open, onTile }: DrawerListProps) {
 
   const shown = virtualizer.getVirtualItems();
   return (
-    <Box
+    <div
       ref={list}
       className="app-drawer-list"
       data-testid="drawer-list"
       onScroll={(event) => (drawer.scrollOffset = event.currentTarget.scrollTop)}
-      sx={{ flex: 1, overflowY: 'scroll' }}
     >
       {long ? (
         <div style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
-          {/* The list moves as one block, so that it holds list items only: a list may hold nothing else. */}
-          <List
-            disablePadding
+          <div
             style={{
               position: 'absolute',
               top: 0,
@@ -69,32 +66,23 @@ export function DrawerList({ drawer, open, onTile }: DrawerListProps) {
             {shown.map(({ index, key }) => {
               const item = items[index];
               return (
-                // An item of its own around each entry, margins inside, so that it measures what it takes;
-                // its place in the whole list is told, since most of the list is not drawn.
-                <li
+                // A block of its own around each entry, margins inside, so that it measures what it takes.
+                <div
                   key={key}
                   data-index={index}
                   ref={virtualizer.measureElement}
-                  aria-setsize={items.length}
-                  aria-posinset={index + 1}
                   style={{ display: 'flow-root' }}
                 >
                   {item && <DrawerEntry item={item} onTile={onTile} />}
-                </li>
+                </div>
               );
             })}
-          </List>
+          </div>
         </div>
       ) : (
-        <List disablePadding>
-          {items.map((item, index) => (
-            <li key={keyOf(item, index)}>
-              <DrawerEntry item={item} onTile={onTile} />
-            </li>
-          ))}
-        </List>
+        items.map((item, index) => <DrawerEntry key={keyOf(item, index)} item={item} onTile={onTile} />)
       )}
-    </Box>
+    </div>
   );
 }
 
@@ -106,21 +94,24 @@ function DrawerEntry({ item, onTile }: { item: DrawerItem; onTile: (tile: Drawer
   const theme = useTheme();
   if (item.kind === 'divider') {
     return (
-      <Divider
-        sx={{
-          my: `${(item.height - item.thickness) / 2}px`,
-          ml: `${item.indent}px`,
+      <hr
+        className="kit-divider app-drawer-divider"
+        style={{
+          margin: `${(item.height - item.thickness) / 2}px 0`,
+          marginLeft: item.indent,
           borderBottomWidth: item.thickness,
         }}
       />
     );
   }
   return (
-    <ListItemButton onClick={() => onTile(item)}>
-      <ListItemIcon sx={{ minWidth: theme.iconTheme.size + 5 + 16 }}>
+    <ListItemButton
+      onClick={() => onTile(item)}
+      iconWidth={theme.iconTheme.size + 5 + 16}
+      icon={
         <FontAwesomeIcon icon={item.model.icon} size={theme.iconTheme.size} color={theme.iconTheme.color} />
-      </ListItemIcon>
-      <ListItemText primary={item.model.title} />
-    </ListItemButton>
+      }
+      primary={item.model.title}
+    />
   );
 }

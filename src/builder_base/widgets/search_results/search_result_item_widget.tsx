@@ -1,8 +1,10 @@
-import { useTheme, type Theme } from '@mui/material/styles';
+import type { Theme } from '#/builder_base/theme/app_theme';
+import { useTheme } from '#/builder_base/theme/theme_context';
 import { memo, type CSSProperties } from 'react';
 import { useNavigator } from '#/toolkit/navigator';
 import { NavigationController } from '#/builder_base/services/navigation/navigation_controller';
 import type { SearchResult } from '#/builder_base/services/search/search_query_state';
+import { ButtonBase } from '#/kit/button';
 import './search_result_item_widget.css';
 
 const maxTitleLength = 70;
@@ -29,8 +31,7 @@ export const SearchResultItemWidget = memo(
     const navigator = useNavigator();
     const theme = useTheme();
     return (
-      <button
-        type="button"
+      <ButtonBase
         className="search-result-item"
         style={height === undefined ? undefined : { height }}
         onClick={() => void NavigationController.instance.navigateToActivity(navigator, result.model)}
@@ -40,7 +41,7 @@ export const SearchResultItemWidget = memo(
             {searchResultTitle(result.model.title)}
           </span>
         </span>
-      </button>
+      </ButtonBase>
     );
   },
   // Each search makes new results: a row that shows the same activity stays as it is.

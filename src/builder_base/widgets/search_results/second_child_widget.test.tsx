@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { ThemeProvider } from '@mui/material/styles';
+import { ThemeContext } from '#/builder_base/theme/theme_context';
 import { describe, expect, it } from 'vitest';
 import { galleryModel, webPageModel } from '#/test_support/activity_fixtures';
 import { appTheme } from '#/test_support/app_fixtures';
@@ -34,14 +34,14 @@ function renderOverlay(variant: 'frame' | 'dashboard') {
   navigator.start(['/dashboard']);
   const cubit = new SearchQueryCubit();
   render(
-    <ThemeProvider theme={appTheme()}>
+    <ThemeContext.Provider value={appTheme()}>
       <RouteContext.Provider value={{ navigator, route: navigator.top! }}>
         <HolderProvider type={SearchQueryCubit} create={() => cubit}>
           <input aria-label="field" />
           <SecondChildWidget variant={variant} />
         </HolderProvider>
       </RouteContext.Provider>
-    </ThemeProvider>,
+    </ThemeContext.Provider>,
   );
   const { repository, finish } = controlledRepository();
   const search = (query: string) => act(async () => void cubit.search(query, repository));

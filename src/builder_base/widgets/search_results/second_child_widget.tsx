@@ -1,9 +1,9 @@
-import { CircularProgress, LinearProgress, Typography } from '@mui/material';
-import { useTheme } from '@mui/material/styles';
+import { useTheme } from '#/builder_base/theme/theme_context';
 import { useRef, type ReactNode } from 'react';
 import { useHolder, useHolderState } from '#/toolkit/state/holder_scope';
 import { SearchQueryCubit } from '#/builder_base/services/search/search_query_cubit';
 import { SearchError, type SearchQueryState } from '#/builder_base/services/search/search_query_state';
+import { LinearProgress, Spinner } from '#/kit/spinner';
 import { SearchResultItemWidget } from './search_result_item_widget';
 import './second_child_widget.css';
 
@@ -32,7 +32,7 @@ function Results({ state, variant }: { state: SearchQueryState; variant: 'frame'
   if (state.results.length === 0) {
     return state.isLoading ? (
       <Centered>
-        <CircularProgress aria-label="Searching" />
+        <Spinner label="Searching" />
       </Centered>
     ) : (
       <Message text="No matches found" />
@@ -44,7 +44,7 @@ function Results({ state, variant }: { state: SearchQueryState; variant: 'frame'
     return (
       <div className="search-results-list">
         <div className="search-results-top-row">
-          {state.isLoading && <LinearProgress aria-label="Searching" sx={{ height: 1, width: '100%' }} />}
+          {state.isLoading && <LinearProgress label="Searching" className="search-results-thin-bar" />}
         </div>
         {state.results.map((result) => (
           <SearchResultItemWidget key={result.model.routeName} result={result} height={dashboardRowHeight} />
@@ -54,11 +54,7 @@ function Results({ state, variant }: { state: SearchQueryState; variant: 'frame'
   }
   return (
     <div className="search-results-list" data-variant="frame">
-      {state.isLoading ? (
-        <LinearProgress aria-label="Searching" />
-      ) : (
-        <div className="search-results-bar-room" />
-      )}
+      {state.isLoading ? <LinearProgress label="Searching" /> : <div className="search-results-bar-room" />}
       {state.results.map((result) => (
         <SearchResultItemWidget key={result.model.routeName} result={result} />
       ))}
@@ -70,7 +66,9 @@ function Message({ text }: { text: string }) {
   const theme = useTheme();
   return (
     <Centered>
-      <Typography sx={{ ...theme.textTheme?.titleSmall, textAlign: 'center' }}>{text}</Typography>
+      <p className="md-type-body1 search-results-message" style={theme.textTheme?.titleSmall}>
+        {text}
+      </p>
     </Centered>
   );
 }

@@ -135,7 +135,8 @@ describe('the browser user-messaging interface', { timeout: 20_000 }, () => {
 
   it.each<[string, Partial<ConsentSettings>, (() => Promise<ConsentFormModule>) | undefined]>([
     ['its code cannot load', {}, () => Promise.reject(new Error('chunk failed'))],
-    ['it cannot render', { primaryColor: 'not a colour' }, undefined],
+    // A name that is no text cannot be drawn: rendering the form throws.
+    ['it cannot render', { appName: {} as unknown as string }, undefined],
   ])(
     'leaves ads without personalisation when the form fails because %s, even after an earlier acceptance',
     async (_case, overrides, loadForm) => {

@@ -1,19 +1,14 @@
-import { useId, useState } from 'react';
+import { useId, useState, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import Button from '@mui/material/Button';
-import Dialog from '@mui/material/Dialog';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
-import DialogTitle from '@mui/material/DialogTitle';
-import FormControlLabel from '@mui/material/FormControlLabel';
-import FormGroup from '@mui/material/FormGroup';
-import Switch from '@mui/material/Switch';
-import Typography from '@mui/material/Typography';
-import { createTheme, ThemeProvider } from '@mui/material/styles';
+import { Button } from '#/kit/button';
+import { Dialog, DialogActions, DialogContent, DialogTitle } from '#/kit/dialog';
+import { PortalContainerContext } from '#/kit/portal_container';
+import { Switch } from '#/kit/switch';
 import type { PreferenceStore } from '#/platform/preference_store';
 import type { ConsentSettings } from './browser_user_messaging';
 import { storeAnswer } from './store_answer';
 import { adPurposes, encodeChoice, purposeTexts, vendorNames, type ConsentChoice } from './tc_string';
+import './consent_form.css';
 
 /** How the form ended. */
 export type ConsentFormOutcome =
@@ -66,22 +61,25 @@ export function showConsentForm({ settings, preferences, onDone }: ConsentFormOp
     }
   };
   try {
-    const theme = createTheme({
-      palette: { primary: { main: settings.primaryColor, contrastText: settings.onPrimaryColor } },
-      typography: { fontFamily: 'Roboto, sans-serif' },
-      shape: { borderRadius: 4 },
-      // Touch targets of at least 48 x 48, as Material asks.
-      components: { MuiButton: { styleOverrides: { root: { minHeight: 48 } } } },
-    });
+    // The form's colours, as the kit's custom properties on its own host, which holds its dialog.
+    host.style.setProperty('--md-primary', settings.primaryColor);
+    host.style.setProperty('--md-on-primary', settings.onPrimaryColor);
+    host.style.setProperty('--md-font-family', 'Roboto, sans-serif');
     root = createRoot(host, { onUncaughtError: (error) => finish({ error }) });
     root.render(
-      <ThemeProvider theme={theme}>
+      <FormRoot host={host}>
         <ConsentDialog appName={settings.appName} onAnswer={(choice) => void answer(choice)} />
-      </ThemeProvider>,
+      </FormRoot>,
     );
   } catch (error) {
     finish({ error });
   }
+}
+
+/** The form's root: its host is where its dialog is drawn, under the host's colours. */
+function FormRoot({ host, children }: { host: HTMLElement; children: ReactNode }) {
+  const [container] = useState(() => ({ current: host }));
+  return <PortalContainerContext.Provider value={container}>{children}</PortalContainerContext.Provider>;
 }
 
 function ConsentDialog({
@@ -97,103 +95,81 @@ function ConsentDialog({
   const textId = useId();
   const acceptAll = (screen: 1 | 2) => onAnswer({ purposes: [...adPurposes], screen });
   return (
-    <Dialog open aria-labelledby={titleId} aria-describedby={textId} scroll="paper" fullWidth>
+    <Dialog open aria-labelledby={titleId} aria-describedby={textId} scrollContent fullWidth>
       {layer === 'first' ? (
         <>
           <DialogTitle id={titleId}>
             {appName} asks for your consent to use your personal data to:
           </DialogTitle>
           <DialogContent dividers>
-            <ul style={{ margin: 0, paddingInlineStart: 20 }}>
+            <ul className="consent-purposes">
               <li>
-                <Typography variant="body2">
+                <p className="md-type-body2">
                   Personalised advertising, advertising measurement, audience research and services
                   development
-                </Typography>
+                </p>
               </li>
               <li>
-                <Typography variant="body2">{purposeText(1).name}</Typography>
+                <p className="md-type-body2">{purposeText(1).name}</p>
               </li>
             </ul>
-            <Typography id={textId} variant="body2" sx={{ mt: 2 }}>
+            <p id={textId} className="md-type-body2 consent-text">
               Your personal data will be processed and information from your device (cookies, unique
               identifiers and other device data) may be stored by, accessed by and shared with{' '}
               {vendorNames.join(', ')}, or used by this app. Without your consent, ads are still shown, but
               they are not personalised. You can answer again each time you open the app.
-            </Typography>
+            </p>
           </DialogContent>
-          <DialogActions sx={{ flexDirection: 'column', alignItems: 'stretch', gap: 1, p: 2 }}>
+          <DialogActions stacked>
             <Button variant="contained" onClick={() => acceptAll(1)}>
               Accept all
             </Button>
-            <Button
-              variant="outlined"
-              onClick={() => onAnswer({ purposes: [], screen: 1 })}
-              sx={{ ml: '0 !important' }}
-            >
+            <Button variant="outlined" onClick={() => onAnswer({ purposes: [], screen: 1 })}>
               Reject all
             </Button>
-            <Button onClick={() => setLayer('choices')} sx={{ ml: '0 !important' }}>
-              Manage choices
-            </Button>
+            <Button onClick={() => setLayer('choices')}>Manage choices</Button>
           </DialogActions>
         </>
       ) : (
         <>
           <DialogTitle id={titleId}>Manage choices</DialogTitle>
           <DialogContent dividers>
-            <Typography id={textId} variant="body2" sx={{ mb: 1 }}>
+            <p id={textId} className="md-type-body2 consent-choices-text">
               Choose what your personal data may be used for. Ads are personalised only when the first, third
               and fourth purposes are all allowed.
-            </Typography>
-            <FormGroup>
-              {adPurposes.map((id) => (
-                <FormControlLabel
-                  key={id}
-                  sx={{ alignItems: 'flex-start', my: 0.5, mx: 0 }}
-                  labelPlacement="start"
-                  control={
-                    <Switch
-                      checked={chosen.has(id)}
-                      onChange={(event) => {
-                        const next = new Set(chosen);
-                        if (event.target.checked) next.add(id);
-                        else next.delete(id);
-                        setChosen(next);
-                      }}
-                    />
-                  }
-                  label={
-                    <span style={{ display: 'block', flex: 1 }}>
-                      <Typography variant="subtitle2" component="span" sx={{ display: 'block' }}>
-                        {purposeText(id).name}
-                      </Typography>
-                      <Typography
-                        variant="caption"
-                        component="span"
-                        sx={{ display: 'block', color: 'text.secondary' }}
-                      >
-                        {purposeText(id).description}
-                      </Typography>
+            </p>
+            {adPurposes.map((id) => (
+              <Switch
+                key={id}
+                checked={chosen.has(id)}
+                onChange={(checked) => {
+                  const next = new Set(chosen);
+                  if (checked) next.add(id);
+                  else next.delete(id);
+                  setChosen(next);
+                }}
+                label={
+                  <>
+                    <span className="md-type-subtitle2 consent-purpose-name">{purposeText(id).name}</span>
+                    <span className="md-type-caption consent-purpose-description">
+                      {purposeText(id).description}
                     </span>
-                  }
-                />
-              ))}
-            </FormGroup>
+                  </>
+                }
+              />
+            ))}
           </DialogContent>
-          <DialogActions sx={{ flexDirection: 'column', alignItems: 'stretch', gap: 1, p: 2 }}>
+          <DialogActions stacked>
             <Button
               variant="contained"
               onClick={() => onAnswer({ purposes: [...chosen].sort((a, b) => a - b), screen: 2 })}
             >
               Confirm choices
             </Button>
-            <Button variant="outlined" onClick={() => acceptAll(2)} sx={{ ml: '0 !important' }}>
+            <Button variant="outlined" onClick={() => acceptAll(2)}>
               Accept all
             </Button>
-            <Button onClick={() => setLayer('first')} sx={{ ml: '0 !important' }}>
-              Back
-            </Button>
+            <Button onClick={() => setLayer('first')}>Back</Button>
           </DialogActions>
         </>
       )}

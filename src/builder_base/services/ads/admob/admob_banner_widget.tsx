@@ -1,4 +1,3 @@
-import { Box } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
 import { standardBannerSize, type AdmobBannerAd } from '#/platform/ad_sdks';
 import { debugPrint } from '#/platform/debug_print';
@@ -49,12 +48,12 @@ export function AdmobBannerWidget({ unitId, onImpression }: { unitId: string; on
     return dispose;
   }, [unitId]);
 
-  if (load.status === 'failed') return <Box data-testid="admob-banner" sx={{ width: 0, height: 0 }} />;
+  if (load.status === 'failed') return <div data-testid="admob-banner" style={{ width: 0, height: 0 }} />;
   const { AdView } = platform().ads.admob;
   return (
-    <Box
+    <div
       data-testid="admob-banner"
-      sx={{
+      style={{
         width: standardBannerSize.width,
         height: standardBannerSize.height,
         display: 'flex',
@@ -63,6 +62,6 @@ export function AdmobBannerWidget({ unitId, onImpression }: { unitId: string; on
       }}
     >
       {load.status === 'loaded' && <AdView ad={load.ad} />}
-    </Box>
+    </div>
   );
 }

@@ -1,5 +1,4 @@
-import { Box } from '@mui/material';
-import { useTheme } from '@mui/material/styles';
+import { useTheme } from '#/builder_base/theme/theme_context';
 import { useEffect, useRef, useState } from 'react';
 import type { AdmobNativeAd } from '#/platform/ad_sdks';
 import { platform } from '#/platform/services';
@@ -62,14 +61,20 @@ export function AdmobNativeWrapper({ unitId, controller, onError, onLoaded }: Ad
     };
   }, [unitId, controller]);
 
-  if (!ad) return <Box data-testid="admob-native" />;
+  if (!ad) return <div data-testid="admob-native" />;
   const { AdView } = platform().ads.admob;
   return (
-    <Box
+    <div
       data-testid="admob-native"
-      sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
     >
       <AdView ad={ad} />
-    </Box>
+    </div>
   );
 }

@@ -1,4 +1,3 @@
-import { Box } from '@mui/material';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { TimerHandle } from '#/platform/clock';
 import { standardBannerSize, type FacebookBannerResult, type FacebookResultValue } from '#/platform/ad_sdks';
@@ -40,15 +39,15 @@ export function FacebookBannerView({ placementId }: { placementId: string }) {
 
   const { BannerView } = platform().ads.facebook;
   return (
-    <Box
+    <div
       data-testid="facebook-banner"
-      sx={{
+      style={{
         width: standardBannerSize.width,
         height: loaded ? standardBannerSize.height : 0,
         overflow: 'hidden',
       }}
     >
       <BannerView placementId={placementId} size={standardBannerSize} keepAlive listener={listener} />
-    </Box>
+    </div>
   );
 }

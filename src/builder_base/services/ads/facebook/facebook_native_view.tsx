@@ -1,4 +1,4 @@
-import { useTheme } from '@mui/material/styles';
+import { useTheme } from '#/builder_base/theme/theme_context';
 import { useEffect, useRef } from 'react';
 import type { FacebookNativeResult } from '#/platform/ad_sdks';
 import type { NativeAdController } from '../ad_controller';

@@ -1,6 +1,7 @@
-import { Box, Button, CircularProgress, MenuItem, Select, Typography } from '@mui/material';
-import LanguageIcon from '@mui/icons-material/Language';
-import { useTheme } from '@mui/material/styles';
+import { Button } from '#/kit/button';
+import { Icon } from '#/kit/icon';
+import { Spinner } from '#/kit/spinner';
+import { useTheme } from '#/builder_base/theme/theme_context';
 import { useCallback, useEffect, useState } from 'react';
 import type { AppLanguage } from '#/builder_base/services/app_language/app_language';
 import { availableLanguageProvider } from '#/builder_base/services/app_language/app_language_providers';
@@ -18,21 +19,27 @@ export function LanguageCurrencySelectionAppBarWidget() {
 
 function AppBarWidget({ inAppBar }: { inAppBar: boolean }) {
   return (
-    <Box
-      sx={{ width: 60, height: 40, display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}
+    <div
+      style={{
+        width: 60,
+        height: 40,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+      }}
     >
       <LanguageWidget inAppBar={inAppBar} loading={false} />
       <span> / </span>
       <CountryCurrencyAppBarWidget />
-    </Box>
+    </div>
   );
 }
 
 function LanguageWidget({ inAppBar, loading }: { inAppBar: boolean; loading: boolean }) {
   const theme = useTheme();
-  if (loading) return <CircularProgress size={16} />;
+  if (loading) return <Spinner size={16} />;
   const color = inAppBar ? theme.palette.background.default : theme.palette.primary.main;
-  return <LanguageIcon sx={{ fontSize: 18, color }} />;
+  return <Icon name="language" size={18} style={{ color }} />;
 }
 
 /** The currency part belongs to the shop feature. */
@@ -44,12 +51,14 @@ function CountryCurrencyAppBarWidget() {
 export function LanguageSelectionWidget() {
   const theme = useTheme();
   return (
-    <Box sx={{ pl: 2, pt: 2, pr: 2 }}>
-      <Box sx={{ height: 8 }} />
-      <Typography sx={theme.textTheme?.titleLarge}>Language:</Typography>
-      <Box sx={{ height: 8 }} />
+    <div style={{ padding: '16px 16px 0' }}>
+      <div style={{ height: 8 }} />
+      <p className="md-type-body1" style={theme.textTheme?.titleLarge}>
+        Language:
+      </p>
+      <div style={{ height: 8 }} />
       <LanguageDropdownButtonWidget />
-    </Box>
+    </div>
   );
 }
 
@@ -67,23 +76,35 @@ function LanguageDropdownButtonWidget() {
   }, [shop]);
   useEffect(load, [load]);
 
-  if (languages.kind === 'loading') return <CircularProgress sx={{ display: 'block', mx: 'auto' }} />;
+  if (languages.kind === 'loading') {
+    return (
+      <div style={{ display: 'flex', justifyContent: 'center' }}>
+        <Spinner />
+      </div>
+    );
+  }
   if (languages.kind === 'failed') {
     return (
-      <Box sx={{ textAlign: 'center' }}>
+      <div style={{ textAlign: 'center' }}>
         <Button variant="contained" onClick={load}>
           Try load again
         </Button>
-      </Box>
+      </div>
     );
   }
   return (
-    <Select fullWidth defaultValue="">
+    <select
+      className="md-type-body1"
+      aria-label="Language"
+      defaultValue=""
+      style={{ width: '100%', minHeight: 48 }}
+    >
+      <option value="" disabled hidden />
       {languages.languages.map((language) => (
-        <MenuItem key={language.code} value={language.code}>
+        <option key={language.code} value={language.code}>
           {language.name}
-        </MenuItem>
+        </option>
       ))}
-    </Select>
+    </select>
   );
 }

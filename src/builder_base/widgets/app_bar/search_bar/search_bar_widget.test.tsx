@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { ThemeProvider } from '@mui/material/styles';
+import { ThemeContext } from '#/builder_base/theme/theme_context';
 import { describe, expect, it, vi } from 'vitest';
 import { appTheme } from '#/test_support/app_fixtures';
 import { NavigatorState, PageRoute, RouteContext } from '#/toolkit/navigator';
@@ -21,13 +21,13 @@ function renderBar() {
   const bloc = new SearchBarBloc();
   const onChanged = vi.fn<(text: string) => void>();
   render(
-    <ThemeProvider theme={appTheme()}>
+    <ThemeContext.Provider value={appTheme()}>
       <RouteContext.Provider value={{ navigator, route }}>
         <HolderProvider type={SearchBarBloc} create={() => bloc}>
           <SearchBarWidget onChanged={onChanged} height={56} />
         </HolderProvider>
       </RouteContext.Provider>
-    </ThemeProvider>,
+    </ThemeContext.Provider>,
   );
   const field = screen.getByPlaceholderText('Search') as HTMLInputElement;
   const open = () => act(() => bloc.add(new OpenSearchBarEvent()));

@@ -1,4 +1,3 @@
-import { useTheme } from '@mui/material/styles';
 import { useLayoutEffect, type ReactNode } from 'react';
 import { usePopGuard } from '#/toolkit/navigator';
 import { useHolder, useHolderState } from '#/toolkit/state/holder_scope';
@@ -42,7 +41,6 @@ export function SearchBarWidget({
 }) {
   const bloc = useHolder(SearchBarBloc);
   const state = useHolderState(bloc);
-  const theme = useTheme();
   usePopGuard(state instanceof SearchBarOpenState, () => bloc.add(new CloseSearchBarEvent()));
   const isOpen = !(state instanceof SearchBarClosedState);
   const { focusNode } = state;
@@ -53,13 +51,7 @@ export function SearchBarWidget({
 
   return (
     <SearchBarSizeTransition isOpen={isOpen}>
-      <div
-        className="search-bar-field-row"
-        style={{
-          height,
-          borderBottom: `0.3px solid ${theme.colorScheme?.onBackground ?? theme.palette.text.primary}`,
-        }}
-      >
+      <div className="search-bar-field-row" style={{ height }}>
         <SearchTextField onChanged={onChanged} />
       </div>
     </SearchBarSizeTransition>

@@ -1,10 +1,11 @@
-import { ListItemText, MenuItem, Tooltip } from '@mui/material';
-import { useTheme } from '@mui/material/styles';
-import SearchIcon from '@mui/icons-material/Search';
+import { IconButton } from '#/kit/button';
+import { Icon } from '#/kit/icon';
+import { MenuItem } from '#/kit/menu';
+import { Tooltip } from '#/kit/tooltip';
+import { useTheme } from '#/builder_base/theme/theme_context';
 import { useHolder } from '#/toolkit/state/holder_scope';
 import type { AppBarAction } from '#/builder_base/models/app_bar_action';
-import { appBarIconSx } from '../app_bar_icon';
-import { AppBarIconButton } from '../app_bar_icon_button';
+import { appBarIconSize } from '../app_bar_icon';
 import { OpenSearchBarEvent, SearchBarBloc } from './search_bar_bloc';
 
 function SearchIconButton() {
@@ -12,14 +13,14 @@ function SearchIconButton() {
   const theme = useTheme();
   return (
     <Tooltip title="Search">
-      <AppBarIconButton
+      <IconButton
         aria-label="Search"
         // The tap gives the focus to the search field: the button taking it first would only cost the tap time.
         onMouseDown={(event) => event.preventDefault()}
         onClick={() => bloc.add(new OpenSearchBarEvent())}
       >
-        <SearchIcon sx={appBarIconSx(theme)} />
-      </AppBarIconButton>
+        <Icon name="search" size={appBarIconSize(theme)} />
+      </IconButton>
     </Tooltip>
   );
 }
@@ -28,14 +29,13 @@ function SearchMenuItem({ onDone }: { onDone: () => void }) {
   const bloc = useHolder(SearchBarBloc);
   return (
     <MenuItem
-      sx={{ minHeight: 48 }}
       onClick={() => {
         // Close the menu first, so that it does not take the focus back from the search field.
         onDone();
         bloc.add(new OpenSearchBarEvent());
       }}
     >
-      <ListItemText primary="Search" />
+      Search
     </MenuItem>
   );
 }

@@ -1,42 +1,13 @@
-import { useTheme, type Theme } from '@mui/material/styles';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import SearchIcon from '@mui/icons-material/Search';
-import { memo, useCallback, useState, type CSSProperties } from 'react';
+import { memo, useCallback, useState } from 'react';
+import { IconButton } from '#/kit/button';
+import { Icon } from '#/kit/icon';
 import { useHolder, useHolderListener, useHolderSelector } from '#/toolkit/state/holder_scope';
-import { withOpacity } from '#/builder_base/theme/color_scheme';
-import { AppBarIconButton } from '../app_bar_icon_button';
 import { CloseSearchBarEvent, SearchBarBloc, SearchBarClosedState } from './search_bar_bloc';
 import './search_text_field.css';
 
 // Made once: a keystroke renders the field, not its icons.
-const backIcon = <ArrowBackIcon />;
-const searchIcon = <SearchIcon />;
-
-interface FieldStyles {
-  field: CSSProperties;
-  button: CSSProperties;
-}
-
-// The theme's values of the field, shared by every field of that theme.
-const stylesByTheme = new WeakMap<Theme, FieldStyles>();
-function fieldStyles(theme: Theme): FieldStyles {
-  let styles = stylesByTheme.get(theme);
-  if (!styles) {
-    const onBackground = theme.colorScheme?.onBackground ?? theme.palette.text.primary;
-    styles = {
-      field: {
-        ...(theme.typography.body1 as CSSProperties),
-        lineHeight: '1.4375em',
-        color: onBackground,
-        backgroundColor: theme.colorScheme?.background ?? theme.palette.background.default,
-        ['--search-placeholder-color' as string]: withOpacity(onBackground, 0.7),
-      },
-      button: { color: theme.palette.primary.main },
-    };
-    stylesByTheme.set(theme, styles);
-  }
-  return styles;
-}
+const backIcon = <Icon name="arrowBack" />;
+const searchIcon = <Icon name="search" />;
 
 /**
  * The search field. Every way of closing the bar ends with an empty query, so
@@ -50,7 +21,6 @@ export const SearchTextField = memo(function SearchTextField({
 }) {
   const bloc = useHolder(SearchBarBloc);
   const focusNode = useHolderSelector(bloc, (state) => state.focusNode);
-  const theme = useTheme();
   const [text, setText] = useState('');
 
   useHolderListener(bloc, (next) => {
@@ -61,20 +31,18 @@ export const SearchTextField = memo(function SearchTextField({
   });
   const attach = useCallback((element: HTMLInputElement | null) => focusNode.attach(element), [focusNode]);
 
-  const styles = fieldStyles(theme);
   return (
     <div
-      className="search-text-field"
-      style={styles.field}
+      className="md-type-body1 search-text-field"
       // A tap beside the text (in the field's padding) focuses the text, as the input component did.
       onClick={(event) => {
         if (event.target === event.currentTarget) event.currentTarget.querySelector('input')?.focus();
       }}
     >
       <div className="search-text-field-adornment" data-position="start">
-        <AppBarIconButton
+        <IconButton
           aria-label="Close search"
-          style={styles.button}
+          tint="primary"
           onClick={() => {
             setText('');
             onChanged('');
@@ -82,7 +50,7 @@ export const SearchTextField = memo(function SearchTextField({
           }}
         >
           {backIcon}
-        </AppBarIconButton>
+        </IconButton>
       </div>
       <input
         ref={attach}
@@ -105,16 +73,16 @@ export const SearchTextField = memo(function SearchTextField({
         }}
       />
       <div className="search-text-field-adornment" data-position="end">
-        <AppBarIconButton
+        <IconButton
           aria-label="Submit search"
-          style={styles.button}
+          tint="primary"
           onClick={() => {
             onChanged(text);
             bloc.add(new CloseSearchBarEvent());
           }}
         >
           {searchIcon}
-        </AppBarIconButton>
+        </IconButton>
       </div>
     </div>
   );

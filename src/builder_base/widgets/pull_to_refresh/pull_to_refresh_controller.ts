@@ -6,16 +6,24 @@ export interface PullState {
 
 const idle: PullState = { distance: 0, refreshing: false };
 
-/** The pull-to-refresh control of a web view: follows top-of-page drags and shows the refreshing indicator. */
+/**
+ * A pull-to-refresh: follows drags down from the top of a view (the gallery's grid reports its
+ * touches, the web view the page's), refreshes on a release past the trigger distance, and holds
+ * what the indicator (`PullIndicator`) shows until the refresh ends.
+ */
 export class PullToRefreshController {
-  /** A pull released beyond this distance refreshes the page. */
-  static readonly triggerDistance = 120;
-
   readonly enabled = true;
+  /** A pull released beyond this distance, in CSS pixels, refreshes. */
+  readonly triggerDistance: number;
   #state: PullState = idle;
   #listeners = new Set<() => void>();
 
-  constructor(private readonly onRefresh: () => void) {}
+  constructor(
+    private readonly onRefresh: () => void,
+    { triggerDistance = 120 }: { triggerDistance?: number } = {},
+  ) {
+    this.triggerDistance = triggerDistance;
+  }
 
   get state(): PullState {
     return this.#state;
@@ -39,7 +47,7 @@ export class PullToRefreshController {
   /** The finger lifted after pulling `distance`. */
   release(distance: number): void {
     if (!this.enabled || this.#state.refreshing) return;
-    if (distance >= PullToRefreshController.triggerDistance) this.beginRefreshing();
+    if (distance >= this.triggerDistance) this.beginRefreshing();
     else this.#set(idle);
   }
 
