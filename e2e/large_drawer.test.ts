@@ -23,7 +23,7 @@ async function openDrawerOfLargeApp(page: Page) {
     .locator(`[data-route="${largeDashboard}"]`)
     .getByRole('button', { name: 'Open navigation menu' })
     .click();
-  const drawer = page.getByRole('presentation').filter({ has: page.getByText('Header Title') });
+  const drawer = page.getByRole('dialog', { name: 'Navigation menu' });
   await expect(drawer.getByRole('button', { name: 'Main Menu', exact: true })).toBeVisible();
   return { drawer, list: page.getByTestId('drawer-list') };
 }

@@ -73,9 +73,7 @@ test.describe('Starlit', () => {
   }) => {
     await open(page, routes.tonight);
     await page.getByRole('button', { name: 'Open navigation menu' }).click();
-    const drawer = page
-      .getByRole('presentation')
-      .filter({ has: page.getByRole('heading', { name: 'Starlit' }) });
+    const drawer = page.getByRole('dialog', { name: 'Navigation menu' });
     const title = drawer.getByRole('heading', { name: 'Starlit' });
     await expect(title).toHaveCSS('color', onPrimary);
     await expect(title.locator('..')).toHaveCSS('background-color', primary);
