@@ -88,6 +88,7 @@ describe.each(kindNames)('a list of %s', (name) => {
   it('starts with nothing requested and shows the first page after a loading state', async () => {
     const { cubit, states } = setUp(name);
     expect(cubit.state).toEqual(new ListInitial());
+    expect([cubit.items, cubit.pageSize, cubit.pageIndex, cubit.hasMore]).toEqual([[], 0, 0, true]);
     await cubit.loadFirstPage(screen);
     expect(states[0]).toEqual(new ListFirstPageLoading());
     expect(states[1]).toBeInstanceOf(ListFirstPageLoaded);
