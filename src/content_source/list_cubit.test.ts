@@ -193,10 +193,16 @@ describe.each(kindNames)('a list of %s', (name) => {
 });
 
 describe('a list of one page', () => {
-  it('shows a single item as a list of one, and nextPage asks for nothing', async () => {
-    const { cubit, states, asked } = setUp('one page', ['only']);
+  it('shows a single item as a list of one', async () => {
+    const { cubit } = setUp('one page', ['only']);
     await cubit.loadFirstPage(screen);
     expect(cubit.state).toEqual(new ListFirstPageLoaded(['only']));
+  });
+
+  it('nextPage asks for nothing, though the first page held more than a page size', async () => {
+    const { cubit, states, asked } = setUp('one page');
+    await cubit.loadFirstPage(screen);
+    expect(cubit.items.length).toBeGreaterThan(cubit.pageSize);
     const before = states.length;
     await cubit.nextPage();
     expect(states).toHaveLength(before);

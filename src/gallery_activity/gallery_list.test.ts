@@ -148,12 +148,13 @@ describe('the gallery list', () => {
     expect(fake.records.log).toEqual([]);
   });
 
-  it('nextPage changes nothing and asks for nothing', async () => {
+  it('nextPage changes nothing and asks for nothing, with twelve photos over a page size of 10', async () => {
     let asked = 0;
+    const twelve = Array.from({ length: 6 }, () => photos).flat();
     const cubit = galleryCubit({
       getPage: async () => {
         asked++;
-        return new ContentSourceResponse(photos);
+        return new ContentSourceResponse(twelve);
       },
     });
     await cubit.loadFirstPage(screen);
