@@ -28,6 +28,11 @@ async function serveDocuments(page: Page, options: { heldFrom?: number; failFrom
     stopFailing() {
       failing = undefined;
     },
+    /** Holds every document asked for from now on, until `release`. */
+    hold() {
+      holding = true;
+      options.heldFrom = 0;
+    },
   };
 }
 
@@ -129,6 +134,33 @@ test.describe('PDF document list (test app with several documents)', () => {
     await expect(rows(page)).toHaveCount(7);
     expect(await list.evaluate((element) => element.scrollTop)).toBe(0);
     expect(documents.requested).toEqual([1, 2, 3, 4, 5, 6, 7]);
+  });
+
+  test('a pull at the top shows the indicator while the list reloads; a list that fits takes no pull', async ({
+    page,
+  }) => {
+    const documents = await serveDocuments(page);
+    await page.goto(`${fixtureApp}/pdf_list.html?documents=20`);
+    await expect(rows(page)).toHaveCount(7);
+    documents.hold();
+    documents.requested.length = 0;
+
+    await drag(page, 200, 500);
+    const refreshing = page.getByRole('progressbar', { name: 'Refreshing' });
+    await expect(refreshing).toBeVisible();
+    await expect.poll(() => documents.requested).toEqual([1]);
+    await documents.release();
+    await expect(refreshing).toBeHidden();
+    await expect(rows(page)).toHaveCount(7);
+    expect(documents.requested).toEqual([1, 2, 3, 4, 5, 6, 7]);
+
+    await page.goto(`${fixtureApp}/pdf_list.html?documents=3`);
+    await expect(rows(page)).toHaveCount(3);
+    documents.requested.length = 0;
+    await drag(page, 200, 500);
+    await expect(page.getByRole('progressbar', { name: 'Pull to refresh' })).toHaveCount(0);
+    await expect(refreshing).toHaveCount(0);
+    expect(documents.requested).toEqual([]);
   });
 
   test('a row opens its document; back returns to the list', async ({ page }) => {

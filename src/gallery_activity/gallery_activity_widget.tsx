@@ -3,6 +3,14 @@ import { BaseActivityWidget } from '#/builder_base/activities/base_activity_widg
 import { NavigationController } from '#/builder_base/services/navigation/navigation_controller';
 import { ContentListFailure, ContentListScreen } from '#/builder_base/widgets/content_list_screen';
 import { ScreenLoading } from '#/builder_base/widgets/screen_loading';
+import { ListCubit } from '#/content_source/list_cubit';
+import {
+  ListConnectionRestored,
+  ListFailure,
+  ListFirstPageLoading,
+  ListInitial,
+  ListRefreshLoading,
+} from '#/content_source/list_state';
 import { PaginationTrigger } from '#/content_source/pagination_trigger';
 import { ScrollController } from '#/content_source/scroll_controller';
 import { PhotoPageView } from '#/gallery_utilities/photo_page_view';
@@ -11,16 +19,9 @@ import { previewsOf } from '#/gallery_utilities/pager_photo';
 import { platform } from '#/platform/services';
 import { PageRoute, useNavigator } from '#/toolkit/navigator';
 import { HolderProvider, useHolder, useHolderListener, useHolderState } from '#/toolkit/state/holder_scope';
-import { GalleryCubit } from './gallery_cubit';
+import { galleryList } from './gallery_list';
 import type { GalleryModel } from './gallery_model';
 import { GalleryPhotosListRepository } from './gallery_repository';
-import {
-  GalleryConnectionRestored,
-  GalleryFirstPageFailure,
-  GalleryFirstPageInitial,
-  GalleryFirstPageLoading,
-  GalleryRefreshLoading,
-} from './gallery_state';
 import { GalleryView } from './gallery_view';
 import { GridPhotoItem } from './grid_photo_item';
 
@@ -31,8 +32,8 @@ export default function GalleryActivityWidget({ model }: { model: GalleryModel }
   return (
     <BaseActivityWidget model={model}>
       <HolderProvider
-        type={GalleryCubit}
-        create={() => new GalleryCubit(new GalleryPhotosListRepository(model.contentSource))}
+        type={ListCubit<Photo>}
+        create={() => new ListCubit(new GalleryPhotosListRepository(model.contentSource), galleryList)}
       >
         <GalleryActivityWidgetState model={model} />
       </HolderProvider>
@@ -58,7 +59,7 @@ function decodeBeforeFlight(photo: Photo | undefined): Promise<void> {
 }
 
 function GalleryActivityWidgetState({ model }: { model: GalleryModel }) {
-  const cubit = useHolder(GalleryCubit);
+  const cubit = useHolder<ListCubit<Photo>>(ListCubit);
   const state = useHolderState(cubit);
   const navigator = useNavigator();
   const [scrollController] = useState(() => new ScrollController());
@@ -81,8 +82,8 @@ function GalleryActivityWidgetState({ model }: { model: GalleryModel }) {
   }, [cubit, screen]);
 
   useHolderListener(cubit, (next) => {
-    if (next instanceof GalleryRefreshLoading) scrollController.jumpTo(0);
-    if (next instanceof GalleryConnectionRestored) setRestored(true);
+    if (next instanceof ListRefreshLoading) scrollController.jumpTo(0);
+    if (next instanceof ListConnectionRestored) setRestored(true);
   });
 
   const openPager = (photos: readonly Photo[], index: number) => {
@@ -99,9 +100,9 @@ function GalleryActivityWidgetState({ model }: { model: GalleryModel }) {
   };
 
   let body;
-  if (state instanceof GalleryFirstPageInitial || state instanceof GalleryFirstPageLoading) {
+  if (state instanceof ListInitial || state instanceof ListFirstPageLoading) {
     body = <ScreenLoading />;
-  } else if (state instanceof GalleryFirstPageFailure) {
+  } else if (state instanceof ListFailure) {
     body = (
       <ContentListFailure
         title={state.title}

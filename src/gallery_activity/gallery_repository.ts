@@ -1,13 +1,8 @@
-import type { ContentSourceResponse } from '#/content_source/content_source_response';
+import { ContentSourceResponse } from '#/content_source/content_source_response';
 import type { PhotosListContentSource } from '#/content_source/content_source';
 import type { AssetFileModel } from '#/content_source/asset_file_model';
+import type { PageRepository } from '#/content_source/list_cubit';
 import { AssetImage, Photo } from '#/gallery_utilities/photo';
-
-/** Where the gallery's photos come from. */
-export interface GalleryRepository {
-  /** Every photo, as one page; fails as its source fails. */
-  getPhotos(): Promise<{ data: readonly Photo[]; meta: unknown }>;
-}
 
 function photoOf(file: AssetFileModel): Photo {
   return new Photo({
@@ -19,11 +14,17 @@ function photoOf(file: AssetFileModel): Photo {
 }
 
 /** The photos of a configured photo list. */
-export class GalleryPhotosListRepository implements GalleryRepository {
+export class GalleryPhotosListRepository implements PageRepository<Photo> {
   constructor(readonly contentSource: PhotosListContentSource) {}
 
-  async getPhotos(): Promise<{ data: readonly Photo[]; meta: unknown }> {
+  /** Every photo, as one page; fails as its source fails. */
+  async getPhotos(): Promise<ContentSourceResponse<Photo>> {
     const response: ContentSourceResponse<AssetFileModel> = await this.contentSource.fetchPage();
-    return { data: response.data.map(photoOf), meta: response.meta };
+    return new ContentSourceResponse(response.data.map(photoOf), response.meta);
+  }
+
+  /** Whatever page is asked for, the answer is every photo. */
+  getPage(): Promise<ContentSourceResponse<Photo>> {
+    return this.getPhotos();
   }
 }

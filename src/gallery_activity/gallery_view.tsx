@@ -2,7 +2,7 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { attachScrollContainer } from '#/content_source/scroll_container';
 import type { ScrollController } from '#/content_source/scroll_controller';
 import { Spinner } from '#/kit/spinner';
-import { PullToRefresh } from './pull_to_refresh';
+import { PullToRefresh } from '#/builder_base/widgets/pull_to_refresh/pull_to_refresh';
 import './gallery_view.css';
 
 export interface GalleryViewProps {

@@ -2,27 +2,28 @@ import { Spinner } from '#/kit/spinner';
 import { useEffect, useRef, useState } from 'react';
 import { BaseActivityWidget } from '#/builder_base/activities/base_activity_widget';
 import { ContentListFailure, ContentListScreen } from '#/builder_base/widgets/content_list_screen';
+import { ListCubit } from '#/content_source/list_cubit';
+import {
+  ListConnectionRestored,
+  ListFailure,
+  ListFirstPageLoading,
+  ListInitial,
+  ListNextPageError,
+  ListNextPageLoading,
+  ListRefreshLoading,
+  ListSingleItemLoaded,
+} from '#/content_source/list_state';
 import { PaginationTrigger } from '#/content_source/pagination_trigger';
 import { ScrollController } from '#/content_source/scroll_controller';
 import { platform } from '#/platform/services';
 import { PageRoute, useNavigator, useRoute } from '#/toolkit/navigator';
 import { HolderProvider, useHolder, useHolderListener, useHolderState } from '#/toolkit/state/holder_scope';
-import { PdfCubit } from './pdf_cubit';
 import { PdfDocumentList } from './pdf_document_list';
 import type { PdfDocModel } from './pdf_doc_model';
+import { pdfList } from './pdf_list';
 import { PdfReaderActivityWidget } from './pdf_reader_activity_widget';
 import type { PdfReaderModel } from './pdf_reader_model';
 import { PdfAssetsRepository } from './pdf_repository';
-import {
-  PdfConnectionRestored,
-  PdfFailure,
-  PdfInitial,
-  PdfLoadingList,
-  PdfNextPageError,
-  PdfNextPageLoading,
-  PdfRefreshLoading,
-  PdfSingleDocumentLoaded,
-} from './pdf_state';
 import { useScreenSize } from './use_screen_size';
 import './pdf_list_activity_widget.css';
 
@@ -33,8 +34,8 @@ export default function PdfListActivityWidget({ model }: { model: PdfReaderModel
   return (
     <BaseActivityWidget model={model}>
       <HolderProvider
-        type={PdfCubit}
-        create={() => new PdfCubit(new PdfAssetsRepository(model.contentSource))}
+        type={ListCubit<PdfDocModel>}
+        create={() => new ListCubit(new PdfAssetsRepository(model.contentSource), pdfList)}
       >
         <PdfListBody model={model} />
       </HolderProvider>
@@ -43,7 +44,7 @@ export default function PdfListActivityWidget({ model }: { model: PdfReaderModel
 }
 
 function PdfListBody({ model }: { model: PdfReaderModel }) {
-  const cubit = useHolder(PdfCubit);
+  const cubit = useHolder<ListCubit<PdfDocModel>>(ListCubit);
   const state = useHolderState(cubit);
   const navigator = useNavigator();
   const route = useRoute();
@@ -76,26 +77,26 @@ function PdfListBody({ model }: { model: PdfReaderModel }) {
   );
 
   useHolderListener(cubit, (next) => {
-    if (next instanceof PdfRefreshLoading) controller.jumpTo(0);
-    if (next instanceof PdfSingleDocumentLoaded) {
+    if (next instanceof ListRefreshLoading) controller.jumpTo(0);
+    if (next instanceof ListSingleItemLoaded) {
       navigator.replace(
         route,
         new PageRoute({
           name: route.name,
           fullscreenDialog: true,
-          build: () => openReader(next.document, model),
+          build: () => openReader(next.item, model),
         }),
       );
     }
-    if (next instanceof PdfNextPageError) setNotice({ kind: 'error', message: next.message });
-    if (next instanceof PdfConnectionRestored) setNotice({ kind: 'restored' });
+    if (next instanceof ListNextPageError) setNotice({ kind: 'error', message: next.message });
+    if (next instanceof ListConnectionRestored) setNotice({ kind: 'restored' });
   });
 
   const content = () => {
-    if (state instanceof PdfInitial || state instanceof PdfSingleDocumentLoaded) {
+    if (state instanceof ListInitial || state instanceof ListSingleItemLoaded) {
       return <Spinner className="pdf-list-centred" />;
     }
-    if (state instanceof PdfLoadingList) {
+    if (state instanceof ListFirstPageLoading) {
       return (
         <div role="status" className="pdf-list-centred pdf-list-loading">
           <p className="md-type-body1">Loading pdf documents</p>
@@ -103,7 +104,7 @@ function PdfListBody({ model }: { model: PdfReaderModel }) {
         </div>
       );
     }
-    if (state instanceof PdfFailure) {
+    if (state instanceof ListFailure) {
       return (
         <ContentListFailure
           title={state.title}
@@ -115,8 +116,8 @@ function PdfListBody({ model }: { model: PdfReaderModel }) {
     return (
       <PdfDocumentList
         documents={state.items}
-        loadingMore={state instanceof PdfNextPageLoading}
-        refreshing={state instanceof PdfRefreshLoading}
+        loadingMore={state instanceof ListNextPageLoading}
+        refreshing={state instanceof ListRefreshLoading}
         controller={controller}
         onOpen={(document) =>
           void navigator.push(
@@ -126,7 +127,7 @@ function PdfListBody({ model }: { model: PdfReaderModel }) {
             }),
           )
         }
-        onRefresh={() => void cubit.refreshPdfFiles()}
+        onRefresh={cubit.refreshPage}
       />
     );
   };
@@ -135,7 +136,7 @@ function PdfListBody({ model }: { model: PdfReaderModel }) {
     <ContentListScreen
       notice={notice}
       onDismiss={() => setNotice(undefined)}
-      onRefresh={() => void cubit.refreshPdfFiles()}
+      onRefresh={() => void cubit.refreshPage()}
     >
       {content()}
     </ContentListScreen>

@@ -2,8 +2,17 @@ import { useSyncExternalStore } from 'react';
 import { RefreshIndicator } from '#/kit/refresh_indicator';
 import type { PullToRefreshController } from './pull_to_refresh_controller';
 
-/** The kit's refresh indicator, following a pull-to-refresh's pull and its refresh. */
-export function PullIndicator({ controller }: { controller: PullToRefreshController }) {
+/**
+ * The kit's refresh indicator, following a pull-to-refresh's pull and its refresh; `refreshing`
+ * spins it also for a refresh the pull did not start.
+ */
+export function PullIndicator({
+  controller,
+  refreshing: refreshingElsewhere = false,
+}: {
+  controller: PullToRefreshController;
+  refreshing?: boolean;
+}) {
   const { distance, refreshing } = useSyncExternalStore(
     (onChange) => controller.subscribe(onChange),
     () => controller.state,
@@ -12,7 +21,7 @@ export function PullIndicator({ controller }: { controller: PullToRefreshControl
     <RefreshIndicator
       distance={distance}
       triggerDistance={controller.triggerDistance}
-      refreshing={refreshing}
+      refreshing={refreshing || refreshingElsewhere}
     />
   );
 }

@@ -1,22 +1,31 @@
 import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
-import { PullIndicator } from '#/builder_base/widgets/pull_to_refresh/pull_indicator';
-import { PullToRefreshController } from '#/builder_base/widgets/pull_to_refresh/pull_to_refresh_controller';
+import { PullIndicator } from './pull_indicator';
+import { PullToRefreshController } from './pull_to_refresh_controller';
 import './pull_to_refresh.css';
 
 const triggerDistance = 80;
+/** The indicator follows the finger more slowly than the finger moves, as a stretched edge does. */
+const resistance = 0.6;
 
 /**
- * Pull-to-refresh around a scrolling element: a pull down from the top shows the indicator, and a
- * release past the trigger distance runs `onRefresh`, spinning until it settles. The element's
- * touches drive the same pull-to-refresh as the web view's page does.
+ * Pull-to-refresh around a scrolling element (the gallery's grid, the PDF document list): a pull
+ * down from the top shows the indicator, and a release past the trigger distance runs `onRefresh`,
+ * spinning until it settles. The element's touches drive the same controller as the web view's
+ * page does. `onlyWhenScrollable` takes pulls only from an element whose content overflows it, as a
+ * phone's list accepts drags only then. `refreshing` also shows the spinner for a refresh started
+ * elsewhere (a snackbar's REFRESH).
  */
 export function PullToRefresh({
   scrollRef,
   onRefresh,
+  onlyWhenScrollable = false,
+  refreshing = false,
   children,
 }: {
   scrollRef: RefObject<HTMLElement | null>;
   onRefresh: () => Promise<void>;
+  onlyWhenScrollable?: boolean;
+  refreshing?: boolean;
   children: ReactNode;
 }) {
   const latest = useRef(onRefresh);
@@ -36,13 +45,16 @@ export function PullToRefresh({
     let startY: number | undefined;
     let pulled = 0;
     const onStart = (event: TouchEvent) => {
-      startY = element.scrollTop <= 0 && event.touches.length === 1 ? event.touches[0]?.clientY : undefined;
+      const scrollable = element.scrollHeight - element.clientHeight >= 1;
+      const atTop = element.scrollTop <= 0 && event.touches.length === 1;
+      startY = atTop && (scrollable || !onlyWhenScrollable) ? event.touches[0]?.clientY : undefined;
       pulled = 0;
     };
     const onMove = (event: TouchEvent) => {
       const y = event.touches[0]?.clientY;
       if (startY === undefined || y === undefined) return;
-      pulled = Math.max(0, (y - startY) * 0.6);
+      // A finger that scrolled the content first is scrolling, not pulling.
+      pulled = element.scrollTop > 0 ? 0 : Math.max(0, (y - startY) * resistance);
       controller.drag(pulled);
     };
     const onEnd = () => {
@@ -60,12 +72,12 @@ export function PullToRefresh({
       element.removeEventListener('touchend', onEnd);
       element.removeEventListener('touchcancel', onEnd);
     };
-  }, [scrollRef, controller]);
+  }, [scrollRef, controller, onlyWhenScrollable]);
 
   return (
     <div className="pull-to-refresh">
       {children}
-      <PullIndicator controller={controller} />
+      <PullIndicator controller={controller} refreshing={refreshing} />
     </div>
   );
 }
