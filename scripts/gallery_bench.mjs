@@ -1,6 +1,8 @@
 // Gallery figures for the benchmark: tap on a tile to the pager's photo painted, and frames dropped
 // while swiping through every photo and while pinching, all under the page's CPU throttling.
 // Taken with the ads off: a tap on a tile is a navigation, and an interstitial would stand in its way.
+import { inPage, tapOn } from './bench/browser.mjs';
+
 const gallery = '/photogallery_1729317718_0a777b886e';
 const frameMs = 1000 / 60;
 
@@ -55,30 +57,20 @@ async function openPager(page, index) {
   await page.waitForTimeout(800);
 }
 
+/** From the tap on the fifth tile of a gallery whose tiles are in until the pager's photo is painted. */
 export async function tapTileToPhoto(newPage, origin) {
-  const { page, close } = await newPage();
+  const { page, cdp, close } = await newPage();
   await page.goto(`${origin}${gallery}?ads=off`, { waitUntil: 'load' });
-  await page.getByTestId('gallery-tile').nth(4).locator('[data-status="loaded"]').waitFor();
+  const tile = page.getByTestId('gallery-tile').nth(4);
+  await tile.locator('[data-status="loaded"]').waitFor();
   await page.evaluate(() => {
-    globalThis.__painted = new Promise((resolve) => {
-      addEventListener(
-        'pointerdown',
-        () => {
-          const start = performance.now();
-          const check = () => {
-            const image = document.querySelector('.swiper-slide-active img');
-            if (image?.complete && image.naturalWidth > 0)
-              requestAnimationFrame(() => resolve(performance.now() - start));
-            else requestAnimationFrame(check);
-          };
-          check();
-        },
-        { once: true, capture: true },
-      );
+    globalThis.__photoTimer = globalThis.__bench.timeFrom('pointerdown', () => {
+      const image = document.querySelector('.swiper-slide-active img');
+      return image?.complete && image.naturalWidth > 0 && globalThis.__bench.onTop(image);
     });
   });
-  await page.getByTestId('gallery-tile').nth(4).click();
-  const ms = await page.evaluate(() => globalThis.__painted);
+  await tapOn(cdp, tile);
+  const ms = await inPage(page, 'globalThis.__photoTimer', 'A tap on a gallery tile never painted its photo');
   await close();
   return ms;
 }
