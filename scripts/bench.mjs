@@ -6,7 +6,7 @@
 // actions takes no effect (a tap that opens nothing, a screen that never comes), it stops with exit
 // status 4 and prints no figures.
 //   BENCH_PORT (4380)       port of the stock build's preview server; the large build's is the next one
-//   BENCH_RUNS (3)          runs per figure
+//   BENCH_RUNS (7)          runs per figure
 //   BENCH_HEAP_RUNS (3)     runs of the heap figure (at least 3)
 //   BENCH_CPU_SLOWDOWN (4)
 //   BENCH_LARGE_CONFIG      the large build's Vite configuration (e2e/fixtures/vite.large_app.config.ts)
@@ -80,7 +80,7 @@ if (unknown.length) {
 const stage = (name) => only.includes(name);
 
 const port = Number(process.env.BENCH_PORT ?? 4380);
-const runs = Number(process.env.BENCH_RUNS ?? 3);
+const runs = Number(process.env.BENCH_RUNS ?? 7);
 const heapRuns = Math.max(3, Number(process.env.BENCH_HEAP_RUNS ?? 3));
 const cpuSlowdown = Number(process.env.BENCH_CPU_SLOWDOWN ?? 4);
 const largeConfig = process.env.BENCH_LARGE_CONFIG ?? 'e2e/fixtures/vite.large_app.config.ts';
@@ -122,7 +122,9 @@ try {
     prepare: (context) => routeViewerBaseline(context, stock),
   });
   rows = await measure(newPage, { stock, large });
-} catch (error) {
+} catch (thrown) {
+  // A wait of Playwright's that ran out is an action of the bench's that took no effect.
+  const error = thrown?.name === 'TimeoutError' ? new BenchError(thrown.message.split('\n')[0]) : thrown;
   await browser?.close();
   stopServers();
   console.error(

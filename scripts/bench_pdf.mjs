@@ -2,7 +2,7 @@
 // showing the same file for the same task (a cold deep link; a tap when settled), and the JS heap
 // after scrolling a 300-page document end to end.
 import { readFileSync } from 'node:fs';
-import { inPage, settle, tap, tapOn } from './bench/browser.mjs';
+import { BenchError, inPage, settle, tap, tapOn } from './bench/browser.mjs';
 
 const guidePath = '/downloaded_assets/pdfreader_1729317979_22bce5e545/file_1731128027685.pdf';
 const mainMenu = '/dashboard_1729316043_508b7ead44';
@@ -144,15 +144,18 @@ export async function readerHeap(newPage, origin) {
   };
   const first = await heap();
   const viewer = page.getByTestId('pdf-page-viewer');
+  let deepest = 0;
   for (const direction of [1, -1]) {
     for (let step = 0; step < 60; step++) {
-      await viewer.evaluate(
-        (element, sign) => element.scrollBy(0, (sign * element.scrollHeight) / 60),
-        direction,
-      );
+      const reached = await viewer.evaluate((element, sign) => {
+        element.scrollBy(0, (sign * element.scrollHeight) / 60);
+        return element.scrollTop / Math.max(1, element.scrollHeight - element.clientHeight);
+      }, direction);
+      deepest = Math.max(deepest, reached);
       await page.waitForTimeout(60);
     }
   }
+  if (deepest < 0.99) throw new BenchError('Scrolling the 300-page document never reached its end');
   await page.waitForTimeout(500);
   const scrolled = await heap();
   await close();

@@ -1,7 +1,7 @@
 // Gallery figures for the benchmark: tap on a tile to the pager's photo painted, and frames dropped
 // while swiping through every photo and while pinching, all under the page's CPU throttling.
 // Taken with the ads off: a tap on a tile is a navigation, and an interstitial would stand in its way.
-import { inPage, tapOn } from './bench/browser.mjs';
+import { BenchError, inPage, tapOn } from './bench/browser.mjs';
 
 const gallery = '/photogallery_1729317718_0a777b886e';
 const frameMs = 1000 / 60;
@@ -49,6 +49,13 @@ async function drag(page, cdp, from, to, steps) {
   await touches(cdp, 'touchEnd', []);
 }
 
+/** The photo the pager shows: its address and its width on screen. */
+const shownPhoto = (page) =>
+  page.evaluate(() => {
+    const image = document.querySelector('.swiper-slide-active img');
+    return { src: image?.currentSrc ?? '', width: image?.getBoundingClientRect().width ?? 0 };
+  });
+
 async function openPager(page, index) {
   // Once its picture is in, the tile has its place: a tap during the grid's layout can miss it.
   await page.getByTestId('gallery-tile').nth(index).locator('[data-status="loaded"]').waitFor();
@@ -79,14 +86,19 @@ export async function swipeThroughAll(newPage, origin) {
   const { page, cdp, close } = await newPage();
   await page.goto(`${origin}${gallery}?ads=off`, { waitUntil: 'load' });
   await openPager(page, 0);
+  const first = await shownPhoto(page);
   const counter = frameCounter(page);
   await counter.start();
+  const seen = new Set([first.src]);
   for (let i = 0; i < 11; i++) {
-    await drag(page, cdp, [{ x: 330, y: 450 }], [{ x: 80, y: 450 }], 10);
+    await drag(page, cdp, [{ x: 356, y: 450 }], [{ x: 56, y: 450 }], 12);
     await page.waitForTimeout(400);
+    seen.add((await shownPhoto(page)).src);
   }
   const result = await counter.stop();
   await close();
+  if (seen.size < 12)
+    throw new BenchError(`Swiping 11 times through the pager showed ${seen.size} photos, not 12`);
   return result;
 }
 
@@ -100,8 +112,11 @@ export async function pinch(newPage, origin) {
     { x: 206 - gap / 2, y: 450 },
     { x: 206 + gap / 2, y: 450 },
   ];
+  const before = await shownPhoto(page);
   await drag(page, cdp, at(60), at(320), 30);
   await page.waitForTimeout(300);
+  const zoomed = await shownPhoto(page);
+  if (zoomed.width <= before.width * 1.2) throw new BenchError('Pinching out did not zoom the photo in');
   await drag(page, cdp, at(320), at(80), 30);
   await page.waitForTimeout(400);
   const result = await counter.stop();
