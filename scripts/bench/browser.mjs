@@ -198,11 +198,25 @@ export async function tap(cdp, x, y) {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
-/** Taps the middle of what `locator` finds. */
+/**
+ * Taps the middle of what `locator` finds, once it is on screen and has stood still for 200 ms: a
+ * card can still move when a slot above it gives up its room late.
+ */
 export async function tapOn(cdp, locator) {
   await locator.waitFor();
-  const box = await locator.boundingBox();
-  if (!box) throw new BenchError(`Nothing to tap: ${locator}`);
+  const deadline = Date.now() + 10_000;
+  let box;
+  for (;;) {
+    await locator.scrollIntoViewIfNeeded();
+    const before = await locator.boundingBox();
+    await new Promise((done) => setTimeout(done, 200));
+    box = await locator.boundingBox();
+    const still =
+      before && box && ['x', 'y', 'width', 'height'].every((k) => Math.abs(before[k] - box[k]) < 1);
+    const onScreen = box && box.y + box.height / 2 < phone.viewport.height && box.y + box.height / 2 > 0;
+    if (still && onScreen) break;
+    if (Date.now() > deadline) throw new BenchError(`${locator} never stood still on screen to be tapped`);
+  }
   await tap(cdp, box.x + box.width / 2, box.y + box.height / 2);
 }
 
