@@ -502,7 +502,7 @@ async function measure(newPage, { stock, large }) {
       await close();
       shifts.push(
         plainRow(`layout shift on ${route} (CLS)`, {
-          app: cls.toFixed(3),
+          app: shift(cls),
           goal: exactly(0),
           met: cls === 0,
           runs: 1,
