@@ -1,38 +1,53 @@
-// Reader measures for the benchmark: first page painted against pdf.js's own viewer component
-// showing the same file, and the JS heap after scrolling a 300-page document end to end.
+// Reader measures for the benchmark: the first page painted, against pdf.js's own viewer component
+// showing the same file for the same task (a cold deep link; a tap when settled), and the JS heap
+// after scrolling a 300-page document end to end.
 import { readFileSync } from 'node:fs';
+import { BenchError, inPage, settle, tap, tapOn } from './bench/browser.mjs';
 
 const guidePath = '/downloaded_assets/pdfreader_1729317979_22bce5e545/file_1731128027685.pdf';
 const mainMenu = '/dashboard_1729316043_508b7ead44';
 const reader = '/pdfreader_1729317979_22bce5e545';
 const pdfjsFiles = new URL('../node_modules/pdfjs-dist/', import.meta.url);
 
+// With "?tap", pdf.js and its viewer are loaded at once and the document is opened on the first tap.
 const viewerPage = `<!doctype html>
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <link rel="stylesheet" href="/__pdfjs/web/pdf_viewer.css">
 <div id="viewerContainer" style="position:absolute;inset:0;overflow:auto"><div id="viewer" class="pdfViewer"></div></div>
-<script>globalThis.__painted = new Promise((resolve) => (globalThis.__paint = resolve));</script>
 <script type="module">
   const pdfjsLib = await import('/__pdfjs/build/pdf.min.mjs');
   globalThis.pdfjsLib = pdfjsLib;
   pdfjsLib.GlobalWorkerOptions.workerSrc = '/__pdfjs/build/pdf.worker.min.mjs';
   const { EventBus, PDFLinkService, PDFViewer } = await import('/__pdfjs/web/pdf_viewer.mjs');
-  const eventBus = new EventBus();
-  const linkService = new PDFLinkService({ eventBus });
-  const viewer = new PDFViewer({ container: document.getElementById('viewerContainer'), eventBus, linkService });
-  linkService.setViewer(viewer);
-  eventBus.on('pagerendered', (event) => {
-    if (event.pageNumber === 1) requestAnimationFrame(() => globalThis.__paint(performance.now()));
-  });
-  eventBus.on('pagesinit', () => (viewer.currentScaleValue = 'page-width'));
-  const pdfDocument = await pdfjsLib.getDocument({ url: '${guidePath}' }).promise;
-  viewer.setDocument(pdfDocument);
-  linkService.setDocument(pdfDocument);
+  const open = async () => {
+    const eventBus = new EventBus();
+    const linkService = new PDFLinkService({ eventBus });
+    const viewer = new PDFViewer({ container: document.getElementById('viewerContainer'), eventBus, linkService });
+    linkService.setViewer(viewer);
+    eventBus.on('pagesinit', () => (viewer.currentScaleValue = 'page-width'));
+    const pdfDocument = await pdfjsLib.getDocument({ url: '${guidePath}' }).promise;
+    viewer.setDocument(pdfDocument);
+    linkService.setDocument(pdfDocument);
+  };
+  if (location.search === '?tap') addEventListener('click', open, { once: true });
+  else open();
 </script>`;
+
+/**
+ * Page 1 is painted: its canvas is drawn (pdf.js's viewer marks a page that is still drawing with
+ * "loadingIcon"; the reader puts the canvas in once drawn) and shown, and the page is on top (its
+ * text layer lies over the canvas). The same test for both.
+ */
+const firstPageDrawn = `() => {
+  const page = document.querySelector('[data-page-number="1"]');
+  const canvas = page?.querySelector('canvas');
+  return !!canvas && canvas.width > 0 && !canvas.closest('.loadingIcon') &&
+    canvas.checkVisibility({ opacityProperty: true, visibilityProperty: true }) && __bench.onTop(page);
+}`;
 
 /** Serves pdf.js's own files and the page of its viewer component under the app's origin. */
 export async function routeViewerBaseline(context, origin) {
-  await context.route(`${origin}/__pdf_viewer_baseline`, (route) =>
+  await context.route(new RegExp(`^${origin}/__pdf_viewer_baseline`), (route) =>
     route.fulfill({ contentType: 'text/html', body: viewerPage }),
   );
   await context.route(new RegExp(`^${origin}/__pdfjs/`), (route) => {
@@ -42,43 +57,44 @@ export async function routeViewerBaseline(context, origin) {
   });
 }
 
-/** Time from loading the viewer component's page to its first page painted. */
-export async function viewerFirstPage(newPage, origin) {
+/** A cold start at `path` until page 1 is painted, in ms since the navigation started. */
+async function coldFirstPage(newPage, origin, path) {
   const { page, close } = await newPage();
-  await page.goto(`${origin}/__pdf_viewer_baseline`);
-  const ms = await page.evaluate(() => globalThis.__painted);
+  await page.goto(origin + path, { waitUntil: 'commit' });
+  const ms = await inPage(
+    page,
+    `__bench.whenPainted(${firstPageDrawn}, 30000)`,
+    `Page 1 of ${path} was never painted`,
+  );
   await close();
-  return ms;
+  return { ms };
 }
 
-/** Time from the tap on the main menu's "User Guide" card to the reader's first page painted. */
-export async function readerFirstPage(newPage, origin) {
-  const { page, close } = await newPage();
-  await page.goto(`${origin}${mainMenu}?ads=off`, { waitUntil: 'load' });
-  const card = page.getByRole('button', { name: 'User Guide', exact: true });
-  await card.waitFor();
-  await page.waitForTimeout(500);
-  await page.evaluate(() => {
-    globalThis.__painted = new Promise((resolve) => {
-      addEventListener(
-        'pointerdown',
-        () => {
-          const start = performance.now();
-          const check = () =>
-            document.querySelector('[data-page-number="1"] canvas')
-              ? requestAnimationFrame(() => resolve(performance.now() - start))
-              : requestAnimationFrame(check);
-          check();
-        },
-        { once: true, capture: true },
-      );
-    });
-  });
-  await card.click();
-  const ms = await page.evaluate(() => globalThis.__painted);
+export const viewerColdFirstPage = (newPage, origin) =>
+  coldFirstPage(newPage, origin, '/__pdf_viewer_baseline');
+export const readerColdFirstPage = (newPage, origin) => coldFirstPage(newPage, origin, `${reader}?ads=off`);
+
+/** On a settled page, from the tap `tapIt(cdp, page)` until page 1 is painted. */
+async function tapToFirstPage(newPage, origin, path, tapIt) {
+  const { page, cdp, close } = await newPage();
+  await page.goto(origin + path, { waitUntil: 'load' });
+  await settle(page);
+  await page.evaluate(
+    `globalThis.__pdfTimer = __bench.timeFrom('pointerdown', ${firstPageDrawn}, 30000); true`,
+  );
+  await tapIt(cdp, page);
+  const ms = await inPage(page, 'globalThis.__pdfTimer', `A tap on ${path} never painted page 1`);
   await close();
-  return ms;
+  return { ms };
 }
+
+export const viewerTapFirstPage = (newPage, origin) =>
+  tapToFirstPage(newPage, origin, '/__pdf_viewer_baseline?tap', (cdp) => tap(cdp, 206, 450));
+/** The main menu's "User Guide" card opens the reader. */
+export const readerTapFirstPage = (newPage, origin) =>
+  tapToFirstPage(newPage, origin, `${mainMenu}?ads=off`, (cdp, page) =>
+    tapOn(cdp, page.getByRole('button', { name: 'User Guide', exact: true })),
+  );
 
 /** A PDF of `count` pages of text, made here so that its size is known. */
 export function generatedPdf(count) {
@@ -128,15 +144,18 @@ export async function readerHeap(newPage, origin) {
   };
   const first = await heap();
   const viewer = page.getByTestId('pdf-page-viewer');
+  let deepest = 0;
   for (const direction of [1, -1]) {
     for (let step = 0; step < 60; step++) {
-      await viewer.evaluate(
-        (element, sign) => element.scrollBy(0, (sign * element.scrollHeight) / 60),
-        direction,
-      );
+      const reached = await viewer.evaluate((element, sign) => {
+        element.scrollBy(0, (sign * element.scrollHeight) / 60);
+        return element.scrollTop / Math.max(1, element.scrollHeight - element.clientHeight);
+      }, direction);
+      deepest = Math.max(deepest, reached);
       await page.waitForTimeout(60);
     }
   }
+  if (deepest < 0.99) throw new BenchError('Scrolling the 300-page document never reached its end');
   await page.waitForTimeout(500);
   const scrolled = await heap();
   await close();
