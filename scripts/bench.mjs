@@ -49,7 +49,7 @@ import {
   readerColdFirstPage,
   readerHeap,
   readerTapFirstPage,
-  routeViewerBaseline,
+  writeViewerBaseline,
   viewerColdFirstPage,
   viewerTapFirstPage,
 } from './bench_pdf.mjs';
@@ -114,13 +114,11 @@ let rows;
 try {
   // Always measure the code as it is now.
   buildAll({ stockDist, largeDist, largeConfig });
+  writeViewerBaseline(stockDist);
   const stock = await serve({ dist: stockDist, port });
   const large = await serve({ dist: largeDist, port: port + 1, config: largeConfig });
   browser = await chromium.launch({ executablePath: findChromium() });
-  const newPage = pageMaker(browser, {
-    cpuSlowdown,
-    prepare: (context) => routeViewerBaseline(context, stock),
-  });
+  const newPage = pageMaker(browser, { cpuSlowdown });
   rows = await measure(newPage, { stock, large });
 } catch (thrown) {
   // A wait of Playwright's that ran out is an action of the bench's that took no effect.

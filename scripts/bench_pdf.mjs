@@ -1,7 +1,9 @@
 // Reader measures for the benchmark: the first page painted, against pdf.js's own viewer component
 // showing the same file for the same task (a cold deep link; a tap when settled), and the JS heap
 // after scrolling a 300-page document end to end.
-import { readFileSync } from 'node:fs';
+import { cpSync, mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { BenchError, inPage, settle, tap, tapOn } from './bench/browser.mjs';
 
 const guidePath = '/downloaded_assets/pdfreader_1729317979_22bce5e545/file_1731128027685.pdf';
@@ -45,16 +47,23 @@ const firstPageDrawn = `() => {
     canvas.checkVisibility({ opacityProperty: true, visibilityProperty: true }) && __bench.onTop(page);
 }`;
 
-/** Serves pdf.js's own files and the page of its viewer component under the app's origin. */
-export async function routeViewerBaseline(context, origin) {
-  await context.route(new RegExp(`^${origin}/__pdf_viewer_baseline`), (route) =>
-    route.fulfill({ contentType: 'text/html', body: viewerPage }),
-  );
-  await context.route(new RegExp(`^${origin}/__pdfjs/`), (route) => {
-    const path = new URL(route.request().url()).pathname.replace('/__pdfjs/', '');
-    const type = path.endsWith('.css') ? 'text/css' : 'text/javascript';
-    route.fulfill({ contentType: type, body: readFileSync(new URL(path, pdfjsFiles)) });
+/**
+ * Writes pdf.js's own files and the page of its viewer component into the stock build, so that they
+ * come from the app's server over the same throttled network as the app's reader does.
+ */
+export function writeViewerBaseline(dist) {
+  for (const file of [
+    'build/pdf.min.mjs',
+    'build/pdf.worker.min.mjs',
+    'web/pdf_viewer.mjs',
+    'web/pdf_viewer.css',
+  ])
+    cpSync(fileURLToPath(new URL(file, pdfjsFiles)), join(dist, '__pdfjs', file));
+  cpSync(fileURLToPath(new URL('web/images', pdfjsFiles)), join(dist, '__pdfjs', 'web', 'images'), {
+    recursive: true,
   });
+  mkdirSync(join(dist, '__baseline'), { recursive: true });
+  writeFileSync(join(dist, '__baseline', 'pdf_viewer.html'), viewerPage);
 }
 
 /** A cold start at `path` until page 1 is painted, in ms since the navigation started. */
@@ -71,7 +80,7 @@ async function coldFirstPage(newPage, origin, path) {
 }
 
 export const viewerColdFirstPage = (newPage, origin) =>
-  coldFirstPage(newPage, origin, '/__pdf_viewer_baseline');
+  coldFirstPage(newPage, origin, '/__baseline/pdf_viewer.html');
 export const readerColdFirstPage = (newPage, origin) => coldFirstPage(newPage, origin, `${reader}?ads=off`);
 
 /** On a settled page, from the tap `tapIt(cdp, page)` until page 1 is painted. */
@@ -89,7 +98,7 @@ async function tapToFirstPage(newPage, origin, path, tapIt) {
 }
 
 export const viewerTapFirstPage = (newPage, origin) =>
-  tapToFirstPage(newPage, origin, '/__pdf_viewer_baseline?tap', (cdp) => tap(cdp, 206, 450));
+  tapToFirstPage(newPage, origin, '/__baseline/pdf_viewer.html?tap', (cdp) => tap(cdp, 206, 450));
 /** The main menu's "User Guide" card opens the reader. */
 export const readerTapFirstPage = (newPage, origin) =>
   tapToFirstPage(newPage, origin, `${mainMenu}?ads=off`, (cdp, page) =>
