@@ -7,6 +7,7 @@ const flightMs = 300;
 const flightEasing = 'cubic-bezier(0.2, 0, 0, 1)';
 
 interface Seen {
+  name: string;
   element: HTMLImageElement;
   shape: PictureShape;
 }
@@ -25,14 +26,18 @@ export function createBrowserViewTransitions(): ScreenTransitions {
         change();
         return;
       }
-      const before = sharedPictures();
+      const before = new Map(sharedPictures().map((seen) => [seen.name, seen]));
       change();
       if (before.size === 0) return;
-      const after = sharedPictures();
       const flights: Promise<void>[] = [];
+      // The new end is the topmost picture of the name other than the old end, which a covered
+      // screen may still be drawing while the new one fades in over it.
+      const after = new Map<string, Seen>();
+      for (const seen of sharedPictures())
+        if (seen.element !== before.get(seen.name)?.element) after.set(seen.name, seen);
       for (const [name, from] of before) {
         const to = after.get(name);
-        if (to && to.element !== from.element) flights.push(fly(from, to));
+        if (to) flights.push(fly(from, to));
       }
       await Promise.all(flights);
     },
@@ -40,21 +45,45 @@ export function createBrowserViewTransitions(): ScreenTransitions {
   } satisfies ScreenTransitions;
 }
 
-/** The named pictures on screen now, with their shapes. */
-function sharedPictures(): Map<string, Seen> {
-  const seen = new Map<string, Seen>();
+/** The named pictures on screen now, with their shapes, in document order (the topmost last). */
+function sharedPictures(): Seen[] {
+  const seen: Seen[] = [];
   for (const element of document.querySelectorAll<HTMLImageElement>(`img[${attribute}]`)) {
     const name = element.getAttribute(attribute);
-    if (!name || seen.has(name)) continue;
+    if (!name) continue;
     if (!element.complete || element.naturalWidth === 0) continue;
     if (element.checkVisibility?.({ visibilityProperty: true }) === false) continue;
-    const rect = element.getBoundingClientRect();
+    const rect = restingRect(element);
     if (rect.width === 0 || rect.height === 0) continue;
     const box: Box = { left: rect.left, top: rect.top, width: rect.width, height: rect.height };
     const natural = { width: element.naturalWidth, height: element.naturalHeight };
-    seen.set(name, { element, shape: pictureShape(box, getComputedStyle(element).objectFit, natural) });
+    seen.push({ name, element, shape: pictureShape(box, getComputedStyle(element).objectFit, natural) });
   }
   return seen;
+}
+
+/**
+ * Where the element rests once what moves it has ended: a screen that slides in as it fades
+ * carries its picture along, and the copy must land where the picture stays, not where it starts.
+ */
+function restingRect(element: Element): DOMRect {
+  const moving = document
+    .getAnimations()
+    .filter(
+      (animation) =>
+        animation.effect instanceof KeyframeEffect &&
+        animation.effect.target instanceof Element &&
+        animation.effect.target.contains(element),
+    );
+  if (moving.length === 0) return element.getBoundingClientRect();
+  const times = moving.map((animation) => animation.currentTime);
+  for (const animation of moving) {
+    const end = Number(animation.effect?.getComputedTiming().endTime);
+    if (Number.isFinite(end)) animation.currentTime = Math.max(0, end - 0.01);
+  }
+  const rect = element.getBoundingClientRect();
+  moving.forEach((animation, index) => (animation.currentTime = times[index] ?? 0));
+  return rect;
 }
 
 async function fly(from: Seen, to: Seen): Promise<void> {
