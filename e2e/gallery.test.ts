@@ -16,6 +16,7 @@ async function openGallery(page: Page) {
   await expect(tiles(page)).toHaveCount(12);
 }
 
+const galleryScreen = (page: Page) => page.locator(`.navigator-route[data-route="${routes.gallery}"]`);
 /** The copy of a picture that flies between the grid and the pager. */
 const flyingPhoto = (page: Page) => page.locator('.screen-flight');
 
@@ -506,9 +507,17 @@ test.describe('photo pager', () => {
       await expect(tile.locator('[data-status="loaded"]')).toBeVisible();
 
       await armFirstFrame(page);
+      // Time stands still on the page until the screens have been looked at as the tap left them.
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Animation.enable');
+      await cdp.send('Animation.setPlaybackRate', { playbackRate: 0 });
       await tile.click();
       const cell = await page.evaluate(() => (window as unknown as { tappedCell: Rect }).tappedCell);
       await expect(pagerTitle(page)).toHaveText('Velmora 16');
+      // The grid stays drawn under the pager while the pager fades in over it.
+      await expect(galleryScreen(page)).toHaveCSS('visibility', 'visible');
+      await cdp.send('Animation.setPlaybackRate', { playbackRate: 1 });
+      await expect(galleryScreen(page)).toHaveCSS('visibility', 'hidden');
       // The pager is drawn in the tap's first frame, the copy flying over it.
       await expect.poll(() => pagerInFirstFrame(page)).toBe(true);
       await expect(flyingPhoto(page)).toHaveCount(1);
@@ -523,10 +532,11 @@ test.describe('photo pager', () => {
       expect(midway.width).toBeLessThan(landing.width);
       expectSameRect(await flightAt(page, 1), landing);
       // Neither end shows beside the copy while it flies.
-      await expect(activePhoto(page)).toHaveCSS('opacity', '0');
+      for (const end of [activePhoto(page), tile.locator('img')])
+        await expect(end).toHaveCSS('clip-path', 'inset(50%)');
       await letFly(page);
       await flightLanded(page);
-      await expect(activePhoto(page)).toHaveCSS('opacity', '1');
+      await expect(activePhoto(page)).toHaveCSS('clip-path', 'none');
 
       await goBack(page);
       await expect(pager(page)).toHaveCount(0);
@@ -535,6 +545,7 @@ test.describe('photo pager', () => {
       expectDrawnAsCell(await flightAt(page, 1), await rectOf(tile));
       await letFly(page);
       await flightLanded(page);
+      await expect(tile.locator('img')).toHaveCSS('clip-path', 'none');
       await expect(tile.locator('img')).toHaveCSS('opacity', '1');
       expect(await page.evaluate(() => (window as unknown as { flightsSeen: number }).flightsSeen)).toBe(2);
     });
@@ -545,7 +556,13 @@ test.describe('photo pager', () => {
     await watchFlights(page);
     await openGallery(page);
     await armFirstFrame(page);
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Animation.enable');
+    await cdp.send('Animation.setPlaybackRate', { playbackRate: 0 });
     await openPhoto(page, 4, 'Velmora 9');
+    // The grid is gone at once: nothing fades.
+    await expect(galleryScreen(page)).toHaveCSS('visibility', 'hidden');
+    await cdp.send('Animation.setPlaybackRate', { playbackRate: 1 });
     await expect.poll(() => pagerInFirstFrame(page)).toBe(true);
     await page.goBack();
     await expect(pager(page)).toHaveCount(0);

@@ -26,14 +26,14 @@ export function createBrowserViewTransitions(): ScreenTransitions {
         change();
         return;
       }
-      const before = new Map(sharedPictures().map((seen) => [seen.name, seen]));
+      const before = new Map(sharedPictures('now').map((seen) => [seen.name, seen]));
       change();
       if (before.size === 0) return;
       const flights: Promise<void>[] = [];
       // The new end is the topmost picture of the name other than the old end, which a covered
       // screen may still be drawing while the new one fades in over it.
       const after = new Map<string, Seen>();
-      for (const seen of sharedPictures())
+      for (const seen of sharedPictures('resting'))
         if (seen.element !== before.get(seen.name)?.element) after.set(seen.name, seen);
       for (const [name, from] of before) {
         const to = after.get(name);
@@ -45,15 +45,18 @@ export function createBrowserViewTransitions(): ScreenTransitions {
   } satisfies ScreenTransitions;
 }
 
-/** The named pictures on screen now, with their shapes, in document order (the topmost last). */
-function sharedPictures(): Seen[] {
+/**
+ * The named pictures on screen, with their shapes, in document order (the topmost last): where
+ * they are drawn now (a flight's take-off), or where they will rest (its landing).
+ */
+function sharedPictures(where: 'now' | 'resting'): Seen[] {
   const seen: Seen[] = [];
   for (const element of document.querySelectorAll<HTMLImageElement>(`img[${attribute}]`)) {
     const name = element.getAttribute(attribute);
     if (!name) continue;
     if (!element.complete || element.naturalWidth === 0) continue;
     if (element.checkVisibility?.({ visibilityProperty: true }) === false) continue;
-    const rect = restingRect(element);
+    const rect = where === 'now' ? element.getBoundingClientRect() : restingRect(element);
     if (rect.width === 0 || rect.height === 0) continue;
     const box: Box = { left: rect.left, top: rect.top, width: rect.width, height: rect.height };
     const natural = { width: element.naturalWidth, height: element.naturalHeight };
@@ -67,14 +70,14 @@ function sharedPictures(): Seen[] {
  * carries its picture along, and the copy must land where the picture stays, not where it starts.
  */
 function restingRect(element: Element): DOMRect {
-  const moving = document
-    .getAnimations()
-    .filter(
-      (animation) =>
-        animation.effect instanceof KeyframeEffect &&
-        animation.effect.target instanceof Element &&
-        animation.effect.target.contains(element),
-    );
+  const moving = document.getAnimations().filter(
+    (animation) =>
+      animation.effect instanceof KeyframeEffect &&
+      animation.effect.target instanceof Element &&
+      animation.effect.target.contains(element) &&
+      // One not started yet has no time to come back to.
+      animation.currentTime !== null,
+  );
   if (moving.length === 0) return element.getBoundingClientRect();
   const times = moving.map((animation) => animation.currentTime);
   for (const animation of moving) {
@@ -111,9 +114,10 @@ async function fly(from: Seen, to: Seen): Promise<void> {
   const timing = { duration: flightMs, easing: flightEasing };
   const frames: Keyframe[] = [{ ...flightFrame(base, from.shape) }, { ...flightFrame(base, to.shape) }];
   const flight = flier.animate(frames, timing);
-  // Both ends stay hidden until the copy lands on the destination.
+  // Both ends stay hidden until the copy lands on the destination: clipped away rather than made
+  // transparent, since the end of an opacity animation replays a picture's own fade-in transition.
   const hidden = [from.element, to.element].map((element) =>
-    element.animate({ opacity: [0, 0] }, { duration: flightMs }),
+    element.animate({ clipPath: ['inset(50%)', 'inset(50%)'] }, { duration: flightMs, iterations: Infinity }),
   );
   try {
     await flight.finished;
