@@ -446,6 +446,26 @@ test.describe('photo pager', () => {
     });
   }
 
+  /**
+   * Time stands still on the page from here until the test lets it run again, so that the screens
+   * can be looked at as a tap left them. What still moves is let end first: the browser would
+   * put off, for good, an animation caught running.
+   */
+  async function freezeTime(page: Page) {
+    await page.evaluate(() =>
+      Promise.all(
+        document
+          .getAnimations()
+          .filter((animation) => Number.isFinite(animation.effect?.getComputedTiming().endTime))
+          .map((animation) => animation.finished.catch(() => undefined)),
+      ),
+    );
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Animation.enable');
+    await cdp.send('Animation.setPlaybackRate', { playbackRate: 0 });
+    return cdp;
+  }
+
   /** The next click notes whether the pager is on screen in the frame after it. */
   async function armFirstFrame(page: Page) {
     await page.evaluate(() => Object.assign(window, { tapping: true, pagerInFirstFrame: undefined }));
@@ -507,10 +527,7 @@ test.describe('photo pager', () => {
       await expect(tile.locator('[data-status="loaded"]')).toBeVisible();
 
       await armFirstFrame(page);
-      // Time stands still on the page until the screens have been looked at as the tap left them.
-      const cdp = await page.context().newCDPSession(page);
-      await cdp.send('Animation.enable');
-      await cdp.send('Animation.setPlaybackRate', { playbackRate: 0 });
+      const cdp = await freezeTime(page);
       await tile.click();
       const cell = await page.evaluate(() => (window as unknown as { tappedCell: Rect }).tappedCell);
       await expect(pagerTitle(page)).toHaveText('Velmora 16');
@@ -556,9 +573,7 @@ test.describe('photo pager', () => {
     await watchFlights(page);
     await openGallery(page);
     await armFirstFrame(page);
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Animation.enable');
-    await cdp.send('Animation.setPlaybackRate', { playbackRate: 0 });
+    const cdp = await freezeTime(page);
     await openPhoto(page, 4, 'Velmora 9');
     // The grid is gone at once: nothing fades.
     await expect(galleryScreen(page)).toHaveCSS('visibility', 'hidden');
