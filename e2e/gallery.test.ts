@@ -419,8 +419,10 @@ test.describe('photo pager', () => {
         pagerInFirstFrame?: boolean;
         tapping?: boolean;
         tappedCell?: { x: number; y: number; width: number; height: number };
+        landedOpacities: string[];
       };
       scope.flightsSeen = 0;
+      scope.landedOpacities = [];
       new MutationObserver((records) => {
         for (const record of records)
           for (const node of record.addedNodes)
@@ -428,6 +430,14 @@ test.describe('photo pager', () => {
               scope.flightsSeen++;
               node.getAnimations().forEach((animation) => animation.pause());
             }
+        // As the copy goes, the picture it landed on shows at once, with no fade of its own (the
+        // flights under test are the fourth photo's).
+        for (const record of records)
+          for (const node of record.removedNodes)
+            if (node instanceof HTMLElement && node.classList.contains('screen-flight'))
+              for (const end of document.querySelectorAll('img[data-shared-element="3"]'))
+                if (end.checkVisibility({ visibilityProperty: true }))
+                  scope.landedOpacities.push(getComputedStyle(end).opacity);
       }).observe(document, { childList: true, subtree: true });
       addEventListener(
         'click',
@@ -550,7 +560,12 @@ test.describe('photo pager', () => {
       expectSameRect(await flightAt(page, 1), landing);
       // Neither end shows beside the copy while it flies.
       for (const end of [activePhoto(page), tile.locator('img')])
-        await expect(end).toHaveCSS('clip-path', 'inset(50%)');
+        expect(
+          await end.evaluate((element) => {
+            const style = getComputedStyle(element);
+            return style.opacity === '0' || style.clipPath === 'inset(50%)';
+          }),
+        ).toBe(true);
       await letFly(page);
       await flightLanded(page);
       await expect(activePhoto(page)).toHaveCSS('clip-path', 'none');
@@ -565,6 +580,9 @@ test.describe('photo pager', () => {
       await expect(tile.locator('img')).toHaveCSS('clip-path', 'none');
       await expect(tile.locator('img')).toHaveCSS('opacity', '1');
       expect(await page.evaluate(() => (window as unknown as { flightsSeen: number }).flightsSeen)).toBe(2);
+      expect(
+        await page.evaluate(() => (window as unknown as { landedOpacities: string[] }).landedOpacities),
+      ).toEqual(['1', '1']);
     });
   }
 

@@ -114,8 +114,8 @@ async function fly(from: Seen, to: Seen): Promise<void> {
   const timing = { duration: flightMs, easing: flightEasing };
   const frames: Keyframe[] = [{ ...flightFrame(base, from.shape) }, { ...flightFrame(base, to.shape) }];
   const flight = flier.animate(frames, timing);
-  // Both ends stay hidden until the copy lands on the destination: clipped away rather than made
-  // transparent, since the end of an opacity animation replays a picture's own fade-in transition.
+  // Both ends stay hidden until the copy lands on the destination: clipped away, which leaves the
+  // picture's own opacity (a cell's fade-in) to itself.
   const hidden = [from.element, to.element].map((element) =>
     element.animate({ clipPath: ['inset(50%)', 'inset(50%)'] }, { duration: flightMs, iterations: Infinity }),
   );
