@@ -10,6 +10,23 @@ const coveredScreens = (page: Page) => page.locator('.navigator-route[data-route
 const topScreen = (page: Page) => page.locator('.navigator-route[data-route]:not(:has(~ [data-route]))');
 
 /**
+ * Waits for the CSS transitions under way to end. A layer that fades or slides away keeps its
+ * visibility until its transition ends, under a covered screen too, and a screen a page covers
+ * stays drawn while that page fades in: what counts is what stays drawn once they have.
+ */
+function transitionsEnded(page: Page): Promise<unknown> {
+  return page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((animation) => animation instanceof CSSTransition)
+        // A cancelled transition has ended too.
+        .map((animation) => animation.finished.catch(() => undefined)),
+    ),
+  );
+}
+
+/**
  * What the browser draws of the screens under the top one: each drawn element with some size,
  * as "route: tag text". A covered screen must draw nothing at all, so that no part of it can
  * show through or over the top screen.
@@ -121,17 +138,7 @@ test.describe('a covered screen draws nothing', () => {
       await reach(page);
       await expect(onTop(page)).toBeVisible();
       await expect(coveredScreens(page)).not.toHaveCount(0);
-      // A layer that fades or slides away keeps its visibility until its transition ends, under a
-      // covered screen too: what counts is what stays drawn once they have.
-      await page.evaluate(() =>
-        Promise.all(
-          document
-            .getAnimations()
-            .filter((animation) => animation instanceof CSSTransition)
-            // A cancelled transition has ended too.
-            .map((animation) => animation.finished.catch(() => undefined)),
-        ),
-      );
+      await transitionsEnded(page);
       expect(await drawnOnCoveredScreens(page)).toEqual([]);
       // What the person sees at the middle of the screen belongs to the top screen.
       const viewport = page.viewportSize()!;
@@ -157,6 +164,7 @@ test.describe('a covered screen keeps its place', () => {
 
     await page.getByRole('button', { name: 'User Guide', exact: true }).click();
     await expect(page).toHaveURL(routes.pdfReader);
+    await transitionsEnded(page);
     expect(await drawnOnCoveredScreens(page)).toEqual([]);
     await page.goBack();
     await expect(page).toHaveURL(routes.mainMenu);

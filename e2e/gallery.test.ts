@@ -1,5 +1,5 @@
 import { readFile } from 'node:fs/promises';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { openApp, routes } from './support/app';
 import { doubleTap, pinch, swipe } from './support/touch';
 
@@ -16,27 +16,13 @@ async function openGallery(page: Page) {
   await expect(tiles(page)).toHaveCount(12);
 }
 
-/** Counts the screen transitions under way, so that a test can wait for a flight to land. */
-test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => {
-    const scope = window as unknown as { flightsInAir: number };
-    scope.flightsInAir = 0;
-    const start = document.startViewTransition?.bind(document);
-    if (!start) return;
-    document.startViewTransition = ((update?: ViewTransitionUpdateCallback) => {
-      const transition = start(update);
-      scope.flightsInAir++;
-      void transition.finished.finally(() => scope.flightsInAir--).catch(() => undefined);
-      return transition;
-    }) as typeof document.startViewTransition;
-  });
-});
+const galleryScreen = (page: Page) => page.locator(`.navigator-route[data-route="${routes.gallery}"]`);
+/** The copy of a picture that flies between the grid and the pager. */
+const flyingPhoto = (page: Page) => page.locator('.screen-flight');
 
-/** Waits for the photo's flight to end: while it runs, the screen takes no touches. */
+/** Waits for the photo's flight to end. */
 async function flightLanded(page: Page) {
-  await expect
-    .poll(() => page.evaluate(() => (window as unknown as { flightsInAir: number }).flightsInAir))
-    .toBe(0);
+  await expect(flyingPhoto(page)).toHaveCount(0);
 }
 
 async function openPhoto(page: Page, index: number, title: string) {
@@ -422,38 +408,200 @@ test.describe('photo pager', () => {
     await expect.poll(() => photoWidth(page)).toBeGreaterThan(before * 1.5);
   });
 
+  /**
+   * Holds every flight still as it takes off, so that a test can step through it, and notes
+   * whether the pager was on screen in the first frame after the tap.
+   */
+  async function watchFlights(page: Page) {
+    await page.addInitScript(() => {
+      const scope = window as unknown as {
+        flightsSeen: number;
+        pagerInFirstFrame?: boolean;
+        tapping?: boolean;
+        tappedCell?: { x: number; y: number; width: number; height: number };
+        landedOpacities: string[];
+      };
+      scope.flightsSeen = 0;
+      scope.landedOpacities = [];
+      new MutationObserver((records) => {
+        for (const record of records)
+          for (const node of record.addedNodes)
+            if (node instanceof HTMLElement && node.classList.contains('screen-flight')) {
+              scope.flightsSeen++;
+              node.getAnimations().forEach((animation) => animation.pause());
+            }
+        // As the copy goes, the picture it landed on shows at once, with no fade of its own (the
+        // flights under test are the fourth photo's).
+        for (const record of records)
+          for (const node of record.removedNodes)
+            if (node instanceof HTMLElement && node.classList.contains('screen-flight'))
+              for (const end of document.querySelectorAll('img[data-shared-element="3"]'))
+                if (end.checkVisibility({ visibilityProperty: true }))
+                  scope.landedOpacities.push(getComputedStyle(end).opacity);
+      }).observe(document, { childList: true, subtree: true });
+      addEventListener(
+        'click',
+        (event) => {
+          if (!scope.tapping) return;
+          scope.tapping = false;
+          // Where the cell is as it is tapped: a click may scroll the grid to reach it.
+          const cell = (event.target as Element).closest('[data-testid="gallery-tile"]');
+          if (cell) scope.tappedCell = cell.getBoundingClientRect().toJSON();
+          requestAnimationFrame(() => {
+            scope.pagerInFirstFrame = document.querySelector('[data-testid="photo-page"]') !== null;
+          });
+        },
+        true,
+      );
+    });
+  }
+
+  /**
+   * Time stands still on the page from here until the test lets it run again, so that the screens
+   * can be looked at as a tap left them. What still moves is let end first: the browser would
+   * put off, for good, an animation caught running.
+   */
+  async function freezeTime(page: Page) {
+    await page.evaluate(() =>
+      Promise.all(
+        document
+          .getAnimations()
+          .filter((animation) => Number.isFinite(animation.effect?.getComputedTiming().endTime))
+          .map((animation) => animation.finished.catch(() => undefined)),
+      ),
+    );
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Animation.enable');
+    await cdp.send('Animation.setPlaybackRate', { playbackRate: 0 });
+    return cdp;
+  }
+
+  /** The next click notes whether the pager is on screen in the frame after it. */
+  async function armFirstFrame(page: Page) {
+    await page.evaluate(() => Object.assign(window, { tapping: true, pagerInFirstFrame: undefined }));
+  }
+
+  function pagerInFirstFrame(page: Page) {
+    return page.evaluate(() => (window as unknown as { pagerInFirstFrame?: boolean }).pagerInFirstFrame);
+  }
+
+  type Rect = { x: number; y: number; width: number; height: number };
+
+  /** The flying copy's box at a point of its flight (0 take-off, 1 landing); it stays held there. */
+  function flightAt(page: Page, progress: number): Promise<Rect> {
+    return flyingPhoto(page).evaluate((element, progress) => {
+      const [flight] = element.getAnimations();
+      if (!flight) throw new Error('The copy does not fly');
+      const duration = Number(flight.effect?.getComputedTiming().duration);
+      flight.currentTime = Math.min(progress * duration, duration - 0.01);
+      const rect = element.getBoundingClientRect();
+      return { x: rect.x, y: rect.y, width: rect.width, height: rect.height };
+    }, progress);
+  }
+
+  function letFly(page: Page) {
+    return flyingPhoto(page).evaluate((element) =>
+      element.getAnimations().forEach((flight) => flight.play()),
+    );
+  }
+
+  async function rectOf(locator: Locator): Promise<Rect> {
+    const box = await locator.boundingBox();
+    if (!box) throw new Error('Not on screen');
+    return box;
+  }
+
+  const centreOf = (rect: Rect) => ({ x: rect.x + rect.width / 2, y: rect.y + rect.height / 2 });
+
+  /** The photo as a cell draws it: centred on the cell and covering it, cropped to it. */
+  function expectDrawnAsCell(drawn: Rect, cell: Rect) {
+    expect(centreOf(drawn).x).toBeCloseTo(centreOf(cell).x, 0);
+    expect(centreOf(drawn).y).toBeCloseTo(centreOf(cell).y, 0);
+    expect(Math.min(drawn.width - cell.width, drawn.height - cell.height)).toBeCloseTo(0, 0);
+    expect(Math.max(drawn.width - cell.width, drawn.height - cell.height)).toBeGreaterThan(-1);
+  }
+
+  function expectSameRect(actual: Rect, expected: Rect) {
+    for (const key of ['x', 'y', 'width', 'height'] as const)
+      expect(actual[key]).toBeCloseTo(expected[key], 0);
+  }
+
   for (const [back, goBack] of [
     ['its Back button', (page: Page) => pager(page).getByRole('button', { name: 'Back' }).click()],
     ['the browser back', (page: Page) => page.goBack()],
   ] as const) {
-    test(`the photo flies into the pager and back by ${back}, and the screen takes the next touch at once`, async ({
-      page,
-    }) => {
-      // Every screen transition, and whether its new state came in or the browser gave up waiting for it.
-      await page.addInitScript(() => {
-        const states: string[] = [];
-        Object.assign(window, { transitionStates: states });
-        const start = document.startViewTransition.bind(document);
-        document.startViewTransition = ((update?: ViewTransitionUpdateCallback) => {
-          const transition = start(update);
-          const index = states.push('pending') - 1;
-          transition.updateCallbackDone.then(
-            () => (states[index] = 'done'),
-            () => (states[index] = 'failed'),
-          );
-          return transition;
-        }) as typeof document.startViewTransition;
-      });
-      const states = () =>
-        page.evaluate(() => (window as unknown as { transitionStates: string[] }).transitionStates);
+    test(`the photo flies from its cell into the pager and back to its cell by ${back}`, async ({ page }) => {
+      await watchFlights(page);
       await openGallery(page);
-      await openPhoto(page, 4, 'Velmora 9');
-      await expect.poll(states).toEqual(['done']);
+      const tile = tiles(page).nth(3);
+      await expect(tile.locator('[data-status="loaded"]')).toBeVisible();
+
+      await armFirstFrame(page);
+      const cdp = await freezeTime(page);
+      await tile.click();
+      const cell = await page.evaluate(() => (window as unknown as { tappedCell: Rect }).tappedCell);
+      await expect(pagerTitle(page)).toHaveText('Velmora 16');
+      // The grid stays drawn under the pager while the pager fades in over it.
+      await expect(galleryScreen(page)).toHaveCSS('visibility', 'visible');
+      await cdp.send('Animation.setPlaybackRate', { playbackRate: 1 });
+      await expect(galleryScreen(page)).toHaveCSS('visibility', 'hidden');
+      // The pager is drawn in the tap's first frame, the copy flying over it.
+      await expect.poll(() => pagerInFirstFrame(page)).toBe(true);
+      await expect(flyingPhoto(page)).toHaveCount(1);
+      expectDrawnAsCell(await flightAt(page, 0), cell);
+      // The pager slides a little as it fades in: the copy lands where the photo rests after that.
+      await page
+        .locator('.navigator-route', { has: pager(page) })
+        .evaluate((route) => Promise.all(route.getAnimations().map((animation) => animation.finished)));
+      const landing = await rectOf(activePhoto(page));
+      const midway = await flightAt(page, 0.5);
+      expect(midway.width).toBeGreaterThan(cell.width);
+      expect(midway.width).toBeLessThan(landing.width);
+      expectSameRect(await flightAt(page, 1), landing);
+      // Neither end shows beside the copy while it flies.
+      for (const end of [activePhoto(page), tile.locator('img')])
+        expect(
+          await end.evaluate((element) => {
+            const style = getComputedStyle(element);
+            return style.opacity === '0' || style.clipPath === 'inset(50%)';
+          }),
+        ).toBe(true);
+      await letFly(page);
+      await flightLanded(page);
+      await expect(activePhoto(page)).toHaveCSS('clip-path', 'none');
+
       await goBack(page);
       await expect(pager(page)).toHaveCount(0);
-      await expect.poll(states).toEqual(['done', 'done']);
+      await expect(flyingPhoto(page)).toHaveCount(1);
+      expectSameRect(await flightAt(page, 0), landing);
+      expectDrawnAsCell(await flightAt(page, 1), await rectOf(tile));
+      await letFly(page);
+      await flightLanded(page);
+      await expect(tile.locator('img')).toHaveCSS('clip-path', 'none');
+      await expect(tile.locator('img')).toHaveCSS('opacity', '1');
+      expect(await page.evaluate(() => (window as unknown as { flightsSeen: number }).flightsSeen)).toBe(2);
+      expect(
+        await page.evaluate(() => (window as unknown as { landedOpacities: string[] }).landedOpacities),
+      ).toEqual(['1', '1']);
     });
   }
+
+  test('with reduced motion the pager comes at once, with no flight in or out', async ({ page }) => {
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await watchFlights(page);
+    await openGallery(page);
+    await armFirstFrame(page);
+    const cdp = await freezeTime(page);
+    await openPhoto(page, 4, 'Velmora 9');
+    // The grid is gone at once: nothing fades.
+    await expect(galleryScreen(page)).toHaveCSS('visibility', 'hidden');
+    await cdp.send('Animation.setPlaybackRate', { playbackRate: 1 });
+    await expect.poll(() => pagerInFirstFrame(page)).toBe(true);
+    await page.goBack();
+    await expect(pager(page)).toHaveCount(0);
+    await expect(tiles(page).nth(4)).toBeVisible();
+    expect(await page.evaluate(() => (window as unknown as { flightsSeen: number }).flightsSeen)).toBe(0);
+  });
 
   test('back returns to the grid at the same tile', async ({ page }) => {
     await openGallery(page);

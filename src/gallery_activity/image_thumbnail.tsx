@@ -57,7 +57,7 @@ export function ImageThumbnail({ index, photo, columns }: { index: number; photo
               if (withThumbnail) setWithThumbnail(false);
               else load.onError();
             }}
-            style={viewTransitions.nameStyle(String(index))}
+            {...viewTransitions.sharedElement(String(index))}
           />
         </picture>
       )}

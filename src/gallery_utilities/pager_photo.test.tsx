@@ -13,7 +13,7 @@ const photo = new Photo({
 
 function showPhoto(pictureCopies: ('avif' | 'webp')[]) {
   setPlatform(createFakePlatform({ pictureCopies }));
-  const view = render(<PagerPhoto photo={photo} style={undefined} onLoad={() => undefined} />);
+  const view = render(<PagerPhoto photo={photo} sharedName={undefined} onLoad={() => undefined} />);
   const image = view.getByAltText('Photo 1');
   const src = () => new URL(image.getAttribute('src') ?? '', 'http://app.test').pathname;
   return { view, image, src };

@@ -1,10 +1,11 @@
-import { useEffect, useState, type CSSProperties, type SyntheticEvent } from 'react';
+import { useEffect, useState, type SyntheticEvent } from 'react';
 import { platform } from '#/platform/services';
 import type { Photo } from './photo';
 
 export interface PagerPhotoProps {
   photo: Photo;
-  style: CSSProperties | undefined;
+  /** The shared-element name pairing this photo with its grid cell, for the page shown. */
+  sharedName: string | undefined;
   onLoad: (image: HTMLImageElement) => void;
 }
 
@@ -13,7 +14,7 @@ export interface PagerPhotoProps {
  * scaled up, and swaps in the photo itself once that is decoded, so that neither the page's first
  * frame nor a swipe waits for the full picture. Without a small copy it shows the photo itself.
  */
-export function PagerPhoto({ photo, style, onLoad }: PagerPhotoProps) {
+export function PagerPhoto({ photo, sharedName, onLoad }: PagerPhotoProps) {
   const { assets } = platform();
   const full = assets.url(photo.image.path);
   const previews = previewsOf(photo);
@@ -48,7 +49,7 @@ export function PagerPhoto({ photo, style, onLoad }: PagerPhotoProps) {
       data-full={src === full ? 'shown' : 'decoding'}
       onLoad={(event) => onLoad(event.currentTarget)}
       onError={onError}
-      style={style}
+      {...(sharedName === undefined ? {} : platform().viewTransitions.sharedElement(sharedName))}
     />
   );
 }

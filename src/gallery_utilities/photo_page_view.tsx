@@ -167,7 +167,6 @@ function PhotoPage({ photos, initialIndex, model }: PhotoPageViewProps) {
             <Fab
               tint="secondary"
               aria-label="Zoom"
-              style={platform().viewTransitions.nameStyle('zoom')}
               onClick={() => {
                 scaleStateController.scaleState = ScaleState.covering;
                 setShowControls(false);
@@ -259,7 +258,7 @@ function PhotoAppBar({
 /** Says what the crop leads to: the wallpaper, or a picture saved to the device. */
 function CropButton({ appliesWallpaper, onPress }: { appliesWallpaper: boolean; onPress: () => void }) {
   return (
-    <Fab extended tint="secondary" onClick={onPress} style={platform().viewTransitions.nameStyle('crop')}>
+    <Fab extended tint="secondary" onClick={onPress}>
       <Icon name="crop" />
       <span>{appliesWallpaper ? 'Crop and set as wallpaper' : 'Crop and save picture'}</span>
     </Fab>

@@ -18,7 +18,7 @@ export function SetWallpaperButton({ image }: { image: AssetImage }) {
       extended
       tint="secondary"
       onClick={() => void cropCubit.startCropping(image, platform().assets)}
-      style={{ ...platform().viewTransitions.nameStyle('wallpaper'), flexDirection: 'row-reverse' }}
+      style={{ flexDirection: 'row-reverse' }}
     >
       <Icon name="wallpaper" />
       <span>{appliesWallpaper ? 'SET AS WALLPAPER' : 'SAVE FOR WALLPAPER'}</span>

@@ -22,7 +22,6 @@ export function ShareButton({ photos, pageController }: ShareButtonProps) {
     <Fab
       tint="secondary"
       aria-label="Share"
-      style={platform().viewTransitions.nameStyle('share')}
       ref={(element) => {
         mounted.current = element !== null;
       }}

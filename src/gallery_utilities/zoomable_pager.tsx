@@ -3,7 +3,6 @@ import Swiper from 'swiper';
 import { Zoom } from 'swiper/modules';
 import 'swiper/css';
 import 'swiper/css/zoom';
-import { platform } from '#/platform/services';
 import { nextTask } from '#/platform/next_task';
 import type { PageController } from './page_controller';
 import { PagerPhoto } from './pager_photo';
@@ -173,9 +172,7 @@ export function ZoomablePager({
                   <PagerPhoto
                     photo={photo}
                     onLoad={(image) => measure(index, image)}
-                    style={
-                      index === heroIndex ? platform().viewTransitions.nameStyle(String(index)) : undefined
-                    }
+                    sharedName={index === heroIndex ? String(index) : undefined}
                   />
                 )}
               </div>

@@ -334,7 +334,7 @@ export function createFakePlatform(options: FakeOptions = {}): FakePlatform {
         records.transitions++;
         change();
       },
-      nameStyle: (name) => ({ viewTransitionName: `vt-${name}` }),
+      sharedElement: (name) => ({ 'data-shared-element': name }),
     },
     screen: createFakeScreen(options.screenSize ?? { width: 412, height: 915 }),
     pdf: createFakePdf(options.pdfDocuments ?? {}, options.failingPdfDocuments),

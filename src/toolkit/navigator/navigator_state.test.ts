@@ -178,7 +178,7 @@ function capturingTransitions() {
       waiting.push(change);
       return Promise.resolve();
     },
-    nameStyle: (name) => ({ viewTransitionName: name }),
+    sharedElement: (name) => ({ 'data-shared-element': name }),
   };
   return {
     transitions,

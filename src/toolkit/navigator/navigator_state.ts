@@ -19,7 +19,8 @@ export interface StackChangeOptions {
   /**
    * Runs the change as a screen transition: elements that carry the same transition name before
    * and after fly from one place to the other (a tapped picture into its full-screen page). The
-   * change waits for the transition to capture the screen as it was, then is drawn at once. A
+   * change is drawn at once, within the platform's call (which where it animates it looks at the
+   * screen just before and just after). A
    * route pushed this way pops this way too, by back as by `pop`, unless `pop` says otherwise.
    */
   transition?: boolean;
@@ -161,7 +162,7 @@ export class NavigatorState {
 
   /**
    * Pops the top route (unless it is the only one), ignoring pop guards. In a transition the pop
-   * comes once the screen has been captured, and only if that route is still on top then.
+   * comes when the platform runs the change, and only if that route is still on top then.
    */
   pop<T>(result?: T, options: StackChangeOptions = {}): boolean {
     const route = this.top;
@@ -191,9 +192,9 @@ export class NavigatorState {
   }
 
   /**
-   * Runs `change` inside a screen transition. The platform calls it once it has captured the
-   * screen, and takes the screen after it returns as the new one: the navigator's view is drawn
-   * within the call.
+   * Runs `change` inside a screen transition. The platform calls it when it is ready for it (at
+   * once in a browser; a platform may call it later), and takes the screen after it returns as the
+   * new one: the navigator's view is drawn within the call.
    */
   #inTransition(change: () => void): void {
     const transitions = this.options.transitions;

@@ -25,6 +25,7 @@ import './navigator.css';
  * `useLayOutDespiteActivityDisplayNone`), so that its push leaves the browser no style and layout
  * of a whole screen to do inside the tap.
  * A pushed route takes no part of a run of taps that began before it was shown (`guardNewRoute`).
+ * A route a page covers stays drawn while that page fades in over it (`navigator-covered`).
  */
 export function NavigatorView({ navigator }: { navigator: NavigatorState }) {
   const routes = useSyncExternalStore(
@@ -162,6 +163,7 @@ const RouteEntry = memo(function RouteEntry({
     'navigator-route',
     route.kind === 'dialog' ? 'navigator-dialog' : 'navigator-page',
     entering ? 'navigator-enter' : '',
+    visible ? '' : 'navigator-covered',
   ].join(' ');
   return (
     <div
