@@ -1,7 +1,8 @@
 import { fireEvent, render } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { createFakePlatform } from '#/platform/fakes/fake_platform';
 import { setPlatform } from '#/platform/services';
+import { withPicturesNeverDecoded } from '#/test_support/never_decoded_images';
 import { PagerPhoto } from './pager_photo';
 import { AssetImage, Photo } from './photo';
 
@@ -22,15 +23,7 @@ function showPhoto(pictureCopies: ('avif' | 'webp')[]) {
 describe('PagerPhoto, before the photo itself is decoded', () => {
   let unmount: (() => void) | undefined;
   afterEach(() => unmount?.());
-  // jsdom decodes no pictures: a decode that never ends keeps the photo on its small copies.
-  const decode = Object.getOwnPropertyDescriptor(HTMLImageElement.prototype, 'decode');
-  beforeAll(() => {
-    HTMLImageElement.prototype.decode = () => new Promise<void>(() => undefined);
-  });
-  afterAll(() => {
-    if (decode) Object.defineProperty(HTMLImageElement.prototype, 'decode', decode);
-    else delete (HTMLImageElement.prototype as Partial<HTMLImageElement>).decode;
-  });
+  withPicturesNeverDecoded();
 
   it.each([
     {

@@ -1,7 +1,8 @@
 import { render } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { createFakePlatform } from '#/platform/fakes/fake_platform';
 import { setPlatform } from '#/platform/services';
+import { withPicturesNeverDecoded } from '#/test_support/never_decoded_images';
 import { currentIndexOf, PageController } from './page_controller';
 import { AssetImage, Photo } from './photo';
 import { ScaleStateController } from './scale_state';
@@ -37,15 +38,7 @@ function showPager(initialPage: number) {
 describe('ZoomablePager, in its first frame (before the pager is built)', () => {
   let unmount: (() => void) | undefined;
   afterEach(() => unmount?.());
-  // jsdom decodes no pictures: a decode that never ends keeps each photo on its small copy.
-  const decode = Object.getOwnPropertyDescriptor(HTMLImageElement.prototype, 'decode');
-  beforeAll(() => {
-    HTMLImageElement.prototype.decode = () => new Promise<void>(() => undefined);
-  });
-  afterAll(() => {
-    if (decode) Object.defineProperty(HTMLImageElement.prototype, 'decode', decode);
-    else delete (HTMLImageElement.prototype as Partial<HTMLImageElement>).decode;
-  });
+  withPicturesNeverDecoded();
 
   it.each([0, 4, 11])('opened on photo %i, it holds that photo alone and rests on its page', (index) => {
     const { pageController, view } = showPager(index);
