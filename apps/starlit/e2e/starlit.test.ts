@@ -114,13 +114,17 @@ test.describe('Starlit', () => {
     await expect(page).toHaveURL(routes.charts);
   });
 
-  test("the charts are a list of three documents in the theme's text colour; a row opens its document", async ({
+  test("the charts are a list of three documents in the theme's text colour, with icons in the scheme's primary; a row opens its document", async ({
     page,
   }) => {
     await open(page, routes.charts);
     const names = ['Seasonal constellations.pdf', 'Dark-sky checklist.pdf', 'Observing log.pdf'];
     for (const name of names)
       await expect(page.getByText(name, { exact: true })).toHaveCSS('color', onBackground);
+    // On a dark scheme the palette's primary is the surface colour: icons drawn in it would not show.
+    const icons = page.locator('.pdf-document-icon');
+    await expect(icons).toHaveCount(3);
+    for (const icon of await icons.all()) await expect(icon).toHaveCSS('color', primary);
     await page.getByText('Observing log.pdf', { exact: true }).click();
     await expectFirstDocumentOpen(page, 'page 1 of 2');
     await page.goBack();

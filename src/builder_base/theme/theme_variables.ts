@@ -33,6 +33,9 @@ export function themeVariables(theme: Theme): CSSProperties {
   const variables: Record<string, string | undefined> = {
     '--md-primary': palette.primary.main,
     '--md-on-primary': palette.primary.contrastText,
+    // The scheme's own primary: in a dark scheme the palette's primary is the surface colour, so
+    // what must stand out in the brand's colour (a drawer's header, a list's icons) takes this one.
+    '--md-scheme-primary': colorScheme.primary,
     '--md-secondary': palette.secondary.main,
     '--md-on-secondary': palette.secondary.contrastText,
     '--md-error': palette.error.main,

@@ -36,12 +36,7 @@ export default function AppDrawerView({
     <Drawer open={open} onClose={onClose} label="Navigation menu">
       {drawer && (
         <>
-          <div
-            className="app-drawer-header"
-            // The scheme's own primary colour, under on-primary text, in a dark scheme too (where the
-            // theme's primary is the surface colour).
-            style={theme.colorScheme ? { backgroundColor: theme.colorScheme.primary } : undefined}
-          >
+          <div className="app-drawer-header">
             <h2 className="md-type-body1" style={theme.primaryTextTheme?.headlineSmall}>
               {drawer.headerTitle}
             </h2>
