@@ -1,8 +1,9 @@
 import { relative, sep } from 'node:path';
 import { createElement, type ComponentType } from 'react';
 import { renderToStaticMarkup } from 'react-dom/server';
-import { createServer, type Plugin, type Rolldown } from 'vite';
+import type { Plugin, Rolldown } from 'vite';
 import { withLoadFailure, type FailureView } from './load_failure_html.ts';
+import { runtimeModules } from './runtime_modules.mjs';
 import { firstScreenPressedStyle, firstScreenTapScript } from './first_screen_tap_html.ts';
 import { pictureImageSet, type PictureSource } from '../src/platform/picture_copies.ts';
 
@@ -130,14 +131,7 @@ async function readPageLooks(
   configFile: string,
   options: FirstScreenOptions,
 ): Promise<PageLooks> {
-  const server = await createServer({
-    root,
-    configFile: false,
-    logLevel: 'error',
-    appType: 'custom',
-    server: { middlewareMode: true, hmr: false, ws: false },
-    optimizeDeps: { noDiscovery: true, include: [] },
-  });
+  const server = await runtimeModules(root);
   try {
     const config = await server.ssrLoadModule(`/${relative(root, configFile).split(sep).join('/')}`);
     const { buildAppModel } = await server.ssrLoadModule('/src/builder/app_model_builder.ts');
