@@ -1,28 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
-import { blockOutsideNetwork, routes } from './support/app';
+import { largeDashboard, openDashboardOfAllPages } from './support/large_app';
 import { topFrame } from './support/web_page';
 
-// The shipped app with 1,000 more web pages, each a card of one dashboard (e2e/fixtures/large_config.ts).
-const largeApp = `http://127.0.0.1:${process.env.E2E_FIXTURE_PORT ?? 4290}/large.html`;
-const largeDashboard = '/dashboard_large_pages';
 const dashboard = (page: Page) => page.locator(`[data-route="${largeDashboard}"]`);
 const scroller = (page: Page) => dashboard(page).locator('[data-page-storage-key="dashboard"]');
 const pageCard = (page: Page, n: number) =>
   dashboard(page).getByRole('button', { name: `Page ${n}`, exact: true });
 
 async function openLargeDashboard(page: Page) {
-  await blockOutsideNetwork(page);
-  await page.goto(largeApp);
-  await expect(page).toHaveURL(new RegExp(`${routes.splash}$`));
-  // This page has no first-screen picture that answers taps before the app: tap the app's own card.
-  await page.locator(`[data-route="${routes.splash}"]`).getByRole('button').first().click();
-  await expect(page).toHaveURL(new RegExp(`${routes.mainMenu}$`));
-  const entry = page
-    .locator(`[data-route="${routes.mainMenu}"]`)
-    .getByRole('button', { name: 'All Pages', exact: true });
-  await entry.scrollIntoViewIfNeeded();
-  await entry.click();
-  await expect(page).toHaveURL(new RegExp(`${largeDashboard}$`));
+  await openDashboardOfAllPages(page);
   await expect(page.getByRole('heading', { name: 'All Pages' })).toBeVisible();
   // The test network fills no ad: each ad card leaves the grid once its ad has failed, and the
   // grid grows shorter. Scroll positions are compared once all have left.

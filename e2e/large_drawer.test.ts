@@ -1,24 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
-import { blockOutsideNetwork, routes } from './support/app';
+import { largeDashboard, openDashboardOfAllPages } from './support/large_app';
 import { topFrame } from './support/web_page';
 
-// The shipped app with 1,000 more web pages (e2e/fixtures/large_config.ts): its dashboard of all
-// pages offers the drawer, which lists every page after the shipped entries.
-const largeApp = `http://127.0.0.1:${process.env.E2E_FIXTURE_PORT ?? 4290}/large.html`;
-const largeDashboard = '/dashboard_large_pages';
-
 async function openDrawerOfLargeApp(page: Page) {
-  await blockOutsideNetwork(page);
-  await page.goto(largeApp);
-  await expect(page).toHaveURL(new RegExp(`${routes.splash}$`));
-  await page.locator(`[data-route="${routes.splash}"]`).getByRole('button').first().click();
-  await expect(page).toHaveURL(new RegExp(`${routes.mainMenu}$`));
-  const entry = page
-    .locator(`[data-route="${routes.mainMenu}"]`)
-    .getByRole('button', { name: 'All Pages', exact: true });
-  await entry.scrollIntoViewIfNeeded();
-  await entry.click();
-  await expect(page).toHaveURL(new RegExp(`${largeDashboard}$`));
+  await openDashboardOfAllPages(page);
   await page
     .locator(`[data-route="${largeDashboard}"]`)
     .getByRole('button', { name: 'Open navigation menu' })
