@@ -1,5 +1,6 @@
 import type { AppThemeSettings } from '#/builder_base/theme/app_theme';
 import type { ColorScheme } from '#/builder_base/theme/color_scheme';
+import { materialTypeSizes } from '#/builder_base/theme/default_theme';
 
 /** Theme settings built afresh on every call (new objects throughout), with optional colour changes. */
 export function themeSettings(colors: Partial<ColorScheme> = {}): AppThemeSettings {
@@ -23,21 +24,7 @@ export function themeSettings(colors: Partial<ColorScheme> = {}): AppThemeSettin
     text: {
       fontFamily: 'Roboto',
       fontWeight: 300,
-      sizes: {
-        displayLarge: 96,
-        displayMedium: 60,
-        displaySmall: 48,
-        headlineMedium: 34,
-        headlineSmall: 24,
-        titleLarge: 20,
-        titleMedium: 16,
-        titleSmall: 14,
-        bodyLarge: 16,
-        bodyMedium: 14,
-        bodySmall: 12,
-        labelLarge: 14,
-        labelSmall: 10,
-      },
+      sizes: { ...materialTypeSizes },
     },
     appBar: {
       backgroundColor: '#C2A610',

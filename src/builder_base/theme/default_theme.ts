@@ -1,5 +1,22 @@
 import type { AppThemeSettings } from './app_theme';
 
+/** Material Design 2's type scale, in pixels. */
+export const materialTypeSizes: Readonly<AppThemeSettings['text']['sizes']> = {
+  displayLarge: 96,
+  displayMedium: 60,
+  displaySmall: 48,
+  headlineMedium: 34,
+  headlineSmall: 24,
+  titleLarge: 20,
+  titleMedium: 16,
+  titleSmall: 14,
+  bodyLarge: 16,
+  bodyMedium: 14,
+  bodySmall: 12,
+  labelLarge: 14,
+  labelSmall: 10,
+};
+
 /** Material's baseline theme: what a view shows outside any configured screen. */
 export function defaultThemeSettings(): AppThemeSettings {
   return {
@@ -21,21 +38,7 @@ export function defaultThemeSettings(): AppThemeSettings {
     text: {
       fontFamily: 'Roboto',
       fontWeight: 400,
-      sizes: {
-        displayLarge: 96,
-        displayMedium: 60,
-        displaySmall: 48,
-        headlineMedium: 34,
-        headlineSmall: 24,
-        titleLarge: 20,
-        titleMedium: 16,
-        titleSmall: 14,
-        bodyLarge: 16,
-        bodyMedium: 14,
-        bodySmall: 12,
-        labelLarge: 14,
-        labelSmall: 10,
-      },
+      sizes: { ...materialTypeSizes },
     },
     appBar: {
       iconSize: 24,
