@@ -66,7 +66,8 @@ test.describe('a light first route', () => {
     page,
   }) => {
     const requested: string[] = [];
-    // Code that the splash must not wait for is answered only once the next screen has been asked for.
+    // Code that the splash must not wait for is answered only once the next screen has been asked for;
+    // the crash reporter's client is the one script that writes the service's envelope address with its key.
     let releaseHeld!: () => void;
     const held = new Promise<void>((resolve) => (releaseHeld = resolve));
     await page.route(/\/assets\/[\w.-]+\.js$/, async (route) => {
@@ -74,11 +75,7 @@ test.describe('a light first route', () => {
       const body = await response.text();
       const name = new URL(route.request().url()).pathname;
       requested.push(name);
-      if (
-        /dashboard_with_header|second_child_widget/.test(name) ||
-        body.includes('sentry.javascript.browser')
-      )
-        await held;
+      if (/dashboard_with_header|second_child_widget/.test(name) || body.includes('sentry_key')) await held;
       await route.fulfill({ response, body });
     });
     await openApp(page, routes.splash);

@@ -163,14 +163,15 @@ test.describe('crash reporting', () => {
     page,
   }) => {
     const app = await isolate(page);
-    // The client's code is held back until the page has thrown.
+    // The client's code (the one script that writes the service's envelope address with its key) is
+    // held back until the page has thrown.
     let releaseClient!: () => void;
     const clientReleased = new Promise<void>((resolve) => (releaseClient = resolve));
     let clientHeld = false;
     await page.route(/\/assets\/[\w.-]+\.js$/, async (route) => {
       const response = await route.fetch();
       const body = await response.text();
-      if (body.includes('sentry.javascript.browser')) {
+      if (body.includes('sentry_key')) {
         clientHeld = true;
         await clientReleased;
       }

@@ -161,10 +161,15 @@ test("the crash reporter's client is fetched only once the app's own first scree
     }).observe(document, { childList: true, subtree: true });
   });
   let client: string | undefined;
+  let clientCode = '';
   await page.route(/\/assets\/[\w.-]+\.js$/, async (route) => {
     const response = await route.fetch();
     const body = await response.text();
-    if (body.includes('sentry.javascript.browser')) client = route.request().url();
+    // The client's code is the one script that writes the service's envelope address with its key.
+    if (body.includes('sentry_key')) {
+      client = route.request().url();
+      clientCode = body;
+    }
     await route.fulfill({ response, body });
   });
   await openApp(page, routes.splash);
@@ -183,5 +188,9 @@ test("the crash reporter's client is fetched only once the app's own first scree
   const { takenOverAt, fetchedAt } = await timing();
   expect(takenOverAt).toBeDefined();
   expect(fetchedAt).toBeGreaterThan(takenOverAt!);
+  // Only the error reporting the app uses: none of the SDK's tracing, session replay, feedback
+  // widget or profiling, which would triple the code fetched at start.
+  for (const unused of ['BrowserTracing', 'Replay', 'Feedback', 'BrowserProfiling'])
+    expect(clientCode, unused).not.toContain(unused);
   await page.unrouteAll({ behavior: 'ignoreErrors' });
 });

@@ -4,7 +4,7 @@ import { whenFirstScreenTakenOver } from './browser_first_screen';
 import type { CrashEvent, CrashHint, CrashReporter, CrashReporterOptions } from '../crash_reporter';
 import { nextTask } from '../next_task';
 
-type Sentry = typeof import('@sentry/react');
+type Sentry = typeof import('./sentry_client');
 
 export interface SentryLoading {
   /** Fetches the client's code. */
@@ -17,15 +17,16 @@ export interface SentryLoading {
 }
 
 const defaultLoading: SentryLoading = {
-  load: () => import('@sentry/react'),
+  load: () => import('./sentry_client'),
   when: (start) => whenFirstScreenTakenOver(() => afterFirstPaint(start)),
 };
 
 /**
- * The crash-reporting client, loaded once the app's first screen is up so that its code (the
- * largest chunk of the start) and set-up neither compete with that screen's code for the network
- * nor with its first commit for the main thread. Until it has loaded, reports, scope values and uncaught errors are kept in order and
- * handed to it once it has. App hints travel in the event hint's `data`.
+ * The crash-reporting client, loaded once the app's first screen is up so that its code (only the
+ * functions of ./sentry_client) and set-up neither compete with that screen's code for the network
+ * nor with its first commit for the main thread. Until it has loaded, reports, scope values and
+ * uncaught errors are kept in order and handed to it once it has. App hints travel in the event
+ * hint's `data`.
  */
 export function createSentryCrashReporter(given: Partial<SentryLoading> = {}): CrashReporter {
   const loading: SentryLoading = { ...defaultLoading, ...given };
@@ -104,7 +105,7 @@ const laterIntegrations = new Set(['Breadcrumbs', 'Console', 'GlobalHandlers', '
  */
 const leftOutIntegrations = new Set(['BrowserApiErrors']);
 
-type Integration = ReturnType<Sentry['getDefaultIntegrations']>[number];
+type Integration = Parameters<Sentry['addIntegration']>[0];
 
 async function addInTurn(
   sentry: Sentry,
