@@ -190,7 +190,7 @@ test("the crash reporter's client is fetched only once the app's own first scree
   expect(fetchedAt).toBeGreaterThan(takenOverAt!);
   // Only the error reporting the app uses: none of the SDK's tracing, session replay, feedback
   // widget or profiling, which would triple the code fetched at start.
-  for (const unused of ['BrowserTracing', 'Replay', 'Feedback', 'BrowserProfiling'])
-    expect(clientCode, unused).not.toContain(unused);
+  const unused = ['BrowserTracing', 'Replay', 'Feedback', 'BrowserProfiling'];
+  expect(unused.filter((name) => clientCode.includes(name))).toEqual([]);
   await page.unrouteAll({ behavior: 'ignoreErrors' });
 });
