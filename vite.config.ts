@@ -28,7 +28,10 @@ export default defineConfig({
     // The header file that static hosts read; the dev and preview servers follow it too.
     staticHeaders(fileURLToPath(new URL('./public/_headers', import.meta.url))),
     // The first screen is painted from the page itself, before any script has run.
-    firstScreenHtml(app.config, { pictureSources: (url) => pictures.sourcesOf(url) }),
+    firstScreenHtml(app.config, {
+      pictureSources: (url) => pictures.sourcesOf(url),
+      pictureFormats: () => pictures.formats(),
+    }),
     pictures,
     // The entry's stages are fetched together with it.
     entryStagesHtml(),

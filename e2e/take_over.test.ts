@@ -5,9 +5,10 @@ import { blockOutsideNetwork, openApp, routes } from './support/app';
 // The page draws the first screen itself, before any script; the app takes it over in stages. A
 // tap meanwhile is neither lost nor carried out twice.
 
+// The app's own stack: the page's copy of the main menu, while it is drawn, holds the app's markup too.
 const stack = (page: Page) =>
   page
-    .locator('[data-route]')
+    .locator('#root [data-route]')
     .evaluateAll((entries) => entries.map((entry) => entry.getAttribute('data-route')));
 
 const mainMenu = (page: Page) => page.getByRole('heading', { name: 'Main Menu' });
@@ -104,7 +105,97 @@ test.describe('the first screen before the app has come', () => {
     }
     expect(menuSeenAt).toBeDefined();
     await expect(mainMenu(page)).toBeVisible();
+    // The copy gives way once the taps have stopped; a tap it kept for the app would come then.
+    await expect(page.locator('#next-screen-view')).toHaveCount(0);
+    await page.waitForTimeout(500);
     expect(await stack(page)).toEqual([routes.splash, routes.mainMenu]);
+  });
+});
+
+test.describe('the main menu, drawn by the page at a tap before the app has come', () => {
+  const copy = (page: Page) => page.locator('#next-screen-view');
+
+  /** The place and name of each card a person can reach under `scope`. */
+  const cards = (page: Page, scope: string) =>
+    page.locator(`${scope} .dashboard-cell button`).evaluateAll((buttons) =>
+      buttons
+        .filter((button) => !button.closest('[inert]:not(#root)'))
+        .map((button) => {
+          const { x, y, width, height } = button.getBoundingClientRect();
+          return { name: button.getAttribute('aria-label'), box: [x, y, width, height].map(Math.round) };
+        }),
+    );
+
+  test("shows at the tap, before any script of the app has run, and the app's own menu takes its place where it stands", async ({
+    page,
+  }) => {
+    const release = await openWithTheAppHeld(page);
+    await page.touchscreen.tap(206, 457);
+    await expect(mainMenu(page)).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Velmora Gallery' })).toBeVisible();
+    // Still the page's own screens: no script of the app has come.
+    await expect(page.locator('#root [role="main"]')).toHaveCount(0);
+    // It comes in as a screen the app opens does.
+    await copy(page)
+      .locator('.navigator-enter')
+      .evaluate((screen) => Promise.all(screen.getAnimations().map((animation) => animation.finished)));
+    const drawn = await cards(page, '#next-screen-view');
+    expect(drawn.map((card) => card.name)).toEqual(
+      expect.arrayContaining(['Velmora Advice', 'Velmora Gallery', 'User Guide', 'Setting the Map']),
+    );
+
+    release();
+    await expect(copy(page)).toHaveCount(0);
+    await expect(mainMenu(page)).toBeVisible();
+    await expect(page).toHaveURL(new RegExp(`${routes.mainMenu}$`));
+    expect(await stack(page)).toEqual([routes.splash, routes.mainMenu]);
+    // The app's cards stand where the page drew them.
+    expect(await cards(page, '#root')).toEqual(drawn);
+  });
+
+  test('answers a tap on a card with its pressed state, and the app opens that card once it has come; back returns to the menu', async ({
+    page,
+  }) => {
+    const release = await openWithTheAppHeld(page);
+    await page.touchscreen.tap(206, 457);
+    await expect(mainMenu(page)).toBeVisible();
+    // A tap of its own, not a quick one of the run that opened the menu.
+    await page.waitForTimeout(500);
+    const card = copy(page).getByRole('button', { name: 'Velmora Advice' });
+    await card.tap();
+    await expect(card).toHaveClass(/\bpressed\b/);
+    const pressedLayer = () =>
+      card
+        .locator('.kit-ripple-surface')
+        .evaluate((surface) => getComputedStyle(surface, '::before').opacity);
+    await expect.poll(pressedLayer).toBe('0.3');
+
+    release();
+    await expect(page.getByRole('heading', { name: 'Velmora Advice' })).toBeVisible();
+    await expect(copy(page)).toHaveCount(0);
+    expect(await stack(page)).toEqual([routes.splash, routes.mainMenu, routes.advice]);
+    await page.goBack();
+    await expect(mainMenu(page)).toBeVisible();
+    expect(await stack(page)).toEqual([routes.splash, routes.mainMenu]);
+  });
+
+  test("gives way to the page's failure view when the app's code cannot come", async ({ page }) => {
+    let fail!: () => void;
+    const failing = new Promise<void>((resolve) => (fail = resolve));
+    await page.route(/\/assets\/[\w.-]+\.js$/, async (route) => {
+      await failing;
+      await route.abort();
+    });
+    await blockOutsideNetwork(page);
+    await page.goto(routes.splash, { waitUntil: 'commit' });
+    await expect(page.locator('#first-screen')).toBeVisible();
+    await page.touchscreen.tap(206, 457);
+    await expect(mainMenu(page)).toBeVisible();
+
+    fail();
+    await expect(page.getByRole('alert')).toContainText('Something went wrong');
+    await expect(copy(page)).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Try again' })).toBeVisible();
   });
 });
 

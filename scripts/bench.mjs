@@ -273,7 +273,7 @@ async function measure(newPage, { stock, large }) {
         met: mostUnanswered('app') === 0 && mostUnanswered('large') === 0,
         runs,
       }),
-      row('take-over: JavaScript fetched before the app carried out the tap, gzip (KiB)', results, {
+      row('take-over: JavaScript fetched before "Main Menu" was painted, gzip (KiB)', results, {
         app: 'app',
         baseline: 'baseline',
         key: 'jsToAnswer',

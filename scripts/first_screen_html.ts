@@ -5,7 +5,19 @@ import type { Plugin, Rolldown } from 'vite';
 import { withLoadFailure, type FailureView } from './load_failure_html.ts';
 import { runtimeModules } from './runtime_modules.mjs';
 import { firstScreenPressedStyle, firstScreenTapScript } from './first_screen_tap_html.ts';
-import { pictureImageSet, type PictureSource } from '../src/platform/picture_copies.ts';
+import {
+  pictureImageSet,
+  type PictureCopyExtension,
+  type PictureSource,
+} from '../src/platform/picture_copies.ts';
+import {
+  nextScreenStylesheets,
+  nextScreenTemplate,
+  renderNextScreen,
+  stylesheetText,
+  withNextScreen,
+  type NextScreen,
+} from './next_screen_html.ts';
 
 type OutputBundle = Rolldown.OutputBundle;
 
@@ -119,9 +131,13 @@ export function inlineStylesheets(html: string, bundle: OutputBundle | undefined
   );
 }
 
-/** What the page draws by itself: the first screen, and the failure view should the app's code not come. */
+/**
+ * What the page draws by itself: the first screen, the screen a tap on it opens (when it opens
+ * one), and the failure view should the app's code not come.
+ */
 interface PageLooks {
   screen: FirstScreenPicture;
+  next: NextScreen | undefined;
   failure: FailureView;
 }
 
@@ -130,6 +146,7 @@ async function readPageLooks(
   root: string,
   configFile: string,
   options: FirstScreenOptions,
+  building: boolean,
 ): Promise<PageLooks> {
   const server = await runtimeModules(root);
   try {
@@ -146,7 +163,18 @@ async function readPageLooks(
     const variables: Record<string, string> = themeVariables(appModel.theme);
     const description: unknown = config.appDescription;
     const picture = first?.backgroundImage ? `/${first.backgroundImage}` : undefined;
+    const nextRoute = routeOpenedOnTap(first, activities);
+    const next =
+      nextRoute && building
+        ? await renderNextScreen(
+            server,
+            config,
+            { first: appModel.initialRoute, next: nextRoute },
+            options.pictureFormats?.() ?? [],
+          )
+        : undefined;
     return {
+      next,
       screen: {
         title: appModel.appName,
         initialRoute: appModel.initialRoute,
@@ -154,7 +182,7 @@ async function readPageLooks(
         picture,
         pictureSources: picture ? options.pictureSources?.(picture) : undefined,
         description: typeof description === 'string' && description ? description : undefined,
-        pressed: opensOnTap(first, activities) ? theme.palette.text.primary : undefined,
+        pressed: nextRoute ? theme.palette.text.primary : undefined,
       },
       failure: {
         content: renderToStaticMarkup(createElement(AppFailureContent)),
@@ -174,25 +202,54 @@ interface ModelLike {
 }
 
 /**
- * Whether a tap anywhere on the first screen leads on: it is a dashboard of one card that opens an
- * activity (a splash), as the app's dashboard judges it (src/dashboard_activity/first_screen_tap.tsx).
+ * The route a tap anywhere on the first screen opens, if it leads on: it is a dashboard of one card
+ * that opens an activity (a splash), as the app's dashboard judges it
+ * (src/dashboard_activity/first_screen_tap.tsx).
  */
-function opensOnTap(
+function routeOpenedOnTap(
   first: ModelLike | undefined,
   activities: readonly { model: ModelLike; dashboardWidgets: ReadonlyMap<string, unknown> }[],
-): boolean {
+): string | undefined {
   const factories = first?.widgetFactories;
-  if (factories?.length !== 1) return false;
+  if (factories?.length !== 1) return undefined;
   const [factory] = factories;
   const holder = activities.find((activity) => activity.model.routeName === factory?.activityRoute);
   const card = factory && holder?.dashboardWidgets.get(factory.widgetKey);
   const opens = (card as { model?: { routeName?: unknown } } | undefined)?.model?.routeName;
-  return typeof opens === 'string' && activities.some((activity) => activity.model.routeName === opens);
+  return typeof opens === 'string' && activities.some((activity) => activity.model.routeName === opens)
+    ? opens
+    : undefined;
 }
 
 export interface FirstScreenOptions {
   /** Every way the build serves a picture of the site, best format first (scripts/picture_copies.ts). */
   pictureSources?: (url: string) => PictureSource[];
+  /** The formats the build made copies of the pictures in (scripts/picture_copies.ts). */
+  pictureFormats?: () => readonly PictureCopyExtension[];
+}
+
+/** The page's stylesheet files (`/assets/x.css` linked from the page), by their name in the build. */
+function linkedStylesheets(html: string): Set<string> {
+  return new Set(
+    [...html.matchAll(/<link rel="stylesheet"[^>]* href="\/([^"]+\.css)"/g)].map((m) => m[1] ?? ''),
+  );
+}
+
+/** The page with the next screen's template, its styles read from the build. */
+function withNextScreenFrom(
+  html: string,
+  next: NextScreen | undefined,
+  bundle: OutputBundle | undefined,
+): string {
+  if (!next || !bundle) return html;
+  const files = nextScreenStylesheets(bundle, next.modules, linkedStylesheets(html));
+  return withNextScreen(
+    html,
+    nextScreenTemplate(
+      next,
+      files.map((file) => stylesheetText(bundle, file)),
+    ),
+  );
 }
 
 /**
@@ -203,17 +260,21 @@ export interface FirstScreenOptions {
 export function firstScreenHtml(configFile: string, options: FirstScreenOptions = {}): Plugin {
   let root = process.cwd();
   let looks: Promise<PageLooks> | undefined;
+  let building = false;
   return {
     name: 'first-screen-html',
     configResolved(config) {
       root = config.root;
+      building = config.command === 'build';
     },
     transformIndexHtml: {
       order: 'post',
       async handler(html, context) {
-        looks ??= readPageLooks(root, configFile, options);
-        const { screen, failure } = await looks;
-        return inlineStylesheets(withLoadFailure(withFirstScreen(html, screen), failure), context.bundle);
+        // Only a build has the stylesheets that the copy of the next screen needs.
+        looks ??= readPageLooks(root, configFile, options, building);
+        const { screen, next, failure } = await looks;
+        const page = withNextScreenFrom(withFirstScreen(html, screen), next, context.bundle);
+        return inlineStylesheets(withLoadFailure(page, failure), context.bundle);
       },
     },
   };

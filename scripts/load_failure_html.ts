@@ -1,3 +1,5 @@
+import { nextScreenViewId } from '../src/platform/first_screen.ts';
+
 /** The app's failure view for the page: its content, drawn from the app's own, and the app's theme. */
 export interface FailureView {
   /** The markup of the app's failure content (src/builder_base/widgets/app_failure_content.tsx). */
@@ -22,7 +24,9 @@ export function entryWatchScript(waitMs: number): string {
   return [
     '(()=>{let failed=false,kept,root;',
     'const show=()=>{root=document.getElementById("root");const view=document.getElementById("load-failure");',
-    'if(!root||!view)return;kept??=[...root.childNodes];root.replaceChildren(view.content.cloneNode(true))};',
+    'if(!root||!view)return;kept??=[...root.childNodes];root.replaceChildren(view.content.cloneNode(true));',
+    // The copy of the screen a tap on the first one opened (first_screen_tap_html.ts) would hide the view.
+    `document.getElementById(${JSON.stringify(nextScreenViewId)})?.remove();root.removeAttribute("inert");root.removeAttribute("aria-hidden")};`,
     // Element errors do not bubble: caught on their way down.
     'addEventListener("error",(e)=>{if(e.target instanceof HTMLScriptElement&&e.target.type==="module"){failed=true;show()}},true);',
     `const wait=setTimeout(show,${waitMs});`,

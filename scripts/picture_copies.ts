@@ -114,6 +114,8 @@ export interface PictureCopiesPlugin extends Plugin {
    * as a build draws it; none on the dev server, which makes no copies.
    */
   sourcesOf(url: string): PictureSource[];
+  /** The formats it makes copies in; none on the dev server. */
+  formats(): PictureCopyExtension[];
 }
 
 /**
@@ -126,6 +128,7 @@ export function pictureCopies(contentDir?: string): PictureCopiesPlugin {
   let building = false;
   let folder = contentDir;
   let cacheDir: string | undefined;
+  const formats = () => (building ? pictureCopyFormats.map((format) => format.extension) : []);
   return {
     name: 'picture-copies',
     apply: 'build',
@@ -145,7 +148,8 @@ export function pictureCopies(contentDir?: string): PictureCopiesPlugin {
       }
     },
     sourcesOf(url) {
-      return pictureSources(url, building ? pictureCopyFormats.map((format) => format.extension) : []);
+      return pictureSources(url, formats());
     },
+    formats,
   };
 }

@@ -9,6 +9,7 @@ import '#/kit/ripple.css';
 import '#/kit/button.css';
 import '#/builder_base/widgets/app_failure_view.css';
 import { nextTask } from '#/platform/next_task';
+import { dropNextScreen } from '#/platform/browser/browser_next_screen';
 
 // The browser's entry. The page paints the first screen's picture by itself; the app's code comes
 // once the picture has arrived (its bytes would slow the picture down), every stage's files at once,
@@ -43,6 +44,8 @@ function showLoadFailure(): void {
   if (view instanceof HTMLTemplateElement) {
     document.getElementById('root')?.replaceChildren(view.content.cloneNode(true));
   }
+  // The copy of the next screen that a tap on the first one showed would hide the view.
+  dropNextScreen();
 }
 
 /** Resolves once the page and what it loads itself (the first screen's picture) have loaded. */

@@ -1,6 +1,6 @@
 // The take-over: a person taps the first screen every 100 ms from its first paint until "Main Menu"
 // is painted. Also counted: the taps that nothing on screen answered before one was, and the
-// JavaScript fetched by the time the app carried the tap out.
+// JavaScript fetched by the time "Main Menu" was painted.
 import { BenchError, inPage, scriptsFetched } from './browser.mjs';
 import { splashPicture } from './baseline_pages.mjs';
 

@@ -15,6 +15,7 @@ import {
 } from '#/builder_base/services/global_audio_player/global_audio_player_cubit';
 import { NavigationController } from '#/builder_base/services/navigation/navigation_controller';
 import { Html5GameNavigationObserver } from '#/builder_base/services/navigation/route_observer';
+import { FirstScreenNavigatorObserver } from '#/builder_base/services/navigation/first_screen_navigator_observer';
 import { RouteObserverContext } from '#/builder_base/services/navigation/route_observer_context';
 import { RateApp } from '#/builder_base/services/rate_app/rate_app';
 import { ThemeContext } from '#/builder_base/theme/theme_context';
@@ -65,6 +66,7 @@ function createRoot(appModel: AppModel): RootState {
       new CrashReporterNavigatorObserver(),
       new InterstitialPopNavigatorObserver(NavigationController.instance, modelsByRoute),
       routeObserver,
+      new FirstScreenNavigatorObserver(),
     ],
     history: platform().history,
     transitions: platform().viewTransitions,

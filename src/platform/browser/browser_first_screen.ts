@@ -5,6 +5,7 @@ import {
   type FirstScreen,
   type FirstScreenTaps,
 } from '../first_screen';
+import { handOverNextScreen } from './browser_next_screen';
 
 /** How long work that waits for the take-over waits at most: a start that fails before it still ends the wait. */
 export const takeOverLimitMs = 10_000;
@@ -20,6 +21,7 @@ export function createBrowserFirstScreen(): FirstScreen {
       return isTaps(kept) ? { presses: [...kept.presses], tapped: kept.tapped } : noTaps;
     },
     whenTakenOver: whenFirstScreenTakenOver,
+    screenOnTop: (route) => handOverNextScreen(route, document.getElementById('root')),
   };
 }
 

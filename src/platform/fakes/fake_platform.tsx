@@ -49,6 +49,8 @@ export interface FakeRecords {
   methodCalls: string[];
   /** Call order across services, e.g. "crash.start", "firebase.initializeApp". */
   order: string[];
+  /** The routes of the screens the app put on top, as it told the first screen. */
+  screensOnTop: (string | undefined)[];
 }
 
 export interface FakePlatform extends PlatformServices {
@@ -144,6 +146,7 @@ export function createFakePlatform(options: FakeOptions = {}): FakePlatform {
     requests: [],
     methodCalls: [],
     order: [],
+    screensOnTop: [],
   };
   const clock = createFakeClock();
   const assets = options.assets ?? {};
@@ -347,6 +350,7 @@ export function createFakePlatform(options: FakeOptions = {}): FakePlatform {
         return taps;
       },
       whenTakenOver: (run) => run(),
+      screenOnTop: (route) => records.screensOnTop.push(route),
     },
     visit: (path) => fakeHistory.visit(path),
     pressBack: () => fake.history.back(),

@@ -37,6 +37,7 @@ export function useIsCurrentRoute(): boolean {
   return useSyncExternalStore(
     (onChange) => navigator.subscribe(onChange),
     () => navigator.top === route,
+    () => navigator.top === route,
   );
 }
 

@@ -31,9 +31,11 @@ export function NavigatorView({ navigator }: { navigator: NavigatorState }) {
   const routes = useSyncExternalStore(
     (onChange) => navigator.subscribe(onChange),
     () => navigator.routes,
+    () => navigator.routes,
   );
   const prepared = useSyncExternalStore(
     (onChange) => navigator.subscribe(onChange),
+    () => navigator.prepared,
     () => navigator.prepared,
   );
   const runs = navigator.taps;

@@ -15,6 +15,7 @@ function useCanPop(): boolean {
     (onChange) => navigator.subscribe(onChange),
     // Screens below the top stay mounted; the first one must not offer back when another is pushed over it.
     () => navigator.canPop() && navigator.routes.indexOf(route) !== 0,
+    () => navigator.canPop() && navigator.routes.indexOf(route) !== 0,
   );
 }
 
