@@ -171,7 +171,11 @@ async function readPageLooks(
             config,
             { first: appModel.initialRoute, next: nextRoute },
             options.pictureFormats?.() ?? [],
-          )
+          ).catch((error: unknown) => {
+            // The page works without the copy: a tap is then answered by the first screen alone.
+            console.warn(`The screen at ${nextRoute} could not be drawn into the page:`, error);
+            return undefined;
+          })
         : undefined;
     return {
       next,
