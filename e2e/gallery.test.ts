@@ -586,6 +586,57 @@ test.describe('photo pager', () => {
     });
   }
 
+  test('the pager and the flying copy are on their way from the first frame that draws them', async ({
+    page,
+  }) => {
+    // In each of the two frames after the tap: whether the pager's entry and the copy's flight
+    // still wait to start, and how opaque the pager's screen is.
+    await page.addInitScript(() => {
+      const scope = window as unknown as {
+        entryFrames: { waiting: boolean; opacity: number }[];
+        watchingEntry?: boolean;
+      };
+      scope.entryFrames = [];
+      const look = () => {
+        const route = document.querySelector('[data-testid="photo-page"]')?.closest('.navigator-route');
+        const copy = document.querySelector('.screen-flight');
+        if (!route || !copy) return { waiting: true, opacity: 0 };
+        const animations = [...route.getAnimations(), ...copy.getAnimations()];
+        return {
+          waiting: animations.length < 2 || animations.some((animation) => animation.pending),
+          opacity: Number(getComputedStyle(route).opacity),
+        };
+      };
+      addEventListener(
+        'click',
+        () => {
+          if (!scope.watchingEntry) return;
+          scope.watchingEntry = false;
+          requestAnimationFrame(() => {
+            scope.entryFrames.push(look());
+            requestAnimationFrame(() => scope.entryFrames.push(look()));
+          });
+        },
+        true,
+      );
+    });
+    await openGallery(page);
+    await expect(tiles(page).nth(3).locator('[data-status="loaded"]')).toBeVisible();
+    await page.evaluate(() => Object.assign(window, { watchingEntry: true }));
+    await tiles(page).nth(3).click();
+    const frames = () =>
+      page.evaluate(
+        () => (window as unknown as { entryFrames: { waiting: boolean; opacity: number }[] }).entryFrames,
+      );
+    await expect.poll(async () => (await frames()).length).toBe(2);
+    const [first, second] = await frames();
+    // Left to start when the compositor first shows them, the pager stayed see-through for two
+    // frames and the copy sat still on its cell.
+    expect(first?.waiting).toBe(false);
+    expect(second?.waiting).toBe(false);
+    expect(second?.opacity).toBeGreaterThan(0);
+  });
+
   test('with reduced motion the pager comes at once, with no flight in or out', async ({ page }) => {
     await page.emulateMedia({ reducedMotion: 'reduce' });
     await watchFlights(page);

@@ -57,12 +57,16 @@ export function ZoomablePager({
   const [active, setActive] = useState(pageController.restingPage);
   const loaded = new Set(photosToLoad(active, photos.length));
   // The first frame holds the photo tapped alone, where it rests once the pager is built: the other
-  // pages and the pager's gestures (Swiper's set-up) come in the task after that frame.
+  // pages and the pager's gestures (Swiper's set-up) come once that frame is on screen, in the task
+  // after the frame that follows it. Built in the task right after the first frame, they held back
+  // the second frame of the photo's entry.
   const [initialPage] = useState(pageController.restingPage);
   const [built, setBuilt] = useState(false);
   useEffect(() => {
     let live = true;
-    void nextTask().then(() => live && setBuilt(true));
+    void nextTask()
+      .then(nextTask)
+      .then(() => live && setBuilt(true));
     return () => {
       live = false;
     };

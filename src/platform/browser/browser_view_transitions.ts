@@ -31,14 +31,18 @@ export function createBrowserViewTransitions(): ScreenTransitions {
       if (before.size === 0) return;
       const flights: Promise<void>[] = [];
       // The new end is the topmost picture of the name other than the old end, which a covered
-      // screen may still be drawing while the new one fades in over it.
+      // screen may still be drawing while the new one fades in over it. Only the names seen before
+      // are looked for: working out where each other picture will rest lays the page out again,
+      // once for each of them (for the grid's twelve cells, on a push).
       const after = new Map<string, Seen>();
-      for (const seen of sharedPictures('resting'))
-        if (seen.element !== before.get(seen.name)?.element) after.set(seen.name, seen);
+      const landing = (name: string, element: Element) =>
+        before.has(name) && element !== before.get(name)?.element;
+      for (const seen of sharedPictures('resting', landing)) after.set(seen.name, seen);
       for (const [name, from] of before) {
         const to = after.get(name);
         if (to) flights.push(fly(from, to));
       }
+      startFromLastFrame();
       await Promise.all(flights);
     },
     sharedElement: (name) => ({ [attribute]: name }) as { 'data-shared-element': string },
@@ -46,14 +50,32 @@ export function createBrowserViewTransitions(): ScreenTransitions {
 }
 
 /**
- * The named pictures on screen, with their shapes, in document order (the topmost last): where
- * they are drawn now (a flight's take-off), or where they will rest (its landing).
+ * Starts the animations waiting to start, those the change began among them (the new page's
+ * entry, the flight and the hiding of its ends), on the clock of the last frame drawn, so that
+ * they move from the first frame that draws the change. Left waiting, Chromium holds a composited
+ * animation on its first keyframe until the compositor has drawn it: the new page stayed
+ * see-through for the first two frames that drew it, and the copy sat still on its cell.
  */
-function sharedPictures(where: 'now' | 'resting'): Seen[] {
+function startFromLastFrame(): void {
+  const now = document.timeline.currentTime;
+  if (now === null) return;
+  for (const animation of document.getAnimations())
+    if (animation.pending && animation.playState === 'running' && animation.startTime === null)
+      animation.startTime = now;
+}
+
+/**
+ * The named pictures on screen (those `wanted`), with their shapes, in document order (the topmost
+ * last): where they are drawn now (a flight's take-off), or where they will rest (its landing).
+ */
+function sharedPictures(
+  where: 'now' | 'resting',
+  wanted: (name: string, element: Element) => boolean = () => true,
+): Seen[] {
   const seen: Seen[] = [];
   for (const element of document.querySelectorAll<HTMLImageElement>(`img[${attribute}]`)) {
     const name = element.getAttribute(attribute);
-    if (!name) continue;
+    if (!name || !wanted(name, element)) continue;
     if (!element.complete || element.naturalWidth === 0) continue;
     if (element.checkVisibility?.({ visibilityProperty: true }) === false) continue;
     const rect = where === 'now' ? element.getBoundingClientRect() : restingRect(element);
