@@ -118,6 +118,7 @@ describe("the page's script that asks for a route's files", () => {
       | {
           worker?: { url: string; worker: EventTarget; ready: Promise<boolean> };
           documents: Record<string, unknown>;
+          asked: string[];
         }
       | undefined;
 
@@ -163,6 +164,7 @@ describe("the page's script that asks for a route's files", () => {
       `${origin}/downloaded_assets/b.pdf`,
     ]);
     expect(Object.keys(kept()?.documents ?? {})).toEqual(fetched.mock.calls.map(([url]) => url));
+    expect(kept()?.asked).toEqual(fetched.mock.calls.map(([url]) => url));
     expect(workers).toEqual([
       { url: `${origin}/assets/worker.mjs`, options: { type: 'module' }, target: expect.anything() },
     ]);

@@ -60,20 +60,21 @@ export function assetNamed(bundle: OutputBundle, name: string): string | undefin
  * that route's files at once (the entry's stages and the screen's scripts as module preloads, the
  * worker started, the first documents fetched), rather than each after the one that names it. What
  * it started is kept for the app under `routeFiles`: the worker with a promise of its readiness
- * (it says "ready" once, perhaps before the app listens), and each document's answer by address.
+ * (it says "ready" once, perhaps before the app listens), each document's answer by address, and
+ * the addresses asked for.
  */
 export function routeFilesScript(map: RouteFilesMap, base = '/'): string {
   const json = JSON.stringify(map).replace(/</g, '\\u003c');
   return (
     `(()=>{const r=${json}[location.pathname];if(!r)return;` +
-    `const kept=self.${routeFilesGlobal}={documents:{}};` +
+    `const kept=self.${routeFilesGlobal}={documents:{},asked:[]};` +
     `if(r.worker)try{const url=new URL(${JSON.stringify(base)}+r.worker,location.href).href,w=new Worker(url,{type:"module"});` +
     `kept.worker={url,worker:w,ready:new Promise((done)=>{const on=(e)=>{if(e.data&&e.data.action==="ready")end(true)},` +
     `fail=()=>end(false),end=(ok)=>{w.removeEventListener("message",on);w.removeEventListener("error",fail);done(ok)};` +
     `w.addEventListener("message",on);w.addEventListener("error",fail)})}}catch{}` +
     `const rows=Math.max(1,Math.trunc(innerHeight/(r.rowHeight||innerHeight||1)));` +
     `for(const d of (r.documents||[]).slice(0,rows)){const u=new URL(d,location.origin+${JSON.stringify(base)}).href;` +
-    `const f=fetch(u);f.catch(()=>{});kept.documents[u]=f}` +
+    `const f=fetch(u);f.catch(()=>{});kept.documents[u]=f;kept.asked.push(u)}` +
     `for(const m of r.modules){const l=document.createElement("link");l.rel="modulepreload";l.crossOrigin="";` +
     `l.href=${JSON.stringify(base)}+m;document.head.append(l)}})()`
   );

@@ -91,3 +91,58 @@ describe("pdf.js's worker that the page started on a link straight to its reader
     expect(FakeWorker.made).toHaveLength(2);
   });
 });
+
+describe("work that waits for the page's documents", () => {
+  const other = 'http://app.test/downloaded_assets/other.pdf';
+  let report: (names: string[]) => void = () => undefined;
+
+  function observeResources() {
+    vi.stubGlobal(
+      'PerformanceObserver',
+      class {
+        constructor(callback: (list: { getEntries: () => { name: string }[] }) => void) {
+          report = (names) => callback({ getEntries: () => names.map((name) => ({ name })) });
+        }
+        observe() {}
+        disconnect() {
+          report = () => undefined;
+        }
+      },
+    );
+  }
+
+  it('runs once every document the page asked for has arrived, whichever else arrives first', async () => {
+    const { whenEarlyDocumentsArrived } = await import('./route_files');
+    observeResources();
+    page.routeFiles = { documents: {}, asked: [pdfUrl, other] };
+    const run = vi.fn();
+    whenEarlyDocumentsArrived(run);
+    report(['http://app.test/assets/app.js', pdfUrl]);
+    expect(run).not.toHaveBeenCalled();
+    report([other]);
+    expect(run).toHaveBeenCalledTimes(1);
+  });
+
+  it('runs at once when the page asked for none, and at the limit when one never arrives', async () => {
+    vi.useFakeTimers();
+    try {
+      const { whenEarlyDocumentsArrived } = await import('./route_files');
+      observeResources();
+      const atOnce = vi.fn();
+      whenEarlyDocumentsArrived(atOnce);
+      expect(atOnce).toHaveBeenCalledTimes(1);
+
+      page.routeFiles = { documents: {}, asked: [pdfUrl] };
+      const late = vi.fn();
+      whenEarlyDocumentsArrived(late, 5000);
+      vi.advanceTimersByTime(4999);
+      expect(late).not.toHaveBeenCalled();
+      vi.advanceTimersByTime(1);
+      expect(late).toHaveBeenCalledTimes(1);
+      report([pdfUrl]);
+      expect(late).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});

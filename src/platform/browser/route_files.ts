@@ -17,7 +17,10 @@ interface EarlyWorker {
 
 interface RouteFilesStarted {
   worker?: EarlyWorker;
+  /** Each document's answer by address, until the app takes it. */
   documents: Record<string, Promise<Response>>;
+  /** The addresses of every document the page asked for. */
+  asked?: string[];
 }
 
 function started(): RouteFilesStarted | undefined {
@@ -47,4 +50,35 @@ export function takeEarlyWorker(url: string): EarlyWorker | undefined {
     return undefined;
   }
   return early;
+}
+
+/** How long work that waits for the page's documents waits at most. */
+export const documentsWaitLimitMs = 10_000;
+
+/**
+ * Calls `run` once every document the page asked for has arrived in full (its timing entry is
+ * written then, whether or not the app has read it yet), at once when it asked for none, and
+ * after `limitMs` at the latest: work the reader's first page does not need waits here, so that
+ * its bytes do not share the network with the document's.
+ */
+export function whenEarlyDocumentsArrived(run: () => void, limitMs = documentsWaitLimitMs): void {
+  const waiting = new Set(started()?.asked ?? []);
+  if (waiting.size === 0 || typeof PerformanceObserver === 'undefined') {
+    run();
+    return;
+  }
+  let done = false;
+  const finish = () => {
+    if (done) return;
+    done = true;
+    observer.disconnect();
+    clearTimeout(limit);
+    run();
+  };
+  const observer = new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) waiting.delete(entry.name);
+    if (waiting.size === 0) finish();
+  });
+  const limit = setTimeout(finish, limitMs);
+  observer.observe({ type: 'resource', buffered: true });
 }
