@@ -163,9 +163,13 @@ export function routeFilesHtml(configFile: string): Plugin {
       order: 'pre',
       async handler(_options, bundle) {
         const readers = await readReaderRoutes(root, configFile);
-        const lazyIds = readerModules.flatMap(
-          (file) => this.getModuleInfo(resolve(root, file))?.dynamicallyImportedIds ?? [],
-        );
+        if (readers.length === 0) return;
+        const lazyIds = readerModules.flatMap((file) => {
+          const info = this.getModuleInfo(resolve(root, file));
+          // A module moved or renamed would leave the map without the reader's code.
+          if (!info) this.error(`The reader's module ${file} is not in the build`);
+          return info.dynamicallyImportedIds;
+        });
         map = routeFilesMap(bundle, readers, lazyIds);
       },
     },
