@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url';
 import { staticHeaders } from './scripts/static_headers.ts';
 import { firstScreenHtml } from './scripts/first_screen_html.ts';
 import { entryStagesHtml } from './scripts/entry_stages_html.ts';
+import { routeFilesHtml } from './scripts/route_files_html.ts';
 import { svgIconPaths } from './scripts/svg_icon_paths.ts';
 import { VitePWA } from 'vite-plugin-pwa';
 import { pictureCopies } from './scripts/picture_copies.ts';
@@ -35,6 +36,8 @@ export default defineConfig({
     pictures,
     // The entry's stages are fetched together with it.
     entryStagesHtml(),
+    // A link straight to a PDF reader asks for all that its first page needs at once.
+    routeFilesHtml(app.config),
     // Offline start: the shell and every packaged asset are precached. A new version waits until the
     // app is started again, so that one start never mixes old and new chunks.
     VitePWA({

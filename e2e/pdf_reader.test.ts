@@ -274,6 +274,27 @@ test.describe('PDF reader: what the first page waits for', () => {
     expect(counts).toEqual({ guide: 1, worker: 1, pdfjs: 1 });
   });
 
+  test("on a deep link, the page itself asks for the guide, pdf.js and its worker before the app's code has run", async ({
+    page,
+  }) => {
+    const counts = countReaderRequests(page);
+    // The app's own code is held until the test lets it through: only the page can have asked.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/assets\/app_stage-[^/]+\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await openApp(page, routes.pdfReader);
+    await expect.poll(() => ({ ...counts })).toEqual({ guide: 1, worker: 1, pdfjs: 1 });
+
+    release();
+    await expectFirstDocumentOpen(page, 'page 1 of 14');
+    await expect(page.locator('[data-page-number="1"] canvas')).toHaveCount(1);
+    // The app takes what the page asked for: nothing is fetched twice.
+    expect(counts).toEqual({ guide: 1, worker: 1, pdfjs: 1 });
+  });
+
   test('on the main menu, the guide and pdf.js are made ready before "User Guide" is tapped, and a tap opens them without fetching again', async ({
     page,
   }) => {

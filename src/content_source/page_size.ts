@@ -1,5 +1,5 @@
 /** Height of one row of the document list, in logical pixels. */
-const pdfListRowHeight = 112;
+export const pdfListRowHeight = 112;
 
 /**
  * Documents per page of the PDF list: about one screen of rows. At least one, so that a very low

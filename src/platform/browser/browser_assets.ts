@@ -1,5 +1,6 @@
 import { AssetNotFoundError, type AssetBundle } from '../asset_bundle';
 import { pictureImageSet, pictureSources, type PictureCopyExtension } from '../picture_copies';
+import { takeEarlyResponse } from './route_files';
 
 /** An answer that arrived empty or cut short: a failed read, which is never cached. */
 export class IncompleteAssetError extends Error {
@@ -26,7 +27,11 @@ export function createBrowserAssets(
 
   async function readAsset(path: string): Promise<Uint8Array> {
     try {
-      const response = await fetch(url(path), distrusted.has(path) ? { cache: 'reload' } : undefined);
+      const address = url(path);
+      // On a link straight to its screen, the page may have asked for the file already.
+      const early = distrusted.has(path) ? undefined : takeEarlyResponse(address);
+      const response = await (early ??
+        fetch(address, distrusted.has(path) ? { cache: 'reload' } : undefined));
       // Servers of single-page apps answer unknown paths with the app's own page: that is a missing asset.
       const isHtml = response.headers.get('content-type')?.includes('text/html');
       if (!response.ok || (isHtml && !/\.html?$/i.test(path))) throw new AssetNotFoundError(path);

@@ -1,6 +1,7 @@
 import { Component, type ReactNode } from 'react';
 import { afterFirstPaint } from './after_first_paint';
 import { whenFirstScreenTakenOver } from './browser_first_screen';
+import { whenEarlyDocumentsArrived } from './route_files';
 import type { CrashEvent, CrashHint, CrashReporter, CrashReporterOptions } from '../crash_reporter';
 import { nextTask } from '../next_task';
 
@@ -11,14 +12,15 @@ export interface SentryLoading {
   load: () => Promise<Sentry>;
   /**
    * Calls `start` when the client may load: by default once the app's first screen has replaced the
-   * page's (it answers taps) and the page is idle after its paint.
+   * page's (it answers taps), the documents the page fetched for it (a PDF reader's) have arrived,
+   * and the page is idle after its paint.
    */
   when: (start: () => void) => void;
 }
 
 const defaultLoading: SentryLoading = {
   load: () => import('./sentry_client'),
-  when: (start) => whenFirstScreenTakenOver(() => afterFirstPaint(start)),
+  when: (start) => whenFirstScreenTakenOver(() => whenEarlyDocumentsArrived(() => afterFirstPaint(start))),
 };
 
 /**
