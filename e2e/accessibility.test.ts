@@ -108,6 +108,20 @@ const cases: Case[] = [
   },
   { name: 'main menu dashboard', reach: openMainMenu },
   {
+    name: 'main menu drawn by the page at a tap before the app has come',
+    async reach(page) {
+      // The app's code never comes: the page's own copy of the menu is what shows.
+      await page.route(/\/assets\/[\w.-]+\.js$/, () => undefined);
+      await blockOutsideNetwork(page);
+      await page.goto(routes.splash, { waitUntil: 'commit' });
+      await expect(page.locator('#first-screen')).toBeVisible();
+      await page.touchscreen.tap(206, 457);
+      await expect(
+        page.locator('#next-screen-view').getByRole('heading', { name: 'Main Menu' }),
+      ).toBeVisible();
+    },
+  },
+  {
     name: 'main menu dashboard with a banner and a native ad',
     async reach(page) {
       await withTestAds(page, allAdsFill);
