@@ -120,6 +120,8 @@ describe('NavigatorView', () => {
     expect(hidden.style.visibility).toBe('hidden');
     expect(hidden.hasAttribute('data-route')).toBe(false);
     expect(hidden.hasAttribute('inert')).toBe(true);
+    // Laid out, it would play its fade unseen: the fade comes with its push.
+    expect(hidden.classList.contains('navigator-enter')).toBe(false);
     expect(effects).toEqual(['/splash']);
 
     act(() => void nav.pushNamed('/menu'));
@@ -130,6 +132,7 @@ describe('NavigatorView', () => {
     expect(hidden.style.visibility).toBe('visible');
     expect(hidden.hasAttribute('data-prepared')).toBe(false);
     expect(hidden.hasAttribute('inert')).toBe(false);
+    expect(hidden.classList.contains('navigator-enter')).toBe(true);
     expect(effects).toEqual(['/splash', '/menu']);
   });
 

@@ -65,7 +65,8 @@ export function NavigatorView({ navigator }: { navigator: NavigatorState }) {
           route={route}
           runs={runs}
           onStack={false}
-          entering
+          // Laid out while hidden, it would play its fade unseen: the fade starts with its push.
+          entering={false}
           visible={false}
           isTop={false}
         />
