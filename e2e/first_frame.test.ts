@@ -112,9 +112,10 @@ test('the first results restyle what they add, not the elements of the grid they
   await cdp.send('Tracing.start', { categories: 'devtools.timeline', transferMode: 'ReturnAsStream' });
   await page.keyboard.press('g');
   await expect(page.getByTestId('search-results').getByText('Velmora Gallery')).toBeVisible();
-  const done = new Promise<{ stream: string }>((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+  const done = new Promise<{ stream?: string }>((resolve) => cdp.once('Tracing.tracingComplete', resolve));
   await cdp.send('Tracing.end');
   const { stream } = await done;
+  if (!stream) throw new Error('The trace came without its stream');
   let text = '';
   for (;;) {
     const chunk = await cdp.send('IO.read', { handle: stream });
