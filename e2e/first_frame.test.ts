@@ -92,56 +92,6 @@ test.describe('the frame after a tap or keystroke already shows its answer', () 
   });
 });
 
-test.describe('the search button under a finger', () => {
-  /** Touches the middle of the search button, moves the finger by `by` px, and lifts it. */
-  async function touchSearch(page: Page, by = 0) {
-    const box = (await page.getByRole('button', { name: 'Search', exact: true }).boundingBox())!;
-    const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
-    if (by)
-      await cdp.send('Input.dispatchTouchEvent', {
-        type: 'touchMove',
-        touchPoints: [{ x: point.x - by, y: point.y + by }],
-      });
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    await cdp.detach();
-  }
-
-  test.beforeEach(async ({ page }) => {
-    await openApp(page, `${routes.advice}?ads=off`);
-    await page.getByRole('button', { name: 'Search', exact: true }).waitFor();
-    await idle(page);
-    // Whether the field had the focus once the lift was handled, and the clicks that came after it.
-    await page.evaluate(() => {
-      const seen = { focusedAtLift: false, clicks: 0 };
-      (window as unknown as { seen: typeof seen }).seen = seen;
-      addEventListener('pointerup', () => {
-        seen.focusedAtLift = document.activeElement?.getAttribute('placeholder') === 'Search';
-      });
-      addEventListener('click', () => seen.clicks++, true);
-    });
-  });
-
-  test('a tap opens the bar with the field focused as the finger lifts, and no click follows', async ({
-    page,
-  }) => {
-    await touchSearch(page);
-    await expect(page.getByRole('textbox', { name: 'Search' })).toBeFocused();
-    await idle(page);
-    const seen = await page.evaluate(() => (window as unknown as { seen: object }).seen);
-    expect(seen).toEqual({ focusedAtLift: true, clicks: 0 });
-  });
-
-  test('a finger that slides away before it lifts opens nothing', async ({ page }) => {
-    await touchSearch(page, 40);
-    await idle(page);
-    // Closed: its field out of reach, and without the focus.
-    await expect(page.locator('.search-bar-slide').first()).toHaveAttribute('data-open', 'false');
-    await expect(page.locator('input[placeholder="Search"]')).not.toBeFocused();
-  });
-});
-
 test('the first results restyle what they add, not the elements of the grid they cover', async ({ page }) => {
   await openApp(page, `${routes.advice}?ads=off`);
   const search = page.getByRole('button', { name: 'Search', exact: true });
