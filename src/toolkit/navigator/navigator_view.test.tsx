@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { useEffect, useState } from 'react';
+import { Suspense, lazy, useEffect, useState, type ComponentType } from 'react';
 import { describe, expect, it } from 'vitest';
 import { useIsCurrentRoute, useNavigator } from './navigator_context';
 import { NavigatorState } from './navigator_state';
@@ -120,6 +120,8 @@ describe('NavigatorView', () => {
     expect(hidden.style.visibility).toBe('hidden');
     expect(hidden.hasAttribute('data-route')).toBe(false);
     expect(hidden.hasAttribute('inert')).toBe(true);
+    // Laid out, it would play its fade unseen: the fade comes with its push.
+    expect(hidden.classList.contains('navigator-enter')).toBe(false);
     expect(effects).toEqual(['/splash']);
 
     act(() => void nav.pushNamed('/menu'));
@@ -130,7 +132,35 @@ describe('NavigatorView', () => {
     expect(hidden.style.visibility).toBe('visible');
     expect(hidden.hasAttribute('data-prepared')).toBe(false);
     expect(hidden.hasAttribute('inert')).toBe(false);
+    expect(hidden.classList.contains('navigator-enter')).toBe(true);
     expect(effects).toEqual(['/splash', '/menu']);
+  });
+
+  it('a prepared route stays laid out when its content arrives later and React hides it again', async () => {
+    let arrive: (module: { default: ComponentType }) => void = () => {};
+    const Late = lazy(() => new Promise<{ default: ComponentType }>((resolve) => (arrive = resolve)));
+    const nav = new NavigatorState({
+      onGenerateRoute: (name) =>
+        new PageRoute({
+          name,
+          build: () => (
+            <Suspense fallback={<p>loading</p>}>
+              <Late />
+            </Suspense>
+          ),
+        }),
+    });
+    nav.start(['/splash']);
+    render(<NavigatorView navigator={nav} />);
+    act(() => void nav.prepare('/menu'));
+    await act(() => Promise.resolve());
+    const hidden = document.querySelector('[data-prepared]') as HTMLElement;
+    expect(hidden.style.display).toBe('block');
+    await act(async () => arrive({ default: () => <p>menu</p> }));
+    await act(() => new Promise((done) => setTimeout(done, 0)));
+    expect(hidden.textContent).toBe('menu');
+    expect(hidden.style.getPropertyValue('display')).toBe('block');
+    expect(hidden.style.visibility).toBe('hidden');
   });
 
   it('a prepared route given up leaves the page', () => {

@@ -67,7 +67,8 @@ export function NavigatorView({ navigator }: { navigator: NavigatorState }) {
           route={route}
           runs={runs}
           onStack={false}
-          entering
+          // Laid out while hidden, it would play its fade unseen: the fade starts with its push.
+          entering={false}
           visible={false}
           isTop={false}
         />
@@ -100,12 +101,13 @@ export function NavigatorView({ navigator }: { navigator: NavigatorState }) {
 
 /**
  * Relies on how React's `<Activity mode="hidden">` hides its subtree: an inline `display: none` on
- * the subtree's top elements, set in the commit that hides them and cleared when it shows them.
- * That leaves a prepared route unstyled and unlaid, which its push would pay for inside the tap;
- * the route keeps `Activity`'s other effect (none of its effects run), while this turns the value
- * into `display: block` on the container's children marked `data-prepared`, so that the browser
- * lays them out, invisible and inert. The observer's callback runs before the next frame, and the
- * push's reveal clears the value.
+ * the subtree's top elements, set in the commit that hides them and again in later commits of the
+ * hidden subtree (its content loading in, for one), and cleared when it shows them. That leaves a
+ * prepared route unstyled and unlaid, which its push would pay for inside the tap; the route keeps
+ * `Activity`'s other effect (none of its effects run), while this turns the value into
+ * `display: block` on the container's children marked `data-prepared`, each time React sets it, so
+ * that the browser lays them out, invisible and inert. The observer's callback runs before the next
+ * frame, and the push's reveal clears the value.
  */
 function useLayOutDespiteActivityDisplayNone(container: RefObject<HTMLDivElement | null>): void {
   useLayoutEffect(() => {
@@ -113,12 +115,10 @@ function useLayOutDespiteActivityDisplayNone(container: RefObject<HTMLDivElement
     if (!element || typeof MutationObserver !== 'function') return;
     const layOutPrepared = () => {
       for (const child of element.children) {
-        if (
-          child instanceof HTMLElement &&
-          child.dataset.prepared !== undefined &&
-          child.style.display === 'none'
-        )
-          child.style.setProperty('display', 'block', 'important');
+        if (!(child instanceof HTMLElement) || child.dataset.prepared === undefined) continue;
+        // Only a prepared route's own style: watching the whole subtree would hear every scroll.
+        observer.observe(child, { attributes: true, attributeFilter: ['style'] });
+        if (child.style.display === 'none') child.style.setProperty('display', 'block', 'important');
       }
     };
     const observer = new MutationObserver(layOutPrepared);
