@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Button, ButtonBase, IconButton } from './button';
 
 /** Gives the pressed element's ripple surface a place on screen: 200 x 100 at (10, 20). */
@@ -96,6 +96,61 @@ describe('a ripple', () => {
     expect(wave(surface)).toBeNull();
     // The button's own handler still runs.
     expect(onPointerDown).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("a finger's ripple", () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  /** A card pressed by a finger at (60, 40); its surface, and what a step of the press does. */
+  function pressedByFinger() {
+    const onClick = vi.fn();
+    render(<ButtonBase aria-label="Card" onClick={onClick} />);
+    const button = screen.getByRole('button', { name: 'Card' });
+    const surface = placeSurface(button);
+    fireEvent.pointerDown(button, { button: 0, pointerType: 'touch', clientX: 60, clientY: 40 });
+    return { button, surface, onClick };
+  }
+
+  it('starts at the touch point once the finger has stayed down a moment, and fades when it lifts', () => {
+    const { button, surface } = pressedByFinger();
+    expect(wave(surface)).toBeNull();
+    vi.advanceTimersByTime(80);
+    const disc = wave(surface)!;
+    expect(parseFloat(disc.style.left) + parseFloat(disc.style.width) / 2).toBeCloseTo(50, 5);
+    fireEvent.pointerUp(button);
+    fireEvent.click(button);
+    expect(disc.classList.contains('kit-ripple-leaving')).toBe(true);
+    // The click of a long press makes no second wave.
+    expect(surface.querySelectorAll('.kit-ripple')).toHaveLength(1);
+  });
+
+  it("of a quick tap comes with the tap's click, from the touch point, and fades at once", () => {
+    const { button, surface, onClick } = pressedByFinger();
+    vi.advanceTimersByTime(30);
+    fireEvent.pointerUp(button);
+    fireEvent.pointerLeave(button);
+    // Nothing between the lift and the click: no frame of its own.
+    expect(wave(surface)).toBeNull();
+    fireEvent.click(button);
+    expect(onClick).toHaveBeenCalledTimes(1);
+    const disc = wave(surface)!;
+    expect(parseFloat(disc.style.top) + parseFloat(disc.style.height) / 2).toBeCloseTo(20, 5);
+    expect(disc.classList.contains('kit-ripple-leaving')).toBe(true);
+  });
+
+  it.each([
+    ['taken for a scroll (cancelled)', (button: HTMLElement) => fireEvent.pointerCancel(button)],
+    ['lifted with no click (slid off)', (button: HTMLElement) => fireEvent.pointerUp(button)],
+  ])('makes no wave when %s, and a later click of the card makes none either', (_case, end) => {
+    const { button, surface } = pressedByFinger();
+    end(button);
+    vi.advanceTimersByTime(1000);
+    expect(wave(surface)).toBeNull();
+    // A keyboard's click, say: its press is long over.
+    fireEvent.click(button);
+    expect(wave(surface)).toBeNull();
   });
 });
 

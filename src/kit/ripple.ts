@@ -39,23 +39,52 @@ export function startRipple(
 }
 
 /**
+ * How long a finger's press waits before its wave starts: a finger that goes on to scroll makes no
+ * wave, and a quick tap makes its wave with its click, in the frame that shows what the tap did,
+ * instead of a frame of its own between the press and the click.
+ */
+export const touchRippleDelayMs = 80;
+
+/**
  * Pointer handlers for an element whose ripple surface is `surface()` (the element itself, or the
- * visible part of a larger target): a press starts a wave at its point, the release fades it.
+ * visible part of a larger target): a press starts a wave at its point, the release fades it. A
+ * finger's press starts it `touchRippleDelayMs` later, or at its click when it ends sooner; a
+ * press the browser takes for a scroll (cancelled) makes none.
  */
 export function rippleHandlers(surface: (target: HTMLElement) => HTMLElement | null, centred = false) {
   return {
     onPointerDown(event: PointerEvent<HTMLElement>) {
       if (event.button !== 0) return;
       const target = event.currentTarget;
-      const layer = surface(target);
-      if (!layer) return;
-      const release = startRipple(layer, event.clientX, event.clientY, centred);
-      const end = () => {
-        release();
-        for (const type of ends) target.removeEventListener(type, end);
+      const { clientX, clientY } = event;
+      let release: (() => void) | undefined;
+      const start = () => {
+        const layer = surface(target);
+        if (!release && layer) release = startRipple(layer, clientX, clientY, centred);
       };
-      const ends = ['pointerup', 'pointercancel', 'pointerleave', 'dragstart'] as const;
-      for (const type of ends) target.addEventListener(type, end);
+      const handlers: [string, () => void][] = [
+        ['pointerup', ended],
+        ['pointerleave', ended],
+        ['pointercancel', stop],
+        ['dragstart', stop],
+        // A quick tap's wave comes with its click (which follows the release), and fades at once.
+        ['click', () => (start(), stop())],
+      ];
+      let timer = event.pointerType === 'touch' ? setTimeout(start, touchRippleDelayMs) : undefined;
+      if (timer === undefined) start();
+      for (const [type, run] of handlers) target.addEventListener(type, run);
+
+      function ended() {
+        if (release) return stop();
+        // A release with no wave yet: its click is on its way, unless the finger slid off.
+        clearTimeout(timer);
+        timer = setTimeout(stop, touchRippleDelayMs * 4);
+      }
+      function stop() {
+        clearTimeout(timer);
+        release?.();
+        for (const [type, run] of handlers) target.removeEventListener(type, run);
+      }
     },
   };
 }
