@@ -7,7 +7,7 @@ import type { NavigationListener } from '#/builder_base/services/navigation/navi
 import { debugPrint, setDebugPrintHook } from '#/platform/debug_print';
 import { createFakePlatform, type FakeOptions, type FakePlatform } from '#/platform/fakes/fake_platform';
 import * as config from '#app/config';
-import { main } from './main';
+import { linkedScreenFontWaitMs, main } from './main';
 
 type InitializeAds = (appModel: AppModel) => Promise<void>;
 
@@ -263,6 +263,48 @@ describe('main: order of the start', () => {
     expect(roots).toHaveLength(1);
     expect(fake.records.analyticsCalls).toEqual([]);
     expect(fake.records.events).toEqual([]);
+  });
+});
+
+describe('main: the fonts of a screen opened by a link', () => {
+  beforeAll(async () => {
+    await import('#/about_activity/about_activity_widget');
+  }, 60_000);
+
+  /** Starts at `path` with the fonts held until `fonts` is resolved. */
+  function startAt(path: string) {
+    const fonts = deferred();
+    const fake: FakePlatform = createFakePlatform();
+    fake.visit(path);
+    fake.assets.loadFonts = () => fonts.promise;
+    const roots: ReactElement[] = [];
+    const idle = idleMoments(fake, false, () => roots.length > 0);
+    starts.push({ ended: new Promise<void>((resolve) => hooks.analyticsStarted.push(resolve)), idle });
+    void main({ configuration: config, services: fake, runApp: (root) => roots.push(root) });
+    return { fake, roots, fonts };
+  }
+  /** Far longer than a start takes once its code is here: only the fonts can still hold the root. */
+  const aWhile = () => new Promise((done) => setTimeout(done, 1_000));
+
+  it('holds the root until the fonts are here, so that its text is laid out once', async () => {
+    const { roots, fonts } = startAt('/about');
+    await aWhile();
+    expect(roots).toHaveLength(0);
+    fonts.resolve();
+    await vi.waitFor(() => expect(roots).toHaveLength(1), startUpWait);
+  });
+
+  it('shows the root once its wait is over, should the fonts not come', async () => {
+    const { fake, roots } = startAt('/about');
+    await aWhile();
+    expect(roots).toHaveLength(0);
+    fake.clock.advance(linkedScreenFontWaitMs);
+    await vi.waitFor(() => expect(roots).toHaveLength(1), startUpWait);
+  });
+
+  it("waits for no font on the first screen's own address: the page shows its picture meanwhile", async () => {
+    const { roots } = startAt('/');
+    await vi.waitFor(() => expect(roots).toHaveLength(1), startUpWait);
   });
 });
 

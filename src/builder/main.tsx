@@ -43,6 +43,7 @@ export async function main({ configuration, services, runApp }: MainOptions): Pr
   // The code of the first screens loads while the services start.
   await nextTask();
   const firstScreens = preloadFirstScreens(appModel, services.history.currentPath());
+  const fonts = fontsOfALinkedScreen(appModel, services.history.currentPath());
   // 4. Silence the debug-print channel; the developer log stays on.
   setDebugPrintHook(() => undefined);
   // 5-7. The crash reporter runs the app inside its error guard.
@@ -71,7 +72,7 @@ export async function main({ configuration, services, runApp }: MainOptions): Pr
     // and navigate while the ads still start: no navigation waits for the SDK, and none shows an
     // ad before one has loaded. The first screen paints as soon as its code is here, in a task
     // after the one that evaluated that code.
-    const firstScreensReady = firstScreens.then(nextTask);
+    const firstScreensReady = Promise.all([firstScreens, fonts]).then(nextTask);
     void firstScreensReady.then(() => {
       if (!adsDone) showRoot();
     });
@@ -96,6 +97,25 @@ export async function main({ configuration, services, runApp }: MainOptions): Pr
     crashReporter.setTag('appVersion', appModel.appVersion);
     crashReporter.setTag('versionCode', String(appModel.versionCode));
   });
+}
+
+/** How long a screen opened by a link waits at most for its fonts: a slow font must not hold the screen back. */
+export const linkedScreenFontWaitMs = 1_000;
+
+/**
+ * At a link straight to a screen, the page shows no first screen of its own: the app's screen is
+ * the first thing drawn, and its text, laid out in a fallback font while the fonts are on their way,
+ * would move when they arrive. Its fonts are fetched with its code, and it shows once they are
+ * here (at most `linkedScreenFontWaitMs` on). The first screen's own path needs no wait: the page
+ * shows its picture meanwhile, and the next screen's fonts come with its preparation.
+ */
+function fontsOfALinkedScreen(appModel: AppModel, currentPath: string): Promise<unknown> {
+  if (initialRouteNames(appModel, currentPath).length < 2) return Promise.resolve();
+  const { assets, clock } = platform();
+  return Promise.race([
+    assets.loadFonts(),
+    new Promise((done) => clock.schedule(linkedScreenFontWaitMs, () => done(undefined))),
+  ]);
 }
 
 /** Loads the screen code of the routes the app opens on; a failure shows later as the screen's own error. */

@@ -20,8 +20,8 @@ export interface AssetBundle {
   pictureCss(address: string): string;
   /**
    * Starts fetching every font face the app packages that is not loaded yet, so that a screen drawn
-   * later lays out its text at once instead of waiting for its fonts. Never rejects: a face that
-   * fails is fetched again when text uses it.
+   * later lays out its text at once instead of waiting for its fonts; resolves once each has
+   * loaded or failed. Never rejects: a face that fails is fetched again when text uses it.
    */
   loadFonts(): Promise<void>;
 }

@@ -82,7 +82,7 @@ export function createBrowserAssets(
     // A face is fetched only once text uses it, and a screen drawn hidden uses none. A loaded face
     // answers at once; a failed one stays failed.
     async loadFonts() {
-      for (const face of document.fonts) face.load().catch(() => undefined);
+      await Promise.allSettled([...document.fonts].map((face) => face.load()));
     },
   } satisfies AssetBundle;
 }
