@@ -15,12 +15,11 @@ import { arrivalMs, runGapMs, runSlopPx } from '../src/toolkit/navigator/tap_run
  * (src/dashboard_activity/first_screen_tap.tsx). A remembered tap keeps the pressed state until
  * the app's screen replaces the page's.
  *
- * When the page holds a copy of the screen the tap opens (`next-screen-html.ts`), the tap also
+ * When the page holds a copy of the screen the tap opens (`next_screen_html.ts`), the tap also
  * draws that copy over the page at once. Its controls answer in turn: a press shows the pressed
  * state, and the first tap is remembered on the copy (`data-tap`: the control's name, and
  * `data-tap-index`: which of the controls of that name on the screen) for the app to carry out on
- * its own screen
- * (src/platform/browser/browser_next_screen.ts).
+ * its own screen (src/platform/browser/browser_next_screen.ts).
  */
 export function firstScreenTapScript(): string {
   const screen = JSON.stringify(firstScreenId);
@@ -33,14 +32,14 @@ export function firstScreenTapScript(): string {
     `const app=v.querySelector(${JSON.stringify(`.${nextScreenAppClass}`)}),`,
     `control=(e)=>e.target instanceof Element?e.target.closest(${controls}):null,`,
     `name=(x)=>x.getAttribute("aria-label")??x.textContent.trim();`,
-    // As on the app's screens: the quick taps of the run that opened the screen, landing on it as
-    // it arrives, are that run's, not taps on the screen.
+    'let held,kept,guarded=true,burst=false,ignored=false;',
     // The app takes the screen over once the person's run of taps has ended (`quietAt`, in the
     // clock of events: no press for as long as a run's gap), so that no quick tap of it lands on
     // the app's screen as a tap of its own.
-    'let held,kept,guarded=true,burst=false,ignored=false;',
     `const quiet=()=>{v.dataset.quietAt=String((last?.endedAt??0)+${runGapMs})};quiet();`,
     'const let_go=(e)=>{end(e);quiet();delete v.dataset.pressing;if(held!==kept)held?.classList.remove("pressed")};',
+    // As on the app's screens: the quick taps of the run that opened the screen, landing on it as
+    // it arrives, are that run's, not taps on the screen.
     'v.addEventListener("pointerdown",(e)=>{v.dataset.pressing="";const goes_on=press(e);',
     `if(guarded){if(goes_on&&(burst||(burst=e.timeStamp-shownAt<${arrivalMs.page})))return ignored=true;guarded=false}`,
     'ignored=false;held=control(e);held?.classList.add("pressed")});',
