@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { withTestAds } from './support/ads';
+import { allAdsFill, withTestAds } from './support/ads';
 import { blockOutsideNetwork, openApp, routes } from './support/app';
 
 // The page draws the first screen itself, before any script; the app takes it over in stages. A
@@ -117,7 +117,7 @@ test.describe('the main menu, drawn by the page at a tap before the app has come
 
   /** The place and name of each card a person can reach under `scope`. */
   const cards = (page: Page, scope: string) =>
-    page.locator(`${scope} .dashboard-cell button`).evaluateAll((buttons) =>
+    page.locator(`${scope} .dashboard-cell .dashboard-card-button`).evaluateAll((buttons) =>
       buttons
         .filter((button) => !button.closest('[inert]:not(#root)'))
         .map((button) => {
@@ -129,6 +129,9 @@ test.describe('the main menu, drawn by the page at a tap before the app has come
   test("shows at the tap, before any script of the app has run, and the app's own menu takes its place where it stands", async ({
     page,
   }) => {
+    // Its native ad filling, the app's menu keeps the ad's room as the copy drew it (with no ad it
+    // gives the room up after a while, as it does when opened from the app).
+    await withTestAds(page, allAdsFill);
     const release = await openWithTheAppHeld(page);
     await page.touchscreen.tap(206, 457);
     await expect(mainMenu(page)).toBeVisible();
