@@ -33,7 +33,8 @@ async function inFirstFrame(page: Page, trigger: Trigger, find: string): Promise
           observer.disconnect();
           read();
         });
-        observer.observe(document.body, { subtree: true, attributeFilter: ['data-route'] });
+        // A route pushed as it is built comes with its address; a prepared one takes it at its push.
+        observer.observe(document.body, { subtree: true, childList: true, attributeFilter: ['data-route'] });
       });
     },
     { trigger, find },
@@ -48,6 +49,8 @@ test.describe('the frame after a tap or keystroke already shows its answer', () 
   test('a tap on the splash: the main menu is drawn as its fade begins', async ({ page }) => {
     await openApp(page, `${routes.splash}?ads=off`);
     await expect(page.locator(`[data-route="${routes.splash}"]`)).toBeVisible();
+    // The main menu made ready while the splash is up (once the app is idle).
+    await page.locator('.navigator-route[data-prepared]').waitFor({ state: 'attached' });
     await idle(page);
     const frame = await inFirstFrame(
       page,
