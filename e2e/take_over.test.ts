@@ -15,14 +15,14 @@ const mainMenu = (page: Page) => page.getByRole('heading', { name: 'Main Menu' }
 
 /**
  * Opens the splash with every script of the app held until the returned function is called: the
- * page shows only its own first screen meanwhile.
+ * page shows only its own first screen meanwhile. `release(false)` makes the scripts fail instead.
  */
 async function openWithTheAppHeld(page: Page) {
-  let release!: () => void;
-  const released = new Promise<void>((resolve) => (release = resolve));
+  let release!: (comes?: boolean) => void;
+  const released = new Promise<boolean>((resolve) => (release = (comes = true) => resolve(comes)));
   await page.route(/\/assets\/[\w.-]+\.js$/, async (route) => {
-    await released;
-    await route.fallback();
+    if (await released) await route.fallback();
+    else await route.abort();
   });
   await blockOutsideNetwork(page);
   await page.goto(routes.splash, { waitUntil: 'commit' });
@@ -183,19 +183,11 @@ test.describe('the main menu, drawn by the page at a tap before the app has come
   });
 
   test("gives way to the page's failure view when the app's code cannot come", async ({ page }) => {
-    let fail!: () => void;
-    const failing = new Promise<void>((resolve) => (fail = resolve));
-    await page.route(/\/assets\/[\w.-]+\.js$/, async (route) => {
-      await failing;
-      await route.abort();
-    });
-    await blockOutsideNetwork(page);
-    await page.goto(routes.splash, { waitUntil: 'commit' });
-    await expect(page.locator('#first-screen')).toBeVisible();
+    const release = await openWithTheAppHeld(page);
     await page.touchscreen.tap(206, 457);
     await expect(mainMenu(page)).toBeVisible();
 
-    fail();
+    release(false);
     await expect(page.getByRole('alert')).toContainText('Something went wrong');
     await expect(copy(page)).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'Try again' })).toBeVisible();

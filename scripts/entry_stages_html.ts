@@ -9,13 +9,12 @@ function entryChunk(bundle: OutputBundle): OutputChunk | undefined {
 }
 
 /**
- * The chunks of the entry's stages: the chunks the entry imports dynamically and every chunk they
- * import statically, dependencies first, without the entry's own static imports (the page loads those).
+ * The chunks `files` with every chunk they import statically, dependencies first, each once,
+ * without the entry and its own static imports (the page loads those).
  */
-export function entryStageChunks(bundle: OutputBundle): OutputChunk[] {
+export function chunksWithImports(bundle: OutputBundle, files: readonly string[]): OutputChunk[] {
   const entry = entryChunk(bundle);
-  if (!entry) return [];
-  const loaded = new Set([entry.fileName, ...entry.imports]);
+  const loaded = new Set(entry ? [entry.fileName, ...entry.imports] : []);
   const chunks: OutputChunk[] = [];
   const visit = (file: string) => {
     if (loaded.has(file)) return;
@@ -25,8 +24,17 @@ export function entryStageChunks(bundle: OutputBundle): OutputChunk[] {
     for (const imported of chunk.imports) visit(imported);
     chunks.push(chunk);
   };
-  for (const stage of entry.dynamicImports) visit(stage);
+  for (const file of files) visit(file);
   return chunks;
+}
+
+/**
+ * The chunks of the entry's stages: the chunks the entry imports dynamically and every chunk they
+ * import statically, dependencies first, without the entry's own static imports (the page loads those).
+ */
+export function entryStageChunks(bundle: OutputBundle): OutputChunk[] {
+  const entry = entryChunk(bundle);
+  return entry ? chunksWithImports(bundle, entry.dynamicImports) : [];
 }
 
 /**

@@ -1,6 +1,6 @@
 import { relative, resolve, sep } from 'node:path';
 import type { Plugin, Rolldown } from 'vite';
-import { entryStageChunks } from './entry_stages_html.ts';
+import { chunksWithImports, entryStageChunks } from './entry_stages_html.ts';
 import { runtimeModules } from './runtime_modules.mjs';
 
 type OutputBundle = Rolldown.OutputBundle;
@@ -27,24 +27,13 @@ export const routeFilesGlobal = 'routeFiles';
  * each once, without the entry and its static imports (the page loads those).
  */
 export function chunksOfModules(bundle: OutputBundle, moduleIds: readonly string[]): string[] {
-  const entry = Object.values(bundle).find((output) => output.type === 'chunk' && output.isEntry);
-  const loaded = new Set(entry?.type === 'chunk' ? [entry.fileName, ...entry.imports] : []);
-  const files: string[] = [];
-  const visit = (file: string) => {
-    if (loaded.has(file)) return;
-    loaded.add(file);
-    const chunk = bundle[file];
-    if (chunk?.type !== 'chunk') return;
-    for (const imported of chunk.imports) visit(imported);
-    files.push(file);
-  };
-  for (const id of moduleIds) {
+  const holders = moduleIds.flatMap((id) => {
     const holder = Object.values(bundle).find(
       (output) => output.type === 'chunk' && output.moduleIds.includes(id),
     );
-    if (holder) visit(holder.fileName);
-  }
-  return files;
+    return holder ? [holder.fileName] : [];
+  });
+  return chunksWithImports(bundle, holders).map((chunk) => chunk.fileName);
 }
 
 /** The file name of the asset built from a source file whose path ends in `name`. */
