@@ -140,3 +140,51 @@ test('the first results restyle what they add, not the elements of the grid they
     .evaluate((results) => results.querySelectorAll('*').length + 1);
   expect(restyle?.args?.elementCount).toBeLessThan(2 * resultElements);
 });
+
+test.describe('the main menu made ready on the splash', () => {
+  const prepared = '.navigator-route[data-prepared]';
+
+  test('has the ad placements that joined after it was drawn, so that the tap draws none of them', async ({
+    page,
+  }) => {
+    await openApp(page, `${routes.splash}?ads=off`);
+    await page.locator(prepared).waitFor({ state: 'attached' });
+    // The banner and the native ad the app's menu shows, already in the hidden copy before the tap.
+    await expect(page.locator(`${prepared} [data-testid="banner-slot"] > *`)).toHaveCount(1);
+    await expect(page.locator(`${prepared} [data-testid="native-ad"]`)).not.toHaveCount(0);
+    await idle(page);
+    await page.evaluate(() => {
+      const added: string[] = [];
+      (window as unknown as { added: string[] }).added = added;
+      new MutationObserver((records) => {
+        for (const record of records)
+          for (const node of record.addedNodes)
+            if (node instanceof Element && !node.classList.contains('kit-ripple')) added.push(node.outerHTML);
+      }).observe(document.body, { subtree: true, childList: true });
+    });
+    await page.mouse.click(206, 600);
+    await expect(page.getByRole('heading', { name: 'Main Menu' })).toBeVisible();
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+    // Only the tap's ripple was drawn anew.
+    expect(await page.evaluate(() => (window as unknown as { added: string[] }).added)).toEqual([]);
+  });
+
+  test('runs none of its animations while hidden: they would keep the page drawing frames', async ({
+    page,
+  }) => {
+    await openApp(page, `${routes.splash}?ads=off`);
+    await expect(page.locator(`${prepared} [data-testid="native-ad"]`)).not.toHaveCount(0);
+    await idle(page);
+    const running = () =>
+      page.evaluate((selector) => {
+        const route = document.querySelector(selector);
+        return document.getAnimations().filter((animation) => {
+          const target = (animation.effect as KeyframeEffect | null)?.target;
+          return animation.playState === 'running' && !!target && !!route?.contains(target);
+        }).length;
+      }, prepared);
+    // It holds an ad's spinner, waiting.
+    expect(await page.locator(`${prepared} .kit-spinner`).count()).toBeGreaterThan(0);
+    expect(await running()).toBe(0);
+  });
+});

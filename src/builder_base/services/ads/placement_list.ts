@@ -8,11 +8,23 @@ export class PlacementList<T> extends Array<T> {
     return Array;
   }
 
+  static readonly #watchersOfAll = new Set<() => void>();
+
+  /**
+   * Calls `watcher` whenever placements join any list; answers the function that stops it. For what
+   * cannot watch one list from a view: a screen drawn ahead of its push runs no effects.
+   */
+  static watchAll(watcher: () => void): () => void {
+    PlacementList.#watchersOfAll.add(watcher);
+    return () => void PlacementList.#watchersOfAll.delete(watcher);
+  }
+
   readonly #watchers = new Set<() => void>();
 
   override push(...items: T[]): number {
     const length = super.push(...items);
-    if (items.length > 0) for (const watcher of [...this.#watchers]) watcher();
+    if (items.length === 0) return length;
+    for (const watcher of [...this.#watchers, ...PlacementList.#watchersOfAll]) watcher();
     return length;
   }
 
