@@ -83,6 +83,11 @@ test.describe('dashboard cards', () => {
       const button = card(page, 'Velmora Advice');
       await expect(button).not.toHaveCSS('outline-style', 'solid');
       expect(await waves(button)).toEqual([]);
+      // The menu, opened by its link, slides up as it comes (its heading already counts as visible):
+      // the press is aimed at where the card stands once it has arrived.
+      await menu(page).evaluate((route) =>
+        Promise.all(route.getAnimations().map((animation) => animation.finished.catch(() => undefined))),
+      );
       const box = (await button.boundingBox())!;
       const release = await press(page, box.x + 40, box.y + 30);
       await expect.poll(async () => (await waves(button))[0]?.opacity ?? 0).toBeGreaterThan(0.1);
