@@ -220,6 +220,24 @@ const cases: Case[] = [
     },
   },
   {
+    name: "app bar's overflow menu",
+    async reach(page) {
+      await blockOutsideNetwork(page);
+      await page.goto(`${fixtureApp}/about`);
+      await page.getByRole('button', { name: 'Show menu' }).click();
+      await expect(page.getByRole('menu')).toBeVisible();
+    },
+  },
+  {
+    name: "search button's tooltip",
+    async reach(page) {
+      await openApp(page, routes.advice);
+      await topScreen(page).getByRole('button', { name: 'Search' }).hover();
+      // A hint for the eye: the button's own name says the same to assistive technology.
+      await expect(page.locator('.kit-tooltip', { hasText: 'Search' })).toBeVisible();
+    },
+  },
+  {
     name: 'consent form',
     use: europe,
     async reach(page) {
